@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every deployment value comes from the environment at build time; nothing deployment-specific is
+// kept in source. src/config/settings.ts validates what arrives here.
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'NERQ',
+  slug: 'nerq',
+  scheme: 'nerq',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/nerq_logo.png',
+  backgroundColor: '#0B2E4F',
+  splash: undefined,
+  android: {
+    package: 'ae.nerq.mobile',
+    edgeToEdgeEnabled: true,
+  },
+  ios: {
+    bundleIdentifier: 'ae.nerq.mobile',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'NERQ',
+  },
+  plugins: [
+    'expo-router',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#0B2E4F',
+        image: './assets/images/nerq_logo.png',
+        imageWidth: 200,
+      },
+    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    settings: {
+      signInUrl: env('NERQ_SIGNIN_URL'),
+      signInSig: env('NERQ_SIGNIN_SIG'),
+      licensesUrl: env('NERQ_LICENSES_URL'),
+      licensesSig: env('NERQ_LICENSES_SIG'),
+      craftsUrl: env('NERQ_CRAFTS_URL'),
+      craftsSig: env('NERQ_CRAFTS_SIG'),
+      encryptionKey: env('NERQ_ENCRYPTION_KEY'),
+      portalUrl: env('NERQ_PORTAL_URL'),
+      portalSignInOrigin: env('NERQ_PORTAL_SIGNIN_ORIGIN'),
+      portalUsername: env('NERQ_PORTAL_USERNAME'),
+      portalPassword: env('NERQ_PORTAL_PASSWORD'),
+      gallery: env('NERQ_GALLERY') === '1',
+    },
+  },
+});

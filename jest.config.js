@@ -1,0 +1,32 @@
+// Extends jest-expo's allow-list of packages to transform (ESM-only ones need it).
+const preset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  '@noble',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-svg',
+  'react-native-webview',
+  '@react-native-cookies',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'i18next',
+  'react-i18next',
+  'fast-check',
+];
+
+const [first, ...rest] = preset.transformIgnorePatterns;
+const widened = first.replace('(?!(', `(?!(${esmPackages.join('|')}|`);
+
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns: [widened, ...rest],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/test/svg-stub.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  setupFiles: ['<rootDir>/test/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/tools/**/*.test.{ts,js}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

@@ -1,0 +1,1 @@
+export { LicenseScreen as default } from '@/features/dashboard/licenses/presentation/screens/license-screen';

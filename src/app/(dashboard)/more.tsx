@@ -1,0 +1,1 @@
+export { MoreScreen as default } from '@/features/dashboard/more/presentation/screens/more-screen';

@@ -1,0 +1,1 @@
+export { RequestsScreen as default } from '@/features/dashboard/requests/presentation/screens/requests-screen';

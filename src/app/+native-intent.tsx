@@ -1,0 +1,1 @@
+export { resolveIncomingPath as redirectSystemPath } from '@/config/router/redirect';

@@ -1,0 +1,1 @@
+export { CraftsScreen as default } from '@/features/more/crafts/presentation/screens/crafts-screen';

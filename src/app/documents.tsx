@@ -1,0 +1,1 @@
+export { DocumentsScreen as default } from '@/features/more/documents/presentation/screens/documents-screen';

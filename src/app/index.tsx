@@ -1,0 +1,1 @@
+export { SplashScreen as default } from '@/features/splash/presentation/screens/splash-screen';

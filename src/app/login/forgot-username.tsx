@@ -1,0 +1,1 @@
+export { ForgotUsernameScreen as default } from '@/features/authentication/presentation/screens/forgot-username-screen';

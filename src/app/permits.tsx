@@ -1,0 +1,1 @@
+export { PermitsScreen as default } from '@/features/more/permits/presentation/screens/permits-screen';

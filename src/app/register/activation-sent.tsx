@@ -1,0 +1,1 @@
+export { ActivationSentScreen as default } from '@/features/authentication/presentation/screens/activation-sent-screen';

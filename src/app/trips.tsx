@@ -1,0 +1,1 @@
+export { TripsScreen as default } from '@/features/more/trips/presentation/screens/trips-screen';

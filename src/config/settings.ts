@@ -1,0 +1,139 @@
+import Constants from 'expo-constants';
+
+/** The deployment values, read from the app config (which reads them from the build environment). */
+export interface Settings {
+  signInUrl: string;
+  signInSig: string;
+  licensesUrl: string;
+  licensesSig: string;
+  craftsUrl: string;
+  craftsSig: string;
+  encryptionKey: string;
+  portalUrl: string;
+  /** Origins (scheme://host[:port]) of the portal's sign-in pages; the identity provider's host. */
+  portalSignInOrigins: string[];
+  portalUsername: string;
+  portalPassword: string;
+  /** Build-time switch for the component gallery. */
+  gallery: boolean;
+}
+
+export type RawSettings = Partial<Record<keyof Omit<Settings, 'portalSignInOrigins' | 'gallery'>, unknown>> & {
+  portalSignInOrigin?: unknown;
+  gallery?: unknown;
+};
+
+/** Environment variable behind each setting, so an error names what the developer has to set. */
+export const SETTING_ENV_NAMES = {
+  signInUrl: 'NERQ_SIGNIN_URL',
+  signInSig: 'NERQ_SIGNIN_SIG',
+  licensesUrl: 'NERQ_LICENSES_URL',
+  licensesSig: 'NERQ_LICENSES_SIG',
+  craftsUrl: 'NERQ_CRAFTS_URL',
+  craftsSig: 'NERQ_CRAFTS_SIG',
+  encryptionKey: 'NERQ_ENCRYPTION_KEY',
+  portalUrl: 'NERQ_PORTAL_URL',
+  portalSignInOrigin: 'NERQ_PORTAL_SIGNIN_ORIGIN',
+  portalUsername: 'NERQ_PORTAL_USERNAME',
+  portalPassword: 'NERQ_PORTAL_PASSWORD',
+} as const;
+
+type SettingName = keyof typeof SETTING_ENV_NAMES;
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid app settings:\n${problems.join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const SIG_PATTERN = /^[A-Za-z0-9_-]{43}$/;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/**
+ * https, or plain http on the loopback host only (such traffic never leaves the device, which lets
+ * the exported web build talk to the local dev backend).
+ */
+export function isSecureAddress(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname.length > 0;
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+export function validateSettings(raw: RawSettings | undefined | null): Settings {
+  const source = raw ?? {};
+  const problems: string[] = [];
+  const text = (name: SettingName): string => {
+    const value = (source as Record<string, unknown>)[name];
+    if (typeof value !== 'string' || value.trim() === '') {
+      problems.push(`${SETTING_ENV_NAMES[name]} is missing`);
+      return '';
+    }
+    return value;
+  };
+  const address = (name: SettingName): string => {
+    const value = text(name);
+    if (value && !isSecureAddress(value)) {
+      problems.push(`${SETTING_ENV_NAMES[name]} must be an https address (plain http only on 127.0.0.1 or localhost)`);
+    }
+    return value;
+  };
+  const signature = (name: SettingName): string => {
+    const value = text(name);
+    if (value && !SIG_PATTERN.test(value)) {
+      problems.push(`${SETTING_ENV_NAMES[name]} must be 43 URL-safe Base64 characters`);
+    }
+    return value;
+  };
+
+  const settings: Settings = {
+    signInUrl: address('signInUrl'),
+    signInSig: signature('signInSig'),
+    licensesUrl: address('licensesUrl'),
+    licensesSig: signature('licensesSig'),
+    craftsUrl: address('craftsUrl'),
+    craftsSig: signature('craftsSig'),
+    encryptionKey: text('encryptionKey'),
+    portalUrl: address('portalUrl'),
+    portalSignInOrigins: [],
+    portalUsername: text('portalUsername'),
+    portalPassword: text('portalPassword'),
+    gallery: source.gallery === true,
+  };
+  if (settings.encryptionKey && [...settings.encryptionKey].length !== 16) {
+    problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 characters`);
+  }
+  const origins = text('portalSignInOrigin');
+  for (const origin of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
+    if (!isSecureAddress(origin)) {
+      problems.push(`${SETTING_ENV_NAMES.portalSignInOrigin} must hold https origins (plain http only on 127.0.0.1 or localhost)`);
+      break;
+    }
+    settings.portalSignInOrigins.push(new URL(origin).origin);
+  }
+  if (problems.length > 0) throw new SettingsError(problems);
+  return settings;
+}
+
+let cached: Settings | null = null;
+let testOverride: RawSettings | null = null;
+
+/** The validated settings; throws `SettingsError` naming every bad setting (never its value). */
+export function getSettings(): Settings {
+  if (!cached) {
+    const raw = testOverride ?? ((Constants.expoConfig?.extra as { settings?: RawSettings } | undefined)?.settings ?? null);
+    cached = validateSettings(raw);
+  }
+  return cached;
+}
+
+/** Tests only: use these raw values instead of the app config. */
+export function setSettingsForTests(raw: RawSettings | null): void {
+  testOverride = raw;
+  cached = null;
+}

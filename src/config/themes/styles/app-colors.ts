@@ -1,0 +1,27 @@
+/** The app's named palette. Screens name colours by these keys only. */
+export const AppColors = {
+  brandBlue: '#177DB7',
+  brandLightBlue: '#20ABE3',
+  ink: '#1A1A1A',
+  secondaryGrey: '#5F6368',
+  hintGrey: '#7F7F7F',
+  tabSlate: '#505F79',
+  slate: '#344154',
+  lineGrey: '#DEE3EA',
+  fieldBorderGrey: '#E7E7E7',
+  disabledFieldFill: '#F7F7F7',
+  searchFill: '#E6EFF3',
+  paleBlue: '#E8F5FF',
+  handleGrey: '#D9D9D9',
+  controlGrey: '#8993A4',
+  successGreen: '#34942C',
+  /** Grey 128/128/128 at 55 % opacity: disabled gradient and filled buttons. */
+  disabledGrey: 'rgba(128, 128, 128, 0.55)',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  /** Material red 500, the toolkit's standard red (required-field asterisk). */
+  red: '#F44336',
+  black: '#000000',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;

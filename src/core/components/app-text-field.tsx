@@ -1,0 +1,246 @@
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { EdgeInsetsExtension, paddingOf } from '@/core/utils/extensions/edge-insets-extension';
+import { sp, w } from '@/core/utils/layout-units';
+import { useEnclosingFormKey, type FieldValidator, type FormKey } from './app-form';
+import { AppText, resolveTextAlign, withTazerinFace, type AppTextAlign } from './app-text';
+import type { TextEditingController } from './text-editing-controller';
+
+/** Gets the text as it would be after an edit and the text before it; returns the text to keep. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** Keeps digits only. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+/** Refuses edits that would make the text longer than `max` characters. */
+export const lengthLimit =
+  (max: number): InputFormatter =>
+  (next, previous) =>
+    [...next].length <= max ? next : previous;
+
+export interface AppTextFieldProps {
+  /** Shown above the field; an empty title still takes its line. */
+  title: string;
+  /** Holds the text; without one the field keeps its own (or follows `value`). */
+  controller?: TextEditingController;
+  /** Controlled text, for screens that keep it in state instead of a controller. */
+  value?: string;
+  keyboardType?: KeyboardTypeOptions;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  validator?: FieldValidator;
+  /** Validates with this form; by default the enclosing `AppForm`'s. */
+  formKey?: FormKey;
+  enabled?: boolean;
+  readOnly?: boolean;
+  suffixIcon?: ReactNode;
+  prefixIcon?: ReactNode;
+  obscureText?: boolean;
+  textDirection?: 'ltr' | 'rtl';
+  inputFormatters?: InputFormatter[];
+  textAlign?: AppTextAlign;
+  isRequired?: boolean;
+  /** Defaults to the title, or the hint when the title is empty. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const noopSubscribe = () => () => {};
+const zero = () => 0;
+
+/** Gap between the title line and the field. */
+export const TITLE_GAP = 8;
+
+export function AppTextField({
+  title,
+  controller,
+  value,
+  keyboardType,
+  hintText,
+  onChanged,
+  onTap,
+  validator,
+  formKey: ownFormKey,
+  enabled = true,
+  readOnly = false,
+  suffixIcon,
+  prefixIcon,
+  obscureText = false,
+  textDirection,
+  inputFormatters,
+  textAlign = 'start',
+  isRequired = false,
+  accessibilityLabel,
+  testID,
+}: AppTextFieldProps) {
+  const theme = useTheme();
+  const enclosing = useEnclosingFormKey();
+  const formKey = ownFormKey ?? enclosing;
+
+  const [ownText, setOwnText] = useState(value ?? controller?.text ?? '');
+  const controllerText = useSyncExternalStore(
+    controller?.subscribe ?? noopSubscribe,
+    controller?.getSnapshot ?? (() => ''),
+  );
+  const text = controller ? controllerText : value !== undefined ? value : ownText;
+
+  // What the form sees must be current even when it validates during the parent's render, before this
+  // field renders again: edits update these refs before anyone is told about them.
+  const textRef = useRef(text);
+  textRef.current = text;
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+
+  useEffect(() => {
+    if (!formKey) return undefined;
+    return formKey.registerField({ validate: () => validatorRef.current?.(textRef.current) ?? null });
+  }, [formKey]);
+  useSyncExternalStore(formKey?.subscribe ?? noopSubscribe, formKey?.getVersion ?? zero);
+
+  const [interacted, setInteracted] = useState(false);
+  const showMessage = interacted || (formKey?.showsAllMessages ?? false);
+  const error = showMessage && validator ? validator(text) ?? null : null;
+  const hasError = error !== null;
+
+  const handleChange = useCallback(
+    (raw: string) => {
+      const previous = textRef.current;
+      const next = (inputFormatters ?? []).reduce((acc, format) => format(acc, previous), raw);
+      textRef.current = next;
+      setInteracted(true);
+      if (controller) controller.text = next;
+      else setOwnText(next);
+      if (next !== previous) onChanged?.(next);
+    },
+    [controller, inputFormatters, onChanged],
+  );
+
+  const editable = enabled && !readOnly;
+  const inputStyle: TextStyle = {
+    ...withTazerinFace(AppTextStyles.kTextFieldStyle),
+    flex: 1,
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+    textAlign: resolveTextAlign(textAlign) as TextStyle['textAlign'],
+    ...(textDirection ? { writingDirection: textDirection } : null),
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as TextStyle) : null),
+  };
+  const label = accessibilityLabel ?? (title !== '' ? title : hintText);
+  const hint = withTazerinFace(AppTextStyles.kTextFieldHintStyle);
+  const trailing = paddingOf(EdgeInsetsExtension.w({ start: 0, top: 0, end: 16, bottom: 0 }));
+  // Read-only fields act as pickers: the whole box takes the tap.
+  const tapsWholeField = readOnly && enabled && onTap !== undefined;
+
+  const input = (
+    <TextInput
+      allowFontScaling={false}
+      style={inputStyle}
+      value={text}
+      onChangeText={handleChange}
+      onPressIn={editable ? onTap : undefined}
+      editable={editable}
+      placeholder={hintText}
+      placeholderTextColor={hint.color as string}
+      keyboardType={keyboardType}
+      secureTextEntry={obscureText}
+      autoCorrect={false}
+      cursorColor={AppColors.ink}
+      selectionColor={AppColors.ink}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      pointerEvents={tapsWholeField ? 'none' : undefined}
+      testID={testID ? `${testID}-input` : undefined}
+      {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
+    />
+  );
+
+  const box = [
+    styles.box,
+    {
+      borderColor: hasError ? theme.colors.error : AppColors.fieldBorderGrey,
+      backgroundColor: enabled ? AppColors.transparent : AppColors.disabledFieldFill,
+    },
+  ];
+
+  return (
+    <View style={styles.column} testID={testID}>
+      <TitleLine title={title} isRequired={isRequired} />
+      <View style={styles.gap} testID="app-text-field-gap" />
+      {tapsWholeField ? (
+        <Pressable style={box} onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID="app-text-field-box">
+          {prefixIcon}
+          {input}
+          <View style={trailing} testID="app-text-field-trailing">{suffixIcon}</View>
+        </Pressable>
+      ) : (
+        <View style={box} testID="app-text-field-box">
+          {prefixIcon}
+          {input}
+          <View style={trailing} testID="app-text-field-trailing">{suffixIcon}</View>
+        </View>
+      )}
+      {error ? (
+        <Text allowFontScaling={false} style={[withTazerinFace({ fontSize: sp(12), color: theme.colors.error }), { lineHeight: sp(12) }, styles.message]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The title, with a red " *" raised 1.2 px when required. An empty title keeps the height of a line. */
+export function TitleLine({ title, isRequired }: { title: string; isRequired: boolean }) {
+  const shown = title === '' ? '\u200B' : title;
+  const hidden = title === '' ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const) : null;
+  if (!isRequired) {
+    return (
+      <View style={styles.titleRow} testID="app-text-field-title" {...hidden}>
+        <AppText text={shown} style={AppTextStyles.kTextFieldTitleStyle} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.titleRow} testID="app-text-field-title" {...hidden}>
+      <Text allowFontScaling={false} style={[withTazerinFace(AppTextStyles.kTextFieldTitleStyle), styles.shrink]}>
+        {shown}
+      </Text>
+      <Text allowFontScaling={false} style={[withTazerinFace(requiredMarkStyle()), styles.raised]} testID="required-mark">
+        {REQUIRED_MARK}
+      </Text>
+    </View>
+  );
+}
+
+export const REQUIRED_MARK = ' *';
+
+function requiredMarkStyle(): TextStyle {
+  return { color: AppColors.red, fontSize: sp(14), fontWeight: '500' };
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', alignSelf: 'stretch' },
+  gap: { height: TITLE_GAP },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  shrink: { flexShrink: 1 },
+  raised: { position: 'relative', top: -1.2 },
+  message: { marginTop: 4, paddingHorizontal: 12 },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { fontFamilyForWeight, isTazerin } from '@/config/themes/fonts';
+
+export type AppTextDecoration = 'none' | 'underline' | 'lineThrough' | 'underlineLineThrough';
+export type AppTextOverflow = 'clip' | 'ellipsis' | 'visible';
+export type AppTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+
+export interface AppTextProps {
+  text: string;
+  /** Logical pixels, not scaled: callers pass `sp(n)`. */
+  fontSize?: number;
+  color?: string;
+  fontWeight?: TextStyle['fontWeight'];
+  /** When given it is the whole style: fontSize, color, fontWeight, fontFamily and decoration are ignored. */
+  style?: StyleProp<TextStyle>;
+  textAlign?: AppTextAlign;
+  onTap?: () => void;
+  /** Absent means Tazerin (in the face for the weight). */
+  fontFamily?: string;
+  maxLines?: number;
+  overflow?: AppTextOverflow;
+  decoration?: AppTextDecoration;
+  /** Defaults to "button" when the text is tappable. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const DECORATION_LINES: Record<AppTextDecoration, TextStyle['textDecorationLine']> = {
+  none: 'none',
+  underline: 'underline',
+  lineThrough: 'line-through',
+  underlineLineThrough: 'underline line-through',
+};
+
+/** Physical alignment for native (which mirrors left/right under RTL); web understands start/end. */
+export function resolveTextAlign(align: AppTextAlign | undefined): TextStyle['textAlign'] | undefined {
+  if (align === undefined) return undefined;
+  if (Platform.OS === 'web') return align as TextStyle['textAlign'];
+  if (align === 'start') return 'left';
+  if (align === 'end') return 'right';
+  return align;
+}
+
+/**
+ * Maps a style onto the registered Tazerin faces: a style without a family (or naming "Tazerin") gets the
+ * face for its weight, and the weight itself is dropped so it is not applied twice. Other families stay.
+ */
+export function withTazerinFace(style: TextStyle): TextStyle {
+  if (style.fontFamily !== undefined && !isTazerin(style.fontFamily)) return style;
+  const { fontWeight, ...rest } = style;
+  const face = isTazerin(style.fontFamily) && style.fontFamily !== 'Tazerin' ? style.fontFamily : fontFamilyForWeight(fontWeight);
+  return { ...rest, fontFamily: face };
+}
+
+export function AppText({
+  text,
+  fontSize = 12,
+  color = AppColors.ink,
+  fontWeight = '400',
+  style,
+  textAlign,
+  onTap,
+  fontFamily,
+  maxLines,
+  overflow,
+  decoration,
+  accessibilityRole,
+  accessibilityLabel,
+  testID,
+}: AppTextProps) {
+  const base: TextStyle = style
+    ? StyleSheet.flatten(style) ?? {}
+    : {
+        fontSize,
+        color,
+        fontWeight,
+        ...(fontFamily !== undefined ? { fontFamily } : null),
+        ...(decoration !== undefined ? { textDecorationLine: DECORATION_LINES[decoration], textDecorationColor: color } : null),
+      };
+  const align = resolveTextAlign(textAlign);
+  const resolved = withTazerinFace(align ? { ...base, textAlign: align } : base);
+  return (
+    <Text
+      allowFontScaling={false}
+      style={resolved}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
+      onPress={onTap}
+      accessibilityRole={accessibilityRole ?? (onTap ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}

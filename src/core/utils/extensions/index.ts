@@ -1,0 +1,2 @@
+export { EdgeInsetsExtension, paddingOf } from './edge-insets-extension';
+export type { EdgeInsetsDirectional } from './edge-insets-extension';

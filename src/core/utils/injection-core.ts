@@ -1,0 +1,17 @@
+import { createHttpEngine, HttpEngine } from '@/core/networking/http-engine';
+import { DioClient } from '@/core/networking/dio-client';
+import { EncryptService } from '@/core/services/encrypt-service';
+import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { PreferencesStore } from '@/core/services/preferences';
+import { AppLogger } from '@/core/utils/logger';
+import { sl } from '@/core/utils/registry';
+
+/** The core services, in the order the rest of the registry relies on (the logger first). */
+export async function coreDependencies(): Promise<void> {
+  sl.registerSingleton(AppLogger, new AppLogger());
+  sl.registerLazySingleton(HttpEngine, createHttpEngine);
+  sl.registerLazySingleton(DioClient, () => new DioClient(sl.get(HttpEngine), sl.get(LocalSecureStorage)));
+  sl.registerLazySingleton(LocalSecureStorage, () => new LocalSecureStorage());
+  sl.registerSingletonAsync(PreferencesStore, () => PreferencesStore.create());
+  sl.registerLazySingleton(EncryptService, () => new EncryptService());
+}

@@ -1,0 +1,101 @@
+/**
+ * The shared logger. Every line passes through `redact` first, so a token, password, `sig` value,
+ * header or authorization code that a caller hands over by mistake never reaches the output.
+ */
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+export type LogSink = (level: LogLevel, line: string) => void;
+
+const SECRET_KEYS = [
+  'token',
+  'idtoken',
+  'id_token',
+  'access_token',
+  'accesstoken',
+  'refresh_token',
+  'password',
+  'pass',
+  'sig',
+  'code',
+  'authorization',
+  'cookie',
+  'set-cookie',
+  'headers',
+  'secret',
+  'username',
+];
+
+const SECRET_KEY_SET = new Set(SECRET_KEYS);
+const REDACTED = '[redacted]';
+
+/** Query strings and key=value pairs: sig=..., code=..., token=..., password=... */
+const PAIR_PATTERN = /\b(sig|code|token|idtoken|id_token|access_token|password|authorization)=([^&\s"',;]+)/gi;
+/** Bearer credentials and JSON-ish "key": "value" pairs for secret keys. */
+const BEARER_PATTERN = /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi;
+const JSON_PAIR_PATTERN =
+  /("(?:token|idToken|id_token|access_token|password|sig|code|authorization|Authorization|username)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+/** JWT-shaped strings, whatever key they came under. */
+const JWT_PATTERN = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+
+export function redactText(text: string): string {
+  return text
+    .replace(PAIR_PATTERN, (_m, key: string) => `${key}=${REDACTED}`)
+    .replace(BEARER_PATTERN, `Bearer ${REDACTED}`)
+    .replace(JSON_PAIR_PATTERN, `$1"${REDACTED}"`)
+    .replace(JWT_PATTERN, REDACTED);
+}
+
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth > 4) return '[…]';
+  seen.add(value);
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = SECRET_KEY_SET.has(k.toLowerCase()) ? REDACTED : redactValue(v, depth + 1, seen);
+  }
+  return out;
+}
+
+export function redact(value: unknown): string {
+  const cleaned = redactValue(value, 0, new WeakSet());
+  if (typeof cleaned === 'string') return cleaned;
+  try {
+    return JSON.stringify(cleaned);
+  } catch {
+    return String(cleaned);
+  }
+}
+
+const consoleSink: LogSink = (level, line) => {
+  // The platform's debug console; release builds strip nothing, so redaction above is what keeps it safe.
+  const fn = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
+  fn(line);
+};
+
+export class AppLogger {
+  constructor(private sink: LogSink = consoleSink) {}
+
+  setSink(sink: LogSink): void {
+    this.sink = sink;
+  }
+
+  debug(...parts: unknown[]): void {
+    this.write('debug', parts);
+  }
+  info(...parts: unknown[]): void {
+    this.write('info', parts);
+  }
+  warn(...parts: unknown[]): void {
+    this.write('warn', parts);
+  }
+  error(...parts: unknown[]): void {
+    this.write('error', parts);
+  }
+
+  private write(level: LogLevel, parts: unknown[]): void {
+    this.sink(level, parts.map((p) => redact(p)).join(' '));
+  }
+}

@@ -1,0 +1,7 @@
+import { Bloc } from '@/core/bloc';
+
+export class LicenseBloc extends Bloc<object, object> {
+  constructor() {
+    super({});
+  }
+}

@@ -1,0 +1,5 @@
+import type { CraftRemoteDataSrc } from '../sources/craft-remote-data-src';
+
+export class CraftRepositoryImpl {
+  constructor(readonly remote: CraftRemoteDataSrc) {}
+}

@@ -1,0 +1,9 @@
+import type { DioClient } from '@/core/networking/dio-client';
+import type { AppLogger } from '@/core/utils/logger';
+
+export class CraftRemoteDataSrc {
+  constructor(
+    readonly dioClient: DioClient,
+    readonly logger: AppLogger,
+  ) {}
+}

@@ -1,0 +1,7 @@
+import { Bloc } from '@/core/bloc';
+
+export class CraftsBloc extends Bloc<object, object> {
+  constructor() {
+    super({});
+  }
+}

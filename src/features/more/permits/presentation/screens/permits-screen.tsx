@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+
+export function PermitsScreen() {
+  return <PlaceholderScreen name="PermitsScreen" />;
+}

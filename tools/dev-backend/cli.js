@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+'use strict';
+// Starts the dev backend and serves the exported web build (dist/) on the same origin.
+//   node tools/dev-backend/cli.js               serve on http://127.0.0.1:8080 (PORT, HOST, WEB_ROOT override)
+//   node tools/dev-backend/cli.js --print-env   print the app settings that point at that address
+// DEV_PORTAL_USERNAME / DEV_PORTAL_PASSWORD change the portal account the stand-in expects.
+
+const path = require('node:path');
+const { createDevBackend, devAppEnv, DEMO_ACCOUNT, DEV_PORTAL_ACCOUNT } = require('./server');
+
+const port = process.env.PORT ? Number(process.env.PORT) : 8080;
+const host = process.env.HOST || '127.0.0.1';
+const webRoot = path.resolve(process.env.WEB_ROOT || path.join(__dirname, '..', '..', 'dist'));
+const portalAccount = {
+  username: process.env.DEV_PORTAL_USERNAME || DEV_PORTAL_ACCOUNT.username,
+  password: process.env.DEV_PORTAL_PASSWORD || DEV_PORTAL_ACCOUNT.password,
+};
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number (0-65535), got "${process.env.PORT}".`);
+  process.exit(2);
+}
+
+if (process.argv.includes('--print-env')) {
+  const shown = host.includes(':') ? `[${host}]` : host;
+  for (const [key, value] of Object.entries(devAppEnv(`http://${shown}:${port}`, { portalAccount }))) {
+    console.log(`${key}=${value}`);
+  }
+  process.exit(0);
+}
+
+async function main() {
+  const fs = require('node:fs');
+  const hasBuild = fs.existsSync(path.join(webRoot, 'index.html'));
+  const backend = await createDevBackend({ port, host, webRoot: fs.existsSync(webRoot) ? webRoot : undefined, portalAccount });
+  console.log(`NERQ dev backend on ${backend.url}`);
+  console.log(`  app:          ${hasBuild ? `${backend.url}/  (from ${webRoot})` : `no web build in ${webRoot} (run the web export first)`}`);
+  console.log(`  demo account: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
+  console.log(`  portal:       ${backend.url}/portal/marine/applyfornewlicense/  (account ${portalAccount.username})`);
+  console.log(`  switches:     POST ${backend.url}/__dev/scenario, POST /__dev/reset, GET /__dev/state`);
+  if (!['127.0.0.1', 'localhost', '::1'].includes(host)) console.log('  warning: listening beyond this machine');
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(`Could not start the dev backend: ${err.message}`);
+  process.exit(1);
+});

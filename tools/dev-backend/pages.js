@@ -1,0 +1,117 @@
+'use strict';
+// Tiny HTML pages for the portal and identity stand-ins. No external resources, so they load offline
+// and inside a same-origin iframe.
+
+function escapeHtml(value) {
+  return String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+}
+
+function page(title, body) {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1a1a1a;background:#f7f9fb}
+h1{font-size:20px;color:#177DB7}
+label{display:block;margin:12px 0 4px}
+input{width:100%;box-sizing:border-box;padding:8px;font-size:16px}
+button,.button{display:inline-block;margin-top:16px;padding:10px 16px;font-size:16px;border:0;border-radius:8px;background:#177DB7;color:#fff;text-decoration:none}
+.secondary{background:#fff;color:#177DB7;border:1px solid #177DB7}
+.error{color:#b00020}
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+const PORTAL_SIGNIN_ACTION = '/portal/b2c_1_signin_signup/api/SelfAsserted';
+
+// The sign-in page the portal sends signed-out visitors to. setCredentials is what the app's
+// web view calls to sign in with the configured portal account.
+function portalSignInPage({ returnTo, error }) {
+  return page(
+    'Sign in',
+    `<h1>Sign in to the licensing portal</h1>
+${error ? `<p class="error" role="alert" id="error">${escapeHtml(error)}</p>` : ''}
+<form id="signin" method="post" action="${PORTAL_SIGNIN_ACTION}">
+<input type="hidden" name="return" value="${escapeHtml(returnTo)}">
+<label for="username">Email address</label>
+<input id="username" name="username" type="email" autocomplete="username">
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password">
+<button type="submit">Sign in</button>
+</form>
+<script>
+function setCredentials(user, pass) {
+  document.getElementById('username').value = String(user);
+  document.getElementById('password').value = String(pass);
+  document.getElementById('signin').submit();
+}
+</script>`,
+  );
+}
+
+const APPLICATION_END_PATH = '/portal/marine/applyfornewlicense/endpoint';
+
+// isFromMobile(true) tells the portal it runs inside the app; the stand-in then completes the
+// application at once and lands on the end page, which the app recognises and closes on.
+function portalApplicationPage() {
+  return page(
+    'Apply for a new licence',
+    `<h1>Apply for a new marine licence</h1>
+<p id="mode">Opened in a browser.</p>
+<a class="button" id="submit" href="${APPLICATION_END_PATH}">Submit application</a>
+<script>
+function isFromMobile(flag) {
+  if (flag !== true) return;
+  document.getElementById('mode').textContent = 'Opened from the mobile app.';
+  window.location.assign(${JSON.stringify(APPLICATION_END_PATH)});
+}
+</script>`,
+  );
+}
+
+function portalEndPage() {
+  return page(
+    'Application submitted',
+    `<h1>Application submitted</h1>
+<p id="mode">Your application for a new marine licence has been received.</p>
+<script>
+function isFromMobile(flag) {
+  window.fromMobile = flag === true;
+}
+</script>`,
+  );
+}
+
+function uaePassAuthorizePage({ handoffUrl, continueUrl, cancelUrl }) {
+  return page(
+    'UAE PASS',
+    `<h1>UAE PASS (development stand-in)</h1>
+<p>Confirm the sign-in in the UAE PASS app, or continue here.</p>
+<a class="button" id="handoff" href="${escapeHtml(handoffUrl)}">Open the UAE PASS app</a><br>
+<a class="button" id="continue" href="${escapeHtml(continueUrl)}">Continue</a><br>
+<a class="button secondary" id="cancel" href="${escapeHtml(cancelUrl)}">Cancel</a>`,
+  );
+}
+
+function messagePage(title, text) {
+  return page(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>`);
+}
+
+module.exports = {
+  escapeHtml,
+  portalSignInPage,
+  portalApplicationPage,
+  portalEndPage,
+  uaePassAuthorizePage,
+  messagePage,
+  PORTAL_SIGNIN_ACTION,
+  APPLICATION_END_PATH,
+};
