@@ -46,14 +46,10 @@ export function StartupErrorScreen({ error }: { error: unknown }) {
   return (
     <View style={styles.page} accessibilityRole="alert">
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title} accessibilityRole="header">
-          {isSettings ? 'The app is not configured' : 'The app could not start'}
-        </AppText>
-        <AppText style={styles.body}>
-          {isSettings ? 'Set these values in the build environment and build the app again:' : 'Details:'}
-        </AppText>
+        <AppText style={styles.title} accessibilityRole="header" text={isSettings ? 'The app is not configured' : 'The app could not start'} />
+        <AppText style={styles.body} text={isSettings ? 'Set these values in the build environment and build the app again:' : 'Details:'} />
         {lines.map((line) => (
-          <AppText key={line} style={styles.item}>{`• ${line}`}</AppText>
+          <AppText key={line} style={styles.item} text={`• ${line}`} />
         ))}
       </ScrollView>
     </View>

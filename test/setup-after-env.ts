@@ -2,3 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// jest-expo's own mock of the secure store answers nothing; every test gets an in-memory one.
+jest.mock('expo-secure-store', () => require('./fakes/secure-store').secureStoreModule);

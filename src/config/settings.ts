@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 /** The deployment values, read from the app config (which reads them from the build environment). */
 export interface Settings {
@@ -65,7 +66,22 @@ export function isSecureAddress(value: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-export function validateSettings(raw: RawSettings | undefined | null): Settings {
+/**
+ * In the web build an address may be given relative to the page ("/workflows/..."), so one build
+ * works wherever it is served from (the dev backend serves app and endpoints on one origin). The
+ * resolved address is then checked like any other.
+ */
+export function resolveAgainstPage(value: string, pageOrigin: string | null = webPageOrigin()): string {
+  if (!value.startsWith('/') || !pageOrigin) return value;
+  return new URL(value, pageOrigin).href;
+}
+
+function webPageOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return null;
+  return window.location.origin;
+}
+
+export function validateSettings(raw: RawSettings | undefined | null, pageOrigin: string | null = webPageOrigin()): Settings {
   const source = raw ?? {};
   const problems: string[] = [];
   const text = (name: SettingName): string => {
@@ -77,7 +93,8 @@ export function validateSettings(raw: RawSettings | undefined | null): Settings 
     return value;
   };
   const address = (name: SettingName): string => {
-    const value = text(name);
+    const given = text(name);
+    const value = given ? resolveAgainstPage(given, pageOrigin) : given;
     if (value && !isSecureAddress(value)) {
       problems.push(`${SETTING_ENV_NAMES[name]} must be an https address (plain http only on 127.0.0.1 or localhost)`);
     }
@@ -109,7 +126,8 @@ export function validateSettings(raw: RawSettings | undefined | null): Settings 
     problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 characters`);
   }
   const origins = text('portalSignInOrigin');
-  for (const origin of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
+  for (const given of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
+    const origin = resolveAgainstPage(given, pageOrigin);
     if (!isSecureAddress(origin)) {
       problems.push(`${SETTING_ENV_NAMES.portalSignInOrigin} must hold https origins (plain http only on 127.0.0.1 or localhost)`);
       break;

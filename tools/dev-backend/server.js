@@ -7,6 +7,7 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
+const { Buffer } = require('node:buffer');
 const { SAMPLE_LICENCES, SAMPLE_CRAFTS, generateRecords, malformedRecords } = require('./sample-data');
 const pages = require('./pages');
 
@@ -580,8 +581,9 @@ async function createDevBackend(options = {}) {
       .then(() => route(req, res))
       .catch((err) => {
         if (err instanceof HttpError) {
-          sendError(res, err.status, err.code, err.message, err.headers);
-          if (err.status === 413) res.once('finish', () => req.destroy());
+          // Past the body limit the rest of the body is not read: close rather than reuse the connection.
+          const headers = err.status === 413 ? { ...err.headers, Connection: 'close' } : err.headers;
+          sendError(res, err.status, err.code, err.message, headers);
           return;
         }
         // Only the error's kind: messages of parse errors can quote the body.

@@ -13,19 +13,17 @@ export function NotFoundScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          Page Not Found
-        </AppText>
+        <AppText accessibilityRole="header" style={styles.title} text={'Page Not Found'} />
       </View>
       <View style={styles.body}>
-        <AppText style={styles.error}>{`no routes for location: ${location}`}</AppText>
+        <AppText style={styles.error} text={`no routes for location: ${location}`} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Home"
           onPress={() => go(Routes.splash)}
           style={styles.button}
         >
-          <AppText style={styles.buttonText}>Home</AppText>
+          <AppText style={styles.buttonText} text={'Home'} />
         </Pressable>
       </View>
     </View>

@@ -9,7 +9,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
   const location = usePathname();
   return (
     <View style={styles.page} accessibilityLabel={name}>
-      <AppText style={styles.text}>{`${name} ${location}`}</AppText>
+      <AppText style={styles.text} text={`${name} ${location}`} />
     </View>
   );
 }

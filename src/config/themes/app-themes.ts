@@ -6,7 +6,7 @@ import { TAZERIN, fontFamilyForWeight } from './fonts';
 export type AppTheme = MD3Theme & { fontFamily: string };
 
 function tazerinTypescale(): MD3Typescale {
-  const scale = { ...MD3LightTheme.fonts } as Record<string, MD3Type>;
+  const scale = { ...MD3LightTheme.fonts } as unknown as Record<string, MD3Type>;
   const config: Record<string, Partial<MD3Type>> = {};
   for (const [variant, type] of Object.entries(scale)) {
     if (!type || typeof type !== 'object' || !('fontWeight' in type)) continue;

@@ -135,7 +135,7 @@ export function AppTextField({
     paddingVertical: w(12),
     textAlign: resolveTextAlign(textAlign) as TextStyle['textAlign'],
     ...(textDirection ? { writingDirection: textDirection } : null),
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as TextStyle) : null),
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
   };
   const label = accessibilityLabel ?? (title !== '' ? title : hintText);
   const hint = withTazerinFace(AppTextStyles.kTextFieldHintStyle);

@@ -20,6 +20,9 @@ const SECRET_KEYS = [
   'cookie',
   'set-cookie',
   'headers',
+  // Node's serialised request head and the raw name/value list of a response's headers.
+  '_header',
+  'rawheaders',
   'secret',
   'username',
 ];
@@ -31,8 +34,16 @@ const REDACTED = '[redacted]';
 const PAIR_PATTERN = /\b(sig|code|token|idtoken|id_token|access_token|password|authorization)=([^&\s"',;]+)/gi;
 /** Bearer credentials and JSON-ish "key": "value" pairs for secret keys. */
 const BEARER_PATTERN = /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi;
-const JSON_PAIR_PATTERN =
-  /("(?:token|idToken|id_token|access_token|password|sig|code|authorization|Authorization|username)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+const SECRET_JSON_KEYS =
+  'token|idToken|id_token|access_token|accessToken|refresh_token|password|sig|code|authorization|cookie|set-cookie|username';
+const JSON_PAIR_PATTERN = new RegExp(`("(?:${SECRET_JSON_KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+/** The same inside a JSON text that was itself put in a JSON string (quotes escaped as \\"). */
+const ESCAPED_JSON_PAIR_PATTERN = new RegExp(
+  `(\\\\+"(?:${SECRET_JSON_KEYS})\\\\+"\\s*:\\s*)\\\\+"(?:(?!\\\\+").)*\\\\+"`,
+  'gi',
+);
+/** Header lines of a raw HTTP head ("token: ...", "Authorization: ..."), up to the line end. */
+const HEADER_LINE_PATTERN = /(^|[\r\n]|\\n|\\r)(token|authorization|cookie|set-cookie|proxy-authorization)\s*:[^\r\n\\]*/gi;
 /** JWT-shaped strings, whatever key they came under. */
 const JWT_PATTERN = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
@@ -41,6 +52,8 @@ export function redactText(text: string): string {
     .replace(PAIR_PATTERN, (_m, key: string) => `${key}=${REDACTED}`)
     .replace(BEARER_PATTERN, `Bearer ${REDACTED}`)
     .replace(JSON_PAIR_PATTERN, `$1"${REDACTED}"`)
+    .replace(ESCAPED_JSON_PAIR_PATTERN, `$1\\"${REDACTED}\\"`)
+    .replace(HEADER_LINE_PATTERN, `$1$2: ${REDACTED}`)
     .replace(JWT_PATTERN, REDACTED);
 }
 

@@ -8,7 +8,8 @@
 
 /** A typed key for entries that are not classes. */
 export class Token<T> {
-  declare readonly __type?: T;
+  /** Never set: carries the entry's type for `get`. */
+  readonly __type?: T;
   constructor(readonly description: string) {}
 }
 

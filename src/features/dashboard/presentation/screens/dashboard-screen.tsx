@@ -1,17 +1,28 @@
 import { Tabs } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
+import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
+
 /**
- * The signed-in shell: five tabs, each kept alive once visited (not built before first shown).
+ * The signed-in shell: five tabs under a fixed bottom bar. Each tab is built the first time it is
+ * shown and then stays mounted, so search texts, sub-tabs and scroll positions survive switches.
  */
 export function DashboardScreen() {
   return (
-    <Tabs screenOptions={{ headerShown: false, lazy: true }} backBehavior="history">
-      <Tabs.Screen name="home" />
-      <Tabs.Screen name="requests" />
-      <Tabs.Screen name="services" />
-      <Tabs.Screen name="licenses" />
-      <Tabs.Screen name="more" />
-    </Tabs>
+    <>
+      <StatusBar style="dark" />
+      <Tabs
+        tabBar={({ state, insets }) => <DashboardBottomBar currentIndex={state.index} insets={insets} />}
+        screenOptions={{ headerShown: false, lazy: true, tabBarHideOnKeyboard: false }}
+        backBehavior="history"
+      >
+        <Tabs.Screen name="home" />
+        <Tabs.Screen name="requests" />
+        <Tabs.Screen name="services" />
+        <Tabs.Screen name="licenses" />
+        <Tabs.Screen name="more" />
+      </Tabs>
+    </>
   );
 }

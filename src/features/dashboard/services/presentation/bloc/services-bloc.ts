@@ -1,7 +1,47 @@
 import { Bloc } from '@/core/bloc';
 
-export class ServicesBloc extends Bloc<object, object> {
+import { type ServiceEntity, ServiceType } from '../../domain/entities/service-entity';
+
+export abstract class ServicesEvent {}
+
+export abstract class ServicesState {}
+
+export class ServicesInitial extends ServicesState {}
+
+// The catalogue is built into the app; texts are kept exactly as published, cut-off endings included.
+const CATALOGUE: readonly ServiceEntity[] = Object.freeze([
+  {
+    title: 'General Services for Foreign Establishments',
+    description:
+      'Authorization for foreign yachts to enter and operate in local waters, adhering to maritime regulations and',
+    serviceType: ServiceType.gov,
+  },
+  {
+    title: 'Vessel Log Book',
+    description:
+      "A Vessel Log Book is an official record detailing a vessel's daily operations, routes, weather condition",
+    serviceType: ServiceType.foreignYatchSailingPermit,
+  },
+  {
+    title: 'Marine Driving License Amendment',
+    description:
+      'A Marine Driving License Amendment is an official update to a marine license, reflecting changes such',
+    serviceType: ServiceType.marineDrivingLicense,
+  },
+  {
+    title: 'Marine Activity Permits in Free Zones and Private Development Zones',
+    description:
+      'Permits issued for conducting marine activities in Free Zones and Private Development Zones, ensuri...',
+    serviceType: ServiceType.gov,
+  },
+].map((s) => Object.freeze(s)));
+
+/** Holds the services catalogue. It never changes state: nothing sends it events today. */
+export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
+  readonly services: readonly ServiceEntity[] = CATALOGUE;
+
   constructor() {
-    super({});
+    super(new ServicesInitial());
+    this.on(ServicesEvent, () => {});
   }
 }

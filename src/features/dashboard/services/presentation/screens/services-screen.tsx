@@ -1,7 +1,69 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { useBloc } from '@/core/bloc';
+import { AppText } from '@/core/components/app-text';
+import { FilterButton } from '@/core/components/filter-button';
+import { ScreenBackground } from '@/core/components/screen-background';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { h, sp, w } from '@/core/utils/layout-units';
 
+import type { ServiceEntity } from '../../domain/entities/service-entity';
+import { ServicesBloc } from '../bloc/services-bloc';
+import { ModalBottomSheet } from '../widgets/modal-bottom-sheet';
+import { ServiceFilterSheet } from '../widgets/service-filter-sheet';
+import { ServiceInfoWidget } from '../widgets/service-info-widget';
+import { ServiceSearchField } from '../widgets/service-search-field';
+
+const keyOf = (_service: ServiceEntity, index: number) => String(index);
+const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget service={item} />;
+
+/** The services catalogue. The search text and the filters do not narrow the list yet. */
 export function ServicesScreen() {
-  return <PlaceholderScreen name="ServicesScreen" />;
+  const { t } = useTranslation();
+  const servicesBloc = useBloc(ServicesBloc);
+  const searchController = useTextEditingController();
+  const [filterOpen, setFilterOpen] = useState(false);
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
+
+  return (
+    <ScreenBackground>
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
+        <View style={{ height: h(12) }} />
+        <AppText
+          text={t('tazerin_maritime_authority')}
+          fontSize={sp(18)}
+          fontWeight="700"
+          color={AppColors.ink}
+          accessibilityRole="header"
+        />
+        <View style={{ height: h(16) }} />
+        <ServiceSearchField controller={searchController} />
+        <View style={{ height: h(16) }} />
+        <View style={styles.filterRow}>
+          <FilterButton onTap={() => setFilterOpen(true)} />
+        </View>
+        <View style={{ height: h(16) }} />
+        <FlatList
+          style={styles.list}
+          data={servicesBloc.services}
+          keyExtractor={keyOf}
+          renderItem={renderService}
+          showsVerticalScrollIndicator={false}
+        />
+      </SafeAreaView>
+      <ModalBottomSheet visible={filterOpen} onDismiss={closeFilter}>
+        <ServiceFilterSheet onApply={closeFilter} onCancel={closeFilter} />
+      </ModalBottomSheet>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  list: { flex: 1 },
+});

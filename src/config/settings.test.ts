@@ -1,0 +1,63 @@
+import { type RawSettings, SettingsError, validateSettings } from './settings';
+import { TEST_SETTINGS } from '../../test/test-settings';
+
+const problemsOf = (raw: RawSettings, origin: string | null = null): string[] => {
+  try {
+    validateSettings(raw, origin);
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+  return [];
+};
+
+describe('settings validation', () => {
+  it('accepts https addresses and loopback http', () => {
+    const settings = validateSettings({ ...TEST_SETTINGS, signInUrl: 'https://api.example.com/workflows/x/triggers/Call_to_API/paths/invoke' }, null);
+    expect(settings.signInUrl).toMatch(/^https:/);
+    expect(settings.portalSignInOrigins).toEqual(['http://127.0.0.1:9']);
+    expect(validateSettings({ ...TEST_SETTINGS, craftsUrl: 'http://localhost:8080/x' }, null).craftsUrl).toBe('http://localhost:8080/x');
+  });
+
+  const secretSig = 'Z'.repeat(42) + '!';
+  it.each<[string, Partial<RawSettings>, string]>([
+    ['missing endpoint', { signInUrl: undefined }, 'NERQ_SIGNIN_URL is missing'],
+    ['plain http off the device', { licensesUrl: 'http://api.example.com/x' }, 'NERQ_LICENSES_URL must be an https address'],
+    ['not an address', { craftsUrl: 'not a url' }, 'NERQ_CRAFTS_URL must be an https address'],
+    ['javascript: portal', { portalUrl: 'javascript:alert(1)' }, 'NERQ_PORTAL_URL must be an https address'],
+    ['short signature', { signInSig: 'abc' }, 'NERQ_SIGNIN_SIG must be 43 URL-safe Base64 characters'],
+    ['signature with a bad character', { craftsSig: secretSig }, 'NERQ_CRAFTS_SIG must be 43 URL-safe Base64 characters'],
+    ['15-character key', { encryptionKey: '0123456789abcde' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 characters'],
+    ['17-character key', { encryptionKey: '0123456789abcdefg' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 characters'],
+    ['missing portal password', { portalPassword: '' }, 'NERQ_PORTAL_PASSWORD is missing'],
+    ['plain-http sign-in origin', { portalSignInOrigin: 'http://login.example.com' }, 'NERQ_PORTAL_SIGNIN_ORIGIN must hold https origins'],
+  ])('%s is named in the error', (_case, change, expected) => {
+    const problems = problemsOf({ ...TEST_SETTINGS, ...change } as RawSettings);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(expected);
+  });
+
+  it('never shows a value, and lists every bad setting at once', () => {
+    const raw = { ...TEST_SETTINGS, craftsSig: secretSig, encryptionKey: 'short-secret-key', portalUrl: 'ftp://secret-host/x' };
+    let message = '';
+    try {
+      validateSettings(raw, null);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain('NERQ_CRAFTS_SIG');
+    expect(message).toContain('NERQ_PORTAL_URL');
+    for (const value of [secretSig, 'short-secret-key', 'secret-host']) expect(message).not.toContain(value);
+    expect(problemsOf({}).length).toBe(11);
+  });
+
+  it('resolves page-relative addresses in the web build only', () => {
+    const raw = { ...TEST_SETTINGS, signInUrl: '/workflows/signin/triggers/Call_to_API/paths/invoke', portalSignInOrigin: '/' };
+    expect(problemsOf(raw, null)).toContain('NERQ_SIGNIN_URL must be an https address (plain http only on 127.0.0.1 or localhost)');
+    const settings = validateSettings(raw, 'http://127.0.0.1:8080');
+    expect(settings.signInUrl).toBe('http://127.0.0.1:8080/workflows/signin/triggers/Call_to_API/paths/invoke');
+    expect(settings.portalSignInOrigins).toEqual(['http://127.0.0.1:8080']);
+    // A page served over plain http from elsewhere does not make its relative endpoints acceptable.
+    expect(problemsOf(raw, 'http://evil.example.com')).toHaveLength(2);
+  });
+});

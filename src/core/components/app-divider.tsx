@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { sp, w } from '@/core/utils/layout-units';
+import { AppText } from './app-text';
+
+export interface AppDividerProps {
+  /** White lines with the word "or" between them, for the dark sign-in backdrop. */
+  showOr?: boolean;
+}
+
+export function AppDivider({ showOr = false }: AppDividerProps) {
+  const { t } = useTranslation();
+  if (!showOr) return <View style={[styles.line, styles.plain]} testID="app-divider" />;
+  return (
+    <View style={styles.row} testID="app-divider">
+      <View style={[styles.line, styles.white, styles.grow]} testID="app-divider-line" />
+      <View style={{ width: w(20) }} />
+      <AppText text={t('or')} fontSize={sp(16)} fontWeight="400" color={AppColors.white} />
+      <View style={{ width: w(20) }} />
+      <View style={[styles.line, styles.white, styles.grow]} testID="app-divider-line" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  line: { height: 1 },
+  plain: { alignSelf: 'stretch', backgroundColor: AppColors.lineGrey },
+  white: { backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+});

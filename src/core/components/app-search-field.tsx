@@ -1,0 +1,55 @@
+import React from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { w } from '@/core/utils/layout-units';
+import SearchRobotIcon from '@/../assets/images/search_robot_icon.svg';
+import { withTazerinFace } from './app-text';
+
+/** The home search pill. Deliberately uncontrolled and without handlers: typing changes nothing else. */
+export function AppSearchField() {
+  const { t } = useTranslation();
+  const placeholder = t('what_are_you_looking_for');
+  const hint = AppTextStyles.kSearchFieldHintStyle;
+  const inputStyle: TextStyle = {
+    ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
+    flex: 1,
+    paddingVertical: 12,
+    paddingStart: 8,
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
+  };
+  return (
+    <View style={styles.pill} testID="app-search-field">
+      <View style={styles.icon}>
+        <SearchRobotIcon width={w(24)} height={w(24)} />
+      </View>
+      <TextInput
+        allowFontScaling={false}
+        style={inputStyle}
+        placeholder={placeholder}
+        placeholderTextColor={hint.color as string}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        clearButtonMode="never"
+        cursorColor={AppColors.ink}
+        selectionColor={AppColors.ink}
+        accessibilityRole="search"
+        accessibilityLabel={placeholder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderRadius: 100,
+    backgroundColor: AppColors.searchFill,
+    paddingEnd: 8,
+  },
+  icon: { paddingStart: 12 },
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { sp } from '@/core/utils/layout-units';
+import { AppText } from './app-text';
+
+export interface VerticalTitleInfoTextProps {
+  title: string;
+  value: string;
+  /** Space between the two lines. */
+  spacing?: number;
+}
+
+/** A caption over its value, as on the record cards. */
+export function VerticalTitleInfoText({ title, value, spacing = 0 }: VerticalTitleInfoTextProps) {
+  return (
+    <View style={styles.column}>
+      <AppText text={title} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
+      {spacing > 0 ? <View style={{ height: spacing }} /> : null}
+      <AppText text={value} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'flex-start' } });

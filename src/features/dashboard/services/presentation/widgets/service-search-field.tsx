@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+// The search fields are the app's other text inputs: this one sets the font face and turns font
+// scaling off itself, as AppTextField does.
+// eslint-disable-next-line no-restricted-imports
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { withTazerinFace } from '@/core/components/app-text';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+
+export interface ServiceSearchFieldProps {
+  controller: TextEditingController;
+}
+
+/** The list search box. Its text stays in the controller; nothing filters on it yet. */
+export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
+  const { t } = useTranslation();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const placeholder = `${t('search')}...`;
+  const inputStyle: TextStyle = {
+    ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
+    flex: 1,
+    paddingVertical: 6,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as TextStyle) : null),
+  };
+  return (
+    <View style={styles.box}>
+      <View style={styles.slot}>
+        <MaterialIcons name="search" size={22} color="#ABB7C2" />
+      </View>
+      <TextInput
+        allowFontScaling={false}
+        style={inputStyle}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        placeholder={placeholder}
+        placeholderTextColor={AppTextStyles.kSearchFieldHintStyle.color as string}
+        autoCorrect
+        clearButtonMode="never"
+        cursorColor={AppColors.ink}
+        selectionColor={AppColors.ink}
+        accessibilityRole="search"
+        accessibilityLabel={placeholder}
+      />
+      <View style={styles.slot}>
+        <DashboardIcon path="assets/images/microphone_with_bg_icon.svg" size={28} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 9,
+    elevation: 2,
+  },
+  slot: { padding: 6 },
+});

@@ -1,0 +1,22 @@
+// Initialises the shared i18next instance with the app's merged tables, for component tests.
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import arAE from '../assets/translations/ar-AE.json';
+import enUS from '../assets/translations/en-US.json';
+
+export type TestLocale = 'en-US' | 'ar-AE';
+
+export async function initTestI18n(locale: TestLocale = 'en-US'): Promise<typeof i18next> {
+  if (!i18next.isInitialized) {
+    await i18next.use(initReactI18next).init({
+      resources: { 'en-US': { translation: enUS }, 'ar-AE': { translation: arAE } },
+      lng: locale,
+      fallbackLng: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  } else if (i18next.language !== locale) {
+    await i18next.changeLanguage(locale);
+  }
+  return i18next;
+}

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter } from 'expo-router/testing-library';
+import fs from 'node:fs';
+import path from 'node:path';
+import React from 'react';
+
+import { AppRoot } from '@/app-root';
+import { setSettingsForTests, type RawSettings } from '@/config/settings';
+import { DioClient } from '@/core/networking/dio-client';
+import { LoadingOverlay } from '@/core/overlay/loading-overlay';
+import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { init } from '@/core/utils/injection';
+import { sl } from '@/core/utils/registry';
+import { type AppLocale, createTranslator } from '@/core/utils/translations';
+
+import { fakeSecureStore } from './fakes/secure-store';
+import { TEST_SETTINGS } from './test-settings';
+
+const APP_DIR = path.resolve(__dirname, '..', 'src', 'app');
+
+/**
+ * The route files as an in-memory context. The native-intent file is not a route; the test
+ * renderer would otherwise treat it as one.
+ */
+function appRoutes(): Record<string, unknown> {
+  const routes: Record<string, unknown> = {};
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !entry.name.startsWith('+native-intent')) {
+        const key = path.relative(APP_DIR, full).split(path.sep).join('/').replace(/\.tsx?$/, '');
+        routes[key] = require(full);
+      }
+    }
+  };
+  walk(APP_DIR);
+  return routes;
+}
+
+export interface RenderAppOptions {
+  locale?: AppLocale;
+  /** Settings to use instead of the loopback test settings (e.g. a test server's port). */
+  settings?: RawSettings;
+  /** Preferences present before start-up ("first_launch", "onboarding_completed" as "true"/"false"). */
+  preferences?: Record<string, string>;
+  /** Secure-store values present before start-up. */
+  secure?: Record<string, string>;
+  /** Route files to replace, keyed like "(dashboard)/home" or "login/index". */
+  routes?: Record<string, React.ComponentType>;
+}
+
+/**
+ * Starts the app the way start-up does (registry, translations) with in-memory stores, and renders
+ * the real route tree at `initialUrl` through expo-router's test renderer.
+ */
+export async function renderApp(initialUrl: string, options: RenderAppOptions = {}) {
+  setSettingsForTests(options.settings ?? TEST_SETTINGS);
+  sl.reset();
+  DioClient.resetForTests();
+  LocalSecureStorage.resetForTests();
+  LoadingOverlay.dismiss();
+  fakeSecureStore.reset();
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) await AsyncStorage.setItem(key, value);
+  await init();
+  const storage = sl.get(LocalSecureStorage);
+  for (const [key, value] of Object.entries(options.secure ?? {})) await storage.write(key, value);
+  const i18n = await createTranslator(options.locale ?? 'en-US');
+  const result = renderRouter(
+    { ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> } as never,
+    { initialUrl },
+  );
+  return { ...result, i18n, storage, secureStore: fakeSecureStore };
+}
