@@ -3,26 +3,31 @@
 // Usage: node tools/images/generate.mjs
 // The output is deterministic: the same sources always give byte-identical files.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { Buffer } from "node:buffer";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 
-import { icons } from './src/icons.mjs';
-import { logoSvg, splashSvg, appIconSvg } from './src/logo.mjs';
-import { onboardingSvg, personSvg } from './src/illustrations.mjs';
-import { palette as P } from './src/svg.mjs';
+import { icons } from "./src/icons.mjs";
+import { logoSvg, splashSvg, appIconSvg } from "./src/logo.mjs";
+import { onboardingSvg, personSvg } from "./src/illustrations.mjs";
+import { palette as P } from "./src/svg.mjs";
 
 const require = createRequire(import.meta.url);
-const { Resvg } = require('@resvg/resvg-js');
-const { GifWriter, GifReader } = require('omggif');
+const { Resvg } = require("@resvg/resvg-js");
+const { GifWriter, GifReader } = require("omggif");
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const outDir = join(root, 'assets', 'images');
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const outDir = join(root, "assets", "images");
 mkdirSync(outDir, { recursive: true });
 
-// No text is drawn anywhere, so system fonts are never needed (and would make output machine-specific).
-const resvgOptions = { font: { loadSystemFonts: false }, shapeRendering: 2, imageRendering: 0 };
+// No text is drawn anywhere, so system fonts are never loaded (they would tie the output to this machine).
+const resvgOptions = {
+  font: { loadSystemFonts: false },
+  shapeRendering: 2,
+  imageRendering: 0,
+};
 
 function render(svgText) {
   return new Resvg(svgText, resvgOptions).render();
@@ -36,15 +41,15 @@ const written = [];
 
 // --- Vector pictures -------------------------------------------------------------------------------
 for (const [name, text] of Object.entries(icons)) write(name, text);
-write('nerq_logo.svg', logoSvg());
+write("nerq_logo.svg", logoSvg());
 
 // --- Raster pictures -------------------------------------------------------------------------------
 // The avatar shows at up to 55 logical pixels and the onboarding picture at about 280, so these are
 // a little over 3x of that.
-write('person_image.png', render(personSvg(192)).asPng());
-write('onboarding_image_one.png', render(onboardingSvg(840)).asPng());
+write("person_image.png", render(personSvg(192)).asPng());
+write("onboarding_image_one.png", render(onboardingSvg(840)).asPng());
 // App icon and native splash picture (referenced from app.config.ts).
-write('nerq_logo.png', render(appIconSvg(1024)).asPng());
+write("nerq_logo.png", render(appIconSvg(1024)).asPng());
 
 // --- Splash animation ------------------------------------------------------------------------------
 // 780 x 1688 is 2x of a 390 x 844 phone. It opens on the mark exactly where the native splash
@@ -53,7 +58,8 @@ write('nerq_logo.png', render(appIconSvg(1024)).asPng());
 const GIF_W = 780;
 const GIF_H = 1688;
 
-const easeInOut = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+const easeInOut = (t) =>
+  t <= 0 ? 0 : t >= 1 ? 1 : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 const easeOut = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : 1 - (1 - t) ** 3);
 const lerp = (a, b, t) => a + (b - a) * t;
 
@@ -105,7 +111,8 @@ function buildPalette(frames, size) {
   const counts = new Map();
   for (const px of frames) {
     for (let i = 0; i < px.length; i += 4) {
-      const key = ((px[i] >> 3) << 10) | ((px[i + 1] >> 3) << 5) | (px[i + 2] >> 3);
+      const key =
+        ((px[i] >> 3) << 10) | ((px[i + 1] >> 3) << 5) | (px[i + 2] >> 3);
       let e = counts.get(key);
       if (!e) counts.set(key, (e = [0, 0, 0, 0, key]));
       e[0] += 1;
@@ -114,7 +121,9 @@ function buildPalette(frames, size) {
       e[3] += px[i + 2];
     }
   }
-  const ranked = [...counts.values()].sort((a, b) => b[0] - a[0] || a[4] - b[4]);
+  const ranked = [...counts.values()].sort(
+    (a, b) => b[0] - a[0] || a[4] - b[4],
+  );
   return ranked.slice(0, size).map(([c, r, g, b]) => {
     const rr = Math.round(r / c);
     const gg = Math.round(g / c);
@@ -151,7 +160,8 @@ function nearest(r, g, b) {
 
 function indexFrame(px) {
   const out = new Uint8Array(GIF_W * GIF_H);
-  for (let p = 0, i = 0; p < out.length; p += 1, i += 4) out[p] = nearest(px[i], px[i + 1], px[i + 2]);
+  for (let p = 0, i = 0; p < out.length; p += 1, i += 4)
+    out[p] = nearest(px[i], px[i + 1], px[i + 2]);
   return out;
 }
 
@@ -161,11 +171,21 @@ let shown = null;
 rgbaFrames.forEach((px, f) => {
   const idx = indexFrame(px);
   if (!shown) {
-    gifFrames.push({ x: 0, y: 0, w: GIF_W, h: GIF_H, pixels: idx, delay: delays[f] });
+    gifFrames.push({
+      x: 0,
+      y: 0,
+      w: GIF_W,
+      h: GIF_H,
+      pixels: idx,
+      delay: delays[f],
+    });
     shown = idx;
     return;
   }
-  let x0 = GIF_W, y0 = GIF_H, x1 = -1, y1 = -1;
+  let x0 = GIF_W,
+    y0 = GIF_H,
+    x1 = -1,
+    y1 = -1;
   for (let y = 0; y < GIF_H; y += 1) {
     for (let x = 0; x < GIF_W; x += 1) {
       if (idx[y * GIF_W + x] !== shown[y * GIF_W + x]) {
@@ -189,7 +209,15 @@ rgbaFrames.forEach((px, f) => {
       pixels[y * w + x] = idx[p] === shown[p] ? TRANSPARENT : idx[p];
     }
   }
-  gifFrames.push({ x: x0, y: y0, w, h, pixels, delay: delays[f], transparent: TRANSPARENT });
+  gifFrames.push({
+    x: x0,
+    y: y0,
+    w,
+    h,
+    pixels,
+    delay: delays[f],
+    transparent: TRANSPARENT,
+  });
   shown = idx;
 });
 
@@ -201,14 +229,17 @@ for (const fr of gifFrames) {
   writer.addFrame(fr.x, fr.y, fr.w, fr.h, fr.pixels, opts);
 }
 const gif = gifBuffer.subarray(0, writer.end());
-write('splash_animation.gif', gif);
+write("splash_animation.gif", gif);
 
 // A quick self-check of the properties the splash screen relies on.
 const reader = new GifReader(gif);
 let total = 0;
-for (let i = 0; i < reader.numFrames(); i += 1) total += reader.frameInfo(i).delay;
-if (reader.loopCount() !== null) throw new Error('splash_animation.gif must not loop');
-if (total < 200 || total > 300) throw new Error(`splash_animation.gif lasts ${total / 100} s`);
+for (let i = 0; i < reader.numFrames(); i += 1)
+  total += reader.frameInfo(i).delay;
+if (reader.loopCount() !== null)
+  throw new Error("splash_animation.gif must not loop");
+if (total < 200 || total > 300)
+  throw new Error(`splash_animation.gif lasts ${total / 100} s`);
 
 console.log(
   `Wrote ${written.length} pictures to assets/images/ ` +

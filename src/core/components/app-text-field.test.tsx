@@ -13,6 +13,15 @@ const required = (v: string) => (v === '' ? 'Required' : null);
 
 afterEach(() => setScreenSizeForTests(null));
 
+/** Validates from outside a render, as an event handler would; the fields update right after. */
+async function validateNow(key: FormKey): Promise<boolean> {
+  let valid = false;
+  await act(async () => {
+    valid = key.validate();
+  });
+  return valid;
+}
+
 describe('AppTextField layout', () => {
   it('an empty title still takes a line of text and the 8 px gap above the field', () => {
     render(<AppTextField title="" hintText="Username" />);
@@ -137,20 +146,16 @@ describe('FormKey', () => {
       </AppForm>,
     );
     expect(screen.queryByText('First wrong')).toBeNull();
-    let valid = true;
-    await act(async () => {
-      valid = key.validate();
-    });
-    expect(valid).toBe(false);
+    expect(await validateNow(key)).toBe(false);
     expect(second).toHaveBeenCalled();
     expect(screen.getByText('First wrong')).toBeTruthy();
     expect(screen.getByText('Second wrong')).toBeTruthy();
   });
 
-  it('treats an empty-string message as a failure', () => {
+  it('treats an empty-string message as a failure', async () => {
     const key = createFormKey();
     render(<AppTextField title="P" formKey={key} validator={() => ''} />);
-    expect(act(() => key.validate())).toBe(false);
+    expect(await validateNow(key)).toBe(false);
   });
 
   it('drives a submit button validated on every build of the form, with the text just typed', () => {
@@ -189,15 +194,15 @@ describe('FormKey', () => {
     errors.mockRestore();
   });
 
-  it('forgets a field that leaves the screen', () => {
+  it('forgets a field that leaves the screen', async () => {
     const key = createFormKey();
     const { rerender } = render(
       <AppForm formKey={key}>
         <AppTextField title="Company" validator={() => 'Missing'} />
       </AppForm>,
     );
-    expect(act(() => key.validate())).toBe(false);
+    expect(await validateNow(key)).toBe(false);
     rerender(<AppForm formKey={key}>{null}</AppForm>);
-    expect(act(() => key.validate())).toBe(true);
+    expect(await validateNow(key)).toBe(true);
   });
 });

@@ -131,6 +131,7 @@ export function AppTextField({
   const inputStyle: TextStyle = {
     ...withTazerinFace(AppTextStyles.kTextFieldStyle),
     flex: 1,
+    minWidth: 0,
     paddingHorizontal: w(16),
     paddingVertical: w(12),
     textAlign: resolveTextAlign(textAlign) as TextStyle['textAlign'],
@@ -182,13 +183,13 @@ export function AppTextField({
         <Pressable style={box} onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID="app-text-field-box">
           {prefixIcon}
           {input}
-          <View style={trailing} testID="app-text-field-trailing">{suffixIcon}</View>
+          <View style={[styles.trailing, trailing]} testID="app-text-field-trailing">{suffixIcon}</View>
         </Pressable>
       ) : (
         <View style={box} testID="app-text-field-box">
           {prefixIcon}
           {input}
-          <View style={trailing} testID="app-text-field-trailing">{suffixIcon}</View>
+          <View style={[styles.trailing, trailing]} testID="app-text-field-trailing">{suffixIcon}</View>
         </View>
       )}
       {error ? (
@@ -239,6 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  trailing: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   shrink: { flexShrink: 1 },
   raised: { position: 'relative', top: -1.2 },

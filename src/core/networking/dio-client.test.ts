@@ -8,7 +8,7 @@ import { DioClient, HTTP_TIMEOUT_MS } from '@/core/networking/dio-client';
 import { createHttpEngine } from '@/core/networking/http-engine';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 
-import { AppLogger, type LogLevel } from '@/core/utils/logger';
+import { AppLogger, exceptionCaughtLine, type LogLevel } from '@/core/utils/logger';
 
 import { randomSig, settingsOnPort } from '../../../test/fakes/backend-settings';
 import { closedPort, sendJson, startLoopbackServer, type LoopbackServer } from '../../../test/fakes/loopback-server';
@@ -263,7 +263,7 @@ describe('no secret reaches the log', () => {
         logger.debug('result', result);
       } catch (error) {
         if (!(error instanceof ApiResponse)) throw error;
-        logger.error(`Exception caught --- ${error.statusCode} - ${error.message}`);
+        logger.error(exceptionCaughtLine(error));
         logger.debug('failure', error);
       }
     };

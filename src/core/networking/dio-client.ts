@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { getSettings } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
@@ -59,7 +59,7 @@ function defaultTokenSource(): TokenSource {
 /** A failed exchange as the result the data sources catch. */
 function toFailure(error: unknown): ApiResponse<never> {
   if (error instanceof ApiResponse) return error as ApiResponse<never>;
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     return ApiResponse.failure(error.message || Messages.unexpected, error.response?.status);
   }
   return ApiResponse.failure(redactText(String(error)), 0);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { Token } from '@/core/utils/registry';
 
@@ -10,7 +10,7 @@ export const HttpEngine = new Token<AxiosInstance>('HttpEngine');
  * `DioClient` sets time-outs, body decoding and interceptors when it binds to it.
  */
 export function createHttpEngine(): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: '',
     timeout: 0,
     validateStatus: (status) => status >= 200 && status < 300,

@@ -112,3 +112,14 @@ export class AppLogger {
     this.sink(level, parts.map((p) => redact(p)).join(' '));
   }
 }
+
+/**
+ * The remote data sources' failure line: "Exception caught --- <status><separator><message>".
+ * An absent status prints as "null", as the backend team knows these lines.
+ */
+export function exceptionCaughtLine(
+  failure: { statusCode?: number | null; message?: string | null },
+  separator = ' - ',
+): string {
+  return `Exception caught --- ${failure.statusCode ?? 'null'}${separator}${failure.message ?? 'null'}`;
+}

@@ -1,6 +1,6 @@
 // Flat illustrations that ship as PNG: the onboarding harbour scene and the sample avatar.
 
-import { palette as P, n } from './svg.mjs';
+import { palette as P, n } from "./svg.mjs";
 
 function cloud(x, y, s) {
   return (
@@ -15,13 +15,22 @@ function waveBand(y, amp, period, phase, colour, opacity = 1) {
   for (let x = -10; x <= 290; x += 2) {
     d += `L${n(x)} ${n(y + amp * Math.sin((x / period) * Math.PI * 2 + phase))}`;
   }
-  d += 'L290 290L-10 290Z';
-  return `<path d="${d}" fill="${colour}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ''}/>`;
+  d += "L290 290L-10 290Z";
+  return `<path d="${d}" fill="${colour}"${opacity < 1 ? ` fill-opacity="${opacity}"` : ""}/>`;
 }
 
 function containers() {
-  const colours = ['#F08A4B', P.brandLightBlue, '#FFC94D', P.successGreen, P.alert, P.brandLightBlue, '#F08A4B', '#FFC94D'];
-  let out = '';
+  const colours = [
+    "#F08A4B",
+    P.brandLightBlue,
+    "#FFC94D",
+    P.successGreen,
+    P.alert,
+    P.brandLightBlue,
+    "#F08A4B",
+    "#FFC94D",
+  ];
+  let out = "";
   let k = 0;
   for (let row = 0; row < 2; row += 1) {
     for (let col = 0; col < 7 - row; col += 1) {
@@ -45,7 +54,7 @@ export function onboardingSvg(size) {
 </defs>
 <g clip-path="url(#frame)">
 <rect width="280" height="280" fill="url(#sky)"/>
-<circle cx="208" cy="66" r="38" fill="#FFC94D" fill-opacity="0.25"/>
+<circle cx="208" cy="66" r="38" fill="#FFF6D6" fill-opacity="0.8"/>
 <circle cx="208" cy="66" r="25" fill="#FFC94D"/>
 ${cloud(28, 40, 1.1)}${cloud(150, 92, 0.8)}${cloud(228, 112, 0.6)}
 <path d="M92 58q5-5 10 0q5-5 10 0M118 44q4-4 8 0q4-4 8 0" stroke="${P.navy}" stroke-opacity="0.45" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
@@ -72,7 +81,7 @@ ${containers()}
 <path d="M126 91V124M132 91V124" stroke="${P.slate}" stroke-width="1.5"/>
 <rect x="117" y="124" width="24" height="13" rx="1.5" fill="#F08A4B"/>
 <path d="M123 127v7M129 127v7M135 127v7" stroke="#000000" stroke-opacity="0.15" stroke-width="1.2"/>
-${waveBand(204, 3, 40, 0, '#1B8FCC')}
+${waveBand(204, 3, 40, 0, "#1B8FCC")}
 ${waveBand(230, 3.5, 48, 1.2, P.brandBlue)}
 ${waveBand(256, 3, 36, 2.4, P.deepBlue)}
 <path d="M150 214q7-5 14 0M196 240q7-5 14 0M222 212q6-4 12 0M96 248q7-5 14 0" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="2.2" stroke-linecap="round" fill="none"/>
@@ -90,7 +99,7 @@ export function personSvg(size) {
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.paleBlue}"/><stop offset="1" stop-color="#CFE3F2"/></linearGradient></defs>
 <rect width="80" height="80" fill="url(#bg)"/>
 <path d="M10 82C11 63 23.5 54 40 54S69 63 70 82Z" fill="#6E8BA6"/>
-<path d="M33.5 50h13v6.5a6.5 6.5 0 0 1-13 0z" fill="#C9B29E"/>
+<path d="M34.5 46h11v10a5.5 5.5 0 0 1-11 0z" fill="#C9B29E"/>
 <path d="M31 55.5l9 8 9-8" stroke="#FFFFFF" stroke-width="2.6" stroke-linejoin="round" fill="none"/>
 <ellipse cx="40" cy="35" rx="13" ry="15" fill="#D9C2AE"/>
 <path d="M26.6 34c-.4-10 5.3-16 13.4-16s13.8 6 13.4 16c-1.6-5.6-6-8.6-13.4-8.8-7.4.2-11.8 3.2-13.4 8.8z" fill="${P.slate}"/>

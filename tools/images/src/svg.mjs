@@ -6,31 +6,37 @@
 // the default colour.
 
 export const palette = {
-  brandBlue: '#177DB7',
-  brandLightBlue: '#20ABE3',
-  ink: '#1A1A1A',
-  secondaryGrey: '#5F6368',
-  hintGrey: '#7F7F7F',
-  tabSlate: '#505F79',
-  slate: '#344154',
-  lineGrey: '#DEE3EA',
-  paleBlue: '#E8F5FF',
-  controlGrey: '#8993A4',
-  successGreen: '#34942C',
-  navy: '#0B2E4F',
-  deepBlue: '#0F5E8C',
-  alert: '#E5484D',
-  amber: '#E8890C',
-  amberTint: '#FFF3E0',
-  slateTint: '#EEF1F5',
-  signInPale: '#EEF9FF',
-  signInMid: '#DDF1FF',
-  signInEnd: '#A3D3F5',
+  brandBlue: "#177DB7",
+  brandLightBlue: "#20ABE3",
+  ink: "#1A1A1A",
+  secondaryGrey: "#5F6368",
+  hintGrey: "#7F7F7F",
+  tabSlate: "#505F79",
+  slate: "#344154",
+  lineGrey: "#DEE3EA",
+  paleBlue: "#E8F5FF",
+  controlGrey: "#8993A4",
+  successGreen: "#34942C",
+  navy: "#0B2E4F",
+  deepBlue: "#0F5E8C",
+  alert: "#E5484D",
+  amber: "#E8890C",
+  amberTint: "#FFF3E0",
+  slateTint: "#EEF1F5",
+  signInPale: "#EEF9FF",
+  signInMid: "#DDF1FF",
+  signInEnd: "#A3D3F5",
 };
 
 /** Wraps drawing instructions in a root element with an explicit size and viewBox. */
-export function svg({ width = 24, height = width, viewBox = '0 0 24 24', color, body }) {
-  const colorAttr = color ? ` color="${color}"` : '';
+export function svg({
+  width = 24,
+  height = width,
+  viewBox = "0 0 24 24",
+  color,
+  body,
+}) {
+  const colorAttr = color ? ` color="${color}"` : "";
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="${viewBox}" fill="none"${colorAttr}>\n${body.trim()}\n</svg>\n`
@@ -38,24 +44,29 @@ export function svg({ width = 24, height = width, viewBox = '0 0 24 24', color, 
 }
 
 /** Line work in the icon set's one stroke style. */
-export function strokes(paths, { width = 1.8, color = 'currentColor', extra = '' } = {}) {
-  const inner = paths.map((p) => (p.startsWith('<') ? p : `<path d="${p}"/>`)).join('');
+export function strokes(
+  paths,
+  { width = 1.8, color = "currentColor", extra = "" } = {},
+) {
+  const inner = paths
+    .map((p) => (p.startsWith("<") ? p : `<path d="${p}"/>`))
+    .join("");
   return (
-    `<g stroke="${color}" stroke-width="${width}" stroke-linecap="round" ` +
+    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" ` +
     `stroke-linejoin="round"${extra}>${inner}</g>`
   );
 }
 
 /** The soft second tone of the duotone icons: the line colour at low opacity. */
-export function tone(d, opacity = 0.16, color = 'currentColor') {
+export function tone(d, opacity = 0.16, color = "currentColor") {
   return `<path d="${d}" fill="${color}" fill-opacity="${opacity}"/>`;
 }
 
-export function solid(d, color = 'currentColor', extra = '') {
+export function solid(d, color = "currentColor", extra = "") {
   return `<path d="${d}" fill="${color}"${extra}/>`;
 }
 
-export function circle(cx, cy, r, attrs = '') {
+export function circle(cx, cy, r, attrs = "") {
   return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" ${attrs}/>`;
 }
 

@@ -1,7 +1,95 @@
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { useBloc } from '@/core/bloc';
+import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { h } from '@/core/utils/layout-units';
 
+import { AuthBloc, SelectForgotPasswordVerificationMethodEvent } from '../bloc/auth-bloc';
+import { CreatePassword } from '../widgets/create-password';
+import { EmailSmsSent } from '../widgets/email-sms-sent';
+import { EnterUserName } from '../widgets/enter-user-name';
+import { leaveRecovery } from '../widgets/select-reset-type';
+import { SelectVerificationMethod } from '../widgets/select-verification-method';
+import { AuthLogo } from '../widgets/step-card';
+
+type Step = 0 | 1 | 2 | 3;
+
+/** Four steps on one page, forward only; nothing is sent or kept. */
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen name="ForgotPasswordScreen" />;
+  const { t } = useTranslation();
+  const authBloc = useBloc(AuthBloc);
+  const [currentStep, setCurrentStep] = useState<Step>(0);
+  const usernameController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const confirmPasswordController = useTextEditingController();
+
+  const onMethodSelected = async (key: string) => {
+    await authBloc.add(new SelectForgotPasswordVerificationMethodEvent(t(key)));
+    setCurrentStep(2);
+  };
+
+  const centred = (card: React.ReactNode) => (
+    <>
+      <View style={styles.fill} />
+      {card}
+      <View style={styles.fill} />
+    </>
+  );
+
+  let body: React.ReactNode;
+  switch (currentStep) {
+    case 0:
+      body = centred(<EnterUserName controller={usernameController} onContinue={() => setCurrentStep(1)} />);
+      break;
+    case 1:
+      body = centred(<SelectVerificationMethod onMethodSelected={(key) => void onMethodSelected(key)} />);
+      break;
+    case 2:
+      body = centred(<EmailSmsSent method={authBloc.selectedVerificationMethod} onContinue={() => setCurrentStep(3)} />);
+      break;
+    default:
+      body = (
+        <>
+          <View style={{ height: h(40) }} />
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            <CreatePassword
+              passwordController={passwordController}
+              confirmPasswordController={confirmPasswordController}
+              onContinue={leaveRecovery}
+            />
+          </ScrollView>
+          <View style={{ height: h(12) }} />
+        </>
+      );
+  }
+
+  return (
+    <SignInBackdrop>
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.fill}>
+        {/* The username step lets the keyboard cover the page; the later steps make room for it. */}
+        <KeyboardAvoidingView
+          style={styles.fill}
+          enabled={currentStep !== 0}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <View style={styles.column}>
+            <View style={{ height: h(24) }} />
+            <AuthLogo />
+            {body}
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </SignInBackdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+});

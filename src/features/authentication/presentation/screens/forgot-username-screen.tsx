@@ -1,7 +1,79 @@
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useFormKey } from '@/core/components/app-form';
+import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { h } from '@/core/utils/layout-units';
+
+import { AuthBloc, NotificationMethodSelectedState } from '../bloc/auth-bloc';
+import { EmailSmsSent } from '../widgets/email-sms-sent';
+import { ModalSheet } from '../widgets/modal-sheet';
+import { SelectNotificationMethod } from '../widgets/select-notification-method';
+import { leaveRecovery, SelectResetType } from '../widgets/select-reset-type';
+import { AuthLogo } from '../widgets/step-card';
+
+/** The method sheet takes at most this share of the screen height. */
+const METHOD_SHEET_MAX_HEIGHT = 0.25;
 
 export function ForgotUsernameScreen() {
-  return <PlaceholderScreen name="ForgotUsernameScreen" />;
+  const { t } = useTranslation();
+  const authBloc = useBloc(AuthBloc);
+  useBlocState(authBloc);
+  const [currentStep, setCurrentStep] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const formKey = useFormKey();
+  const notificationMethodController = useTextEditingController(t(authBloc.selectedNotificationMethod));
+  const contactController = useTextEditingController();
+
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof NotificationMethodSelectedState) {
+      notificationMethodController.text = t(authBloc.selectedNotificationMethod);
+    }
+  });
+
+  return (
+    <SignInBackdrop>
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <View style={styles.column}>
+            <View style={{ height: h(24) }} />
+            <AuthLogo />
+            <View style={{ height: h(24) }} />
+            {currentStep === 0 ? (
+              <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+                <SelectResetType
+                  formKey={formKey}
+                  contactController={contactController}
+                  notificationMethodController={notificationMethodController}
+                  onSelectNotificationMethod={() => setSheetOpen(true)}
+                  onContinue={() => setCurrentStep(1)}
+                />
+              </ScrollView>
+            ) : (
+              <>
+                <View style={styles.fill} />
+                <EmailSmsSent method={t(authBloc.selectedNotificationMethod)} onContinue={leaveRecovery} />
+                <View style={styles.fill} />
+              </>
+            )}
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <ModalSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} maxHeightFraction={METHOD_SHEET_MAX_HEIGHT} testID="notification-method-sheet">
+        {sheetOpen ? <SelectNotificationMethod onClose={() => setSheetOpen(false)} /> : null}
+      </ModalSheet>
+    </SignInBackdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
+  scroll: { paddingBottom: 24 },
+});

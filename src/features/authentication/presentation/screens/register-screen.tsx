@@ -1,7 +1,66 @@
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { go } from '@/config/router/navigation';
+import { Routes } from '@/config/router/routes';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { AppDivider } from '@/core/components/app-divider';
+import { AppText } from '@/core/components/app-text';
+import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { UaePassButton } from '@/features/uae_pass/presentation/widgets/uae-pass-button';
+
+import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
+import { RegisterForm } from '../widgets/register-form';
+import { AuthLogo, useKeyboardVisible } from '../widgets/step-card';
 
 export function RegisterScreen() {
-  return <PlaceholderScreen name="RegisterScreen" />;
+  const authBloc = useBloc(AuthBloc);
+  const keyboardVisible = useKeyboardVisible();
+  const [snack, setSnack] = useState<string | null>(null);
+
+  // Same reactions as the login screen, though nothing here starts a sign-in.
+  useBlocListener(authBloc, (state) => {
+    if (state instanceof LoginSuccessState) go(Routes.home);
+    else if (state instanceof LoginFailureState) setSnack(state.message);
+  });
+
+  return (
+    <SignInBackdrop>
+      <StatusBar style="light" />
+      <SafeAreaView style={[styles.fill, { paddingHorizontal: w(20) }]}>
+        <View style={{ height: h(24) }} />
+        <AuthLogo />
+        {keyboardVisible ? null : <View style={{ height: h(24) }} />}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scrollContent}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.fill} />
+          <RegisterForm />
+        </ScrollView>
+        <View style={{ height: h(8) }} />
+        <AppDivider showOr />
+        <View style={{ height: h(8) }} />
+        <UaePassButton color={AppColors.ink} onPressed={() => undefined} />
+        <View style={{ height: h(8) }} />
+      </SafeAreaView>
+      <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack}>
+        <AppText text={snack ?? ''} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
+      </Snackbar>
+    </SignInBackdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  snack: { backgroundColor: AppColors.ink },
+});

@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import NerqLogo from '@/../assets/images/nerq_logo.svg';
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -45,4 +45,18 @@ export function AuthLogo() {
       <NerqLogo height={height} width={(height * 168) / 51} testID="nerq-logo" />
     </View>
   );
+}
+
+/** Whether the on-screen keyboard is up. */
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
 }

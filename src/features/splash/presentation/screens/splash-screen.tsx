@@ -1,7 +1,84 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import splashAnimation from '@/../assets/images/splash_animation.gif';
+import { go } from '@/config/router/navigation';
+import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
+import { AppLogger } from '@/core/utils/logger';
+import { sl } from '@/core/utils/registry';
 
+import { LaunchCheck } from '../../data/launch-check';
+import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
+import { decideLaunch } from '../../domain/launch-decision';
+import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
+
+/**
+ * The first screen of every launch: plays the splash GIF once while the launch check runs, then
+ * goes (replacing the stack) to onboarding, the login screen or the dashboard.
+ */
 export function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" />;
+  const wait = useRef<SplashAnimationWait | null>(null);
+  // The GIF may report before the effect below has created the wait.
+  const early = useRef<'started' | 'failed' | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const animation = createSplashAnimationWait(SPLASH_ANIMATION_MS);
+    wait.current = animation;
+    if (early.current === 'started') animation.started();
+    if (early.current === 'failed') animation.failed();
+
+    const preferences = sl.get(PreferencesStore);
+    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage));
+    decideLaunch({
+      check: () => check.isLoggedIn(),
+      animation: animation.done,
+      onboardingCompleted: () => preferences.getBool(PreferenceKeys.onboardingCompleted),
+      signedIn: () => check.isSignedIn,
+      onCheckFailed: (error) => sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error),
+    }).then((destination) => {
+      if (live) go(destination);
+    });
+
+    return () => {
+      live = false;
+      animation.cancel();
+      wait.current = null;
+    };
+  }, []);
+
+  const report = (event: 'started' | 'failed') => {
+    early.current ??= event;
+    if (event === 'started') wait.current?.started();
+    else wait.current?.failed();
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* Light icons: the animation's ground is dark navy from the first frame to the last. */}
+      <StatusBar style="light" />
+      <Image
+        source={splashAnimation}
+        style={styles.animation}
+        contentFit="cover"
+        contentPosition="center"
+        autoplay
+        onDisplay={() => report('started')}
+        onLoad={() => report('started')}
+        onError={() => report('failed')}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="NERQ"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The animation's own ground colour, also the native splash's, so the hand-over shows no flash.
+  page: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
+  animation: { width: '100%', height: '100%' },
+});

@@ -21,6 +21,11 @@ export const SHEET_MAX_HEIGHT_SHARE = Math.min(0.7, 9 / 16);
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.8;
 
+/** Whether a drag that ends `dy` pixels down at `vy` pixels per millisecond closes the sheet. */
+export function closesOnRelease(dy: number, vy: number): boolean {
+  return dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY;
+}
+
 export interface ModalBottomSheetProps {
   visible: boolean;
   onDismiss: () => void;
@@ -62,7 +67,7 @@ function SheetBody({ onDismiss, children }: Omit<ModalBottomSheetProps, 'visible
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_VELOCITY) dismissRef.current();
+          if (closesOnRelease(g.dy, g.vy)) dismissRef.current();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),

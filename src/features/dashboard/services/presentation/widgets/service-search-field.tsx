@@ -25,7 +25,7 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
     ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
     flex: 1,
     paddingVertical: 6,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as TextStyle) : null),
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   };
   return (
     <View style={styles.box}>

@@ -1,0 +1,133 @@
+/**
+ * Shared pieces of the browser journeys: the browser, a fresh profile per journey, the locale,
+ * screenshots, and the dev backend's scenario switch.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const LOCALES = ['en-US', 'ar-AE'] as const;
+export type Locale = (typeof LOCALES)[number];
+export const VIEWPORT = { width: 390, height: 812 };
+export const DEMO = { username: 'demo@example.com', password: 'Demo-Pass1' };
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through npm run test:e2e');
+  return url;
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH (Playwright cannot download its own here). */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface Journey {
+  context: BrowserContext;
+  page: Page;
+  locale: Locale;
+  /** Saves e2e/artifacts/<journey>/<locale>/<nn>-<name>.png and returns its path. */
+  shot(name: string): Promise<string>;
+  /** Opens a path of the app (relative to the backend's origin). */
+  open(pathname: string): Promise<void>;
+}
+
+/** A fresh browser profile (no storage) in the given locale, at 390 x 812. */
+export async function startJourney(name: string, locale: Locale): Promise<Journey> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ locale, viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let counter = 0;
+  const dir = path.join(ARTIFACTS, name, locale);
+  fs.mkdirSync(dir, { recursive: true });
+  return {
+    context,
+    page,
+    locale,
+    async shot(label: string) {
+      counter += 1;
+      const file = path.join(dir, `${String(counter).padStart(2, '0')}-${label}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async open(pathname: string) {
+      await page.goto(new URL(pathname, baseUrl()).href);
+    },
+  };
+}
+
+/** Sets how one backend endpoint answers from now on. */
+export async function scenario(
+  endpoint: 'signin' | 'licences' | 'crafts',
+  mode: 'ok' | 'slow' | '500' | '401-once' | 'text' | 'empty' | 'malformed' | 'many',
+  extra: { count?: number; delayMs?: number } = {},
+): Promise<void> {
+  const res = await fetch(new URL('/__dev/scenario', baseUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, mode, ...extra }),
+  });
+  if (!res.ok) throw new Error(`scenario ${endpoint}/${mode} refused: ${res.status}`);
+}
+
+export async function resetBackend(): Promise<void> {
+  const res = await fetch(new URL('/__dev/reset', baseUrl()), { method: 'POST' });
+  if (!res.ok) throw new Error(`reset refused: ${res.status}`);
+}
+
+/** The document's direction once the app has started and set it. */
+export async function documentDir(page: Page): Promise<string> {
+  await page.waitForFunction(() => document.documentElement.dir !== '');
+  return page.evaluate(() => document.documentElement.dir);
+}
+
+/**
+ * Runs a journey once per locale with its own fresh profile; the journey's context is closed
+ * afterwards whatever happens.
+ */
+export function eachLocale(name: string, body: (j: Journey) => Promise<void>, timeout = 120000): void {
+  afterAll(async () => {
+    await closeBrowser();
+  });
+  for (const locale of LOCALES) {
+    it(`${name} (${locale})`, async () => {
+      await resetBackend();
+      const journey = await startJourney(name, locale);
+      try {
+        await body(journey);
+      } finally {
+        await journey.context.close();
+      }
+    }, timeout);
+  }
+}

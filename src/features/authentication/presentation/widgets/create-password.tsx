@@ -1,0 +1,68 @@
+import React, { useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AppForm, useFormKey } from '@/core/components/app-form';
+import { AppTextField } from '@/core/components/app-text-field';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { Validators } from '@/core/utils/validators';
+
+import { PasswordEyeToggle } from './password-eye-toggle';
+import { PasswordRuleList } from './password-validation-check';
+import { BackButton } from './select-reset-type';
+import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
+import { useFormValidity } from './use-form-validity';
+
+export interface CreatePasswordProps {
+  passwordController: TextEditingController;
+  confirmPasswordController: TextEditingController;
+  onContinue: () => void;
+}
+
+/** Last step of the password reset: the new password, its rules and its confirmation. */
+export function CreatePassword({ passwordController, confirmPasswordController, onContinue }: CreatePasswordProps) {
+  const { t } = useTranslation();
+  const formKey = useFormKey();
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const valid = useFormValidity(formKey);
+
+  return (
+    <StepCard testID="create-password">
+      <StepTitle text={t('create_password')} />
+      <VGap size={8} />
+      <StepSubtitle text={t('enter_confirm_new_pass')} />
+      <VGap size={32} />
+      <AppForm formKey={formKey}>
+        <AppTextField
+          title={t('password')}
+          hintText={t('password')}
+          controller={passwordController}
+          validator={Validators.isPassword}
+          obscureText={obscurePassword}
+          onChanged={rebuild}
+          suffixIcon={<PasswordEyeToggle obscured={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} label={t('password')} />}
+        />
+        <VGap size={16} />
+        <PasswordRuleList password={passwordController.text} />
+        <VGap size={12} />
+        <AppTextField
+          title={t('confirm_password')}
+          hintText={t('password')}
+          controller={confirmPasswordController}
+          validator={(value) => Validators.validateConfirmPassword(value, passwordController.text)}
+          obscureText={obscureConfirmPassword}
+          onChanged={rebuild}
+          suffixIcon={
+            <PasswordEyeToggle obscured={obscureConfirmPassword} onToggle={() => setObscureConfirmPassword((v) => !v)} label={t('confirm_password')} />
+          }
+        />
+      </AppForm>
+      <VGap size={16} />
+      <GradientElevatedButton text={t('continue_key')} onPressed={valid ? onContinue : undefined} />
+      <VGap size={12} />
+      <BackButton label={t('cancel')} />
+    </StepCard>
+  );
+}

@@ -1,0 +1,127 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
+import { useBloc } from '@/core/bloc';
+import { canPop, go, pop } from '@/config/router/navigation';
+import { Routes } from '@/config/router/routes';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppForm, type FormKey } from '@/core/components/app-form';
+import { AppText } from '@/core/components/app-text';
+import { AppTextField } from '@/core/components/app-text-field';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { sp, w } from '@/core/utils/layout-units';
+import { Validators } from '@/core/utils/validators';
+import { UserType } from '@/features/authentication/domain/entities/user-type';
+
+import { AuthBloc, SelectUserTypeEvent, UpdateTextFieldEvent } from '../bloc/auth-bloc';
+import { CustomRadioButton } from './custom-radio-button';
+import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
+import { useFormValidity } from './use-form-validity';
+
+/** The UAE flag before a mobile number: 24 sp, 12 of space before it and 8 above it. */
+export function UaeFlagPrefix() {
+  return (
+    <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <AppText text="🇦🇪" fontSize={sp(24)} color={AppColors.ink} />
+    </View>
+  );
+}
+
+export interface SelectResetTypeProps {
+  formKey: FormKey;
+  contactController: TextEditingController;
+  notificationMethodController: TextEditingController;
+  onSelectNotificationMethod: () => void;
+  onContinue: () => void;
+}
+
+/** The form of the forgot-username flow: account type, notification method and the matching contact. */
+export function SelectResetType({
+  formKey,
+  contactController,
+  notificationMethodController,
+  onSelectNotificationMethod,
+  onContinue,
+}: SelectResetTypeProps) {
+  const { t } = useTranslation();
+  const authBloc = useBloc(AuthBloc);
+  const valid = useFormValidity(formKey);
+
+  const method = notificationMethodController.text;
+  const emailMode = method.includes(t('email'));
+  const showsFlag = method.includes(t('mobile'));
+
+  return (
+    <StepCard testID="select-reset-type">
+      <StepTitle text={t('forgot_username')} />
+      <VGap size={8} />
+      <StepSubtitle text={t('select_type')} />
+      <VGap size={32} />
+      <View style={styles.typeRow}>
+        <CustomRadioButton
+          label={t('individual')}
+          isSelected={authBloc.selectedUserType === UserType.individual}
+          onTap={() => void authBloc.add(new SelectUserTypeEvent(UserType.individual))}
+        />
+        <View style={{ width: w(28) }} />
+        <CustomRadioButton
+          label={t('corporate')}
+          isSelected={authBloc.selectedUserType === UserType.corporate}
+          onTap={() => void authBloc.add(new SelectUserTypeEvent(UserType.corporate))}
+        />
+      </View>
+      <VGap size={32} />
+      <AppForm formKey={formKey}>
+        <AppTextField
+          title={t('notification_method')}
+          controller={notificationMethodController}
+          readOnly
+          validator={(value) => (value === '' ? t('please_select_notification_method') : null)}
+          suffixIcon={
+            <Pressable onPress={onSelectNotificationMethod} accessibilityRole="button" accessibilityLabel={t('notification_method')} hitSlop={8}>
+              <ArrowDownIcon width={20} height={20} testID="arrow-down-icon" />
+            </Pressable>
+          }
+        />
+        <VGap size={16} />
+        <AppTextField
+          title={emailMode ? t('email') : t('mobile')}
+          hintText={emailMode ? t('enter_email') : '05XXXXXXXX'}
+          controller={contactController}
+          keyboardType={emailMode ? 'email-address' : 'number-pad'}
+          validator={emailMode ? Validators.isEmail : Validators.isUAENumber}
+          prefixIcon={showsFlag ? <UaeFlagPrefix /> : undefined}
+          onChanged={() => void authBloc.add(new UpdateTextFieldEvent())}
+        />
+      </AppForm>
+      <VGap size={32} />
+      <GradientElevatedButton text={t('continue_key')} onPressed={valid ? onContinue : undefined} />
+      <VGap size={12} />
+      <BackButton label={t('back')} />
+    </StepCard>
+  );
+}
+
+/** The outlined "back"/"cancel" button of the recovery cards; it closes the page. */
+export function BackButton({ label, onPressed }: { label: string; onPressed?: () => void }) {
+  return (
+    <OutlinePrimaryButton borderColor={AppColors.lineGrey} onPressed={onPressed ?? leaveRecovery}>
+      <AppText text={label} fontSize={sp(16)} fontWeight="700" color={AppColors.slate} />
+    </OutlinePrimaryButton>
+  );
+}
+
+/** Back to the login screen: the page beneath, or the login page itself when nothing lies below. */
+export function leaveRecovery(): void {
+  if (canPop()) pop();
+  else go(Routes.login);
+}
+
+const styles = StyleSheet.create({
+  flag: { paddingStart: 12, paddingTop: 8 },
+  typeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppText } from '@/core/components/app-text';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
+import { sp } from '@/core/utils/layout-units';
+
+import { AuthBloc } from '../bloc/auth-bloc';
+import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
+
+/** Second step of the password reset: e-mail or SMS. */
+export function SelectVerificationMethod({ onMethodSelected }: { onMethodSelected: (method: string) => void }) {
+  const { t } = useTranslation();
+  const authBloc = useBloc(AuthBloc);
+  useBlocState(authBloc);
+  const [first, second] = authBloc.verificationMethods;
+  return (
+    <StepCard testID="select-verification-method">
+      <StepTitle text={t('forgot_password')} />
+      <VGap size={8} />
+      <StepSubtitle text={t('how_would_you_like_reset_password')} />
+      <VGap size={32} />
+      {first !== undefined ? <GradientElevatedButton text={t(first)} onPressed={() => onMethodSelected(first)} /> : null}
+      <VGap size={12} />
+      {second !== undefined ? (
+        <OutlinePrimaryButton borderColor={AppColors.lineGrey} onPressed={() => onMethodSelected(second)}>
+          <AppText text={t(second)} fontSize={sp(16)} fontWeight="700" color={AppColors.slate} />
+        </OutlinePrimaryButton>
+      ) : null}
+    </StepCard>
+  );
+}

@@ -1,0 +1,22 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { FormKey } from '@/core/components/app-form';
+import { HelperFunctions } from '@/core/utils/helper-functions';
+
+/**
+ * Validates the whole form after every rebuild of the calling component and tells whether it passed.
+ * It runs after the commit, so fields that a rebuild added or removed (an account-type switch, a new
+ * validator) are already registered; the first build validates nothing and reports false.
+ */
+export function useFormValidity(formKey: FormKey): boolean {
+  const [valid, setValid] = useState(false);
+  const built = useRef(false);
+  useEffect(() => {
+    if (!built.current) {
+      built.current = true;
+      return;
+    }
+    setValid(HelperFunctions.isFormStateValid(formKey));
+  });
+  return valid;
+}

@@ -1,0 +1,56 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppText } from '@/core/components/app-text';
+import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
+import { PrimaryButton } from '@/core/components/primary-button';
+import { h, sp, w } from '@/core/utils/layout-units';
+
+/** How far the currency is lifted above the amount's line. */
+export const CURRENCY_RAISE = 14;
+
+// The two buttons are enabled but have no action yet.
+const noop = () => {};
+
+/** The blue balance card with its two (inert) buttons. */
+export function AvailBalanceWidget() {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.card, { padding: w(16) }]}>
+      <AppText text={t('available_balance')} fontSize={sp(16)} fontWeight="400" color={AppColors.white} />
+      <View style={{ height: h(4) }} />
+      <View style={styles.amountRow}>
+        <AppText text="26,421.03" fontSize={sp(32)} fontWeight="700" color={AppColors.white} />
+        <View style={{ transform: [{ translateY: -CURRENCY_RAISE }] }} testID="balance-currency">
+          <AppText text={` ${t('aed')}`} fontSize={sp(20)} fontWeight="400" color={AppColors.white} />
+        </View>
+      </View>
+      <View style={{ height: h(8) }} />
+      <View style={[styles.buttons, { gap: w(16) }]}>
+        <View style={styles.half}>
+          <PrimaryButton
+            backgroundColor={AppColors.white}
+            onPressed={noop}
+            child={<AppText text={t('quick_pay')} fontSize={sp(14)} fontWeight="500" color={AppColors.ink} />}
+          />
+        </View>
+        <View style={styles.half}>
+          <OutlinePrimaryButton
+            borderColor={AppColors.white}
+            onPressed={noop}
+            child={<AppText text={t('top_up')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: AppColors.brandBlue, borderRadius: 16 },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  buttons: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { w } from '@/core/utils/layout-units';
+import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+
+import { LicenseCardBody } from './marine-license-section';
+
+/** The craft licence card; its captions carry no colon, unlike the personal licence card. */
+export function CraftsLicense() {
+  const { t } = useTranslation();
+  const frame = w(55);
+  return (
+    <LicenseCardBody
+      leading={
+        <View style={AppDecorations.circularIconFrame(frame, 8)}>
+          <DashboardIcon path="assets/images/craft_icon.svg" size={frame - 18} />
+        </View>
+      }
+      name="Xclusive16"
+      kind="Tourist Craft"
+      fields={[
+        { title: t('plate_no'), value: '5283010' },
+        { title: t('fines'), value: '300 AED' },
+        { title: t('issue_date'), value: '12-Sep-2023' },
+        { title: t('expiry_date'), value: '12-Sep-2026' },
+      ]}
+    />
+  );
+}

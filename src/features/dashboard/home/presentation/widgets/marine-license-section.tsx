@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppDivider } from '@/core/components/app-divider';
+import { AppText } from '@/core/components/app-text';
+import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { h, sp, w } from '@/core/utils/layout-units';
+
+import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
+import { PERSON_IMAGE } from './user-info-widget';
+
+export interface LicenseField {
+  title: string;
+  value: string;
+}
+
+/** The shared body of the licence cards: leading picture, name and kind, then two rows of pairs. */
+export function LicenseCardBody({
+  leading,
+  name,
+  kind,
+  fields,
+}: {
+  leading: React.ReactNode;
+  name: string;
+  kind: string;
+  fields: readonly [LicenseField, LicenseField, LicenseField, LicenseField];
+}) {
+  return (
+    <View style={[AppDecorations.cardFrame, styles.card, { padding: w(13) }]}>
+      <View style={styles.headRow}>
+        {leading}
+        <View style={{ width: w(8) }} />
+        <View style={styles.grow}>
+          <AppText text={name} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} />
+          <View style={{ height: 4 }} />
+          <AppText text={kind} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
+        </View>
+      </View>
+      <View style={{ height: h(12) }} />
+      <AppDivider showOr={false} />
+      <View style={{ height: h(12) }} />
+      <PairRow first={fields[0]} second={fields[1]} />
+      <View style={{ height: h(24) }} />
+      <PairRow first={fields[2]} second={fields[3]} />
+    </View>
+  );
+}
+
+function PairRow({ first, second }: { first: LicenseField; second: LicenseField }) {
+  return (
+    <View style={[styles.pairRow, { gap: w(12) }]}>
+      <View style={styles.grow}>
+        <VerticalTitleInfoText title={first.title} value={first.value} />
+      </View>
+      <View style={styles.grow}>
+        <VerticalTitleInfoText title={second.title} value={second.value} />
+      </View>
+    </View>
+  );
+}
+
+/** The holder's personal marine licence card. */
+export function PersonalMarineLicense() {
+  const { t } = useTranslation();
+  const size = w(55);
+  return (
+    <LicenseCardBody
+      leading={
+        <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+          <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" />
+        </View>
+      }
+      name="Kamal Rizvan"
+      kind="Commercial Marine Craft"
+      fields={[
+        { title: `${t('license_no')}:`, value: '5283010' },
+        { title: `${t('category')}:`, value: 'Above 24 Meter' },
+        { title: `${t('issue_date')}:`, value: '12-Sep-2023' },
+        { title: `${t('expiry_date')}:`, value: '12-Sep-2026' },
+      ]}
+    />
+  );
+}
+
+/** Marine licences under two sub-tabs; the crew tab has nothing to show yet. */
+export function MarineLicenseSection() {
+  const { t } = useTranslation();
+  const tabController = useTabController(2);
+  return (
+    <View style={styles.section}>
+      <SubTabBar labels={[t('personal'), t('crew_license')]} controller={tabController} />
+      <View style={{ height: h(12) }} />
+      <SubTabView controller={tabController} height={h(220)} pages={[<PersonalMarineLicense key="personal" />, null]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  card: { alignSelf: 'stretch' },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  pairRow: { flexDirection: 'row' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppDivider } from '@/core/components/app-divider';
+import { AppText } from '@/core/components/app-text';
+import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { currentLocale, isRtl } from '@/core/utils/translations';
+import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+
+import { useSidewaysCardWidth } from './card-width';
+import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
+
+/** One payment card. No tap action; the chevron is decoration. */
+export function PaymentWidget() {
+  const { t } = useTranslation();
+  const width = useSidewaysCardWidth();
+  return (
+    <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(12) }]} testID="payment-card">
+      <View style={styles.titleRow}>
+        <View style={styles.grow}>
+          <AppText text="Issue Marine Driving License" fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} overflow="ellipsis" />
+        </View>
+        <View style={{ width: w(4) }} />
+        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+      </View>
+      <View style={styles.inline}>
+        <AppText text={t('reference_no')} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} maxLines={1} />
+        <AppText text=" AA5426237" fontSize={sp(14)} fontWeight="400" color={AppColors.brandBlue} maxLines={1} />
+      </View>
+      <View style={{ height: h(12) }} />
+      <AppDivider showOr={false} />
+      <View style={{ height: h(12) }} />
+      <View style={styles.pairRow}>
+        <View style={styles.grow}>
+          <VerticalTitleInfoText title={`${t('date')}:`} value="12-Sep-2023" />
+        </View>
+        <View style={styles.grow}>
+          <VerticalTitleInfoText title={`${t('amount')}:`} value="3200 AED" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const renderCard = ({ item }: { item: React.ReactElement }) => item;
+
+/** Payments under three sub-tabs; penalties and history have nothing to show yet. */
+export function PaymentSection() {
+  const { t } = useTranslation();
+  const tabController = useTabController(3);
+  const [paymentCards] = useState<React.ReactElement[]>(() => [0, 1, 2].map((i) => <PaymentWidget key={i} />));
+  return (
+    <View style={styles.section}>
+      <SubTabBar labels={[t('payments'), t('penalties'), t('history')]} controller={tabController} />
+      <View style={{ height: h(12) }} />
+      <SubTabView
+        controller={tabController}
+        height={h(140)}
+        pages={[
+          <FlatList
+            key="payments"
+            horizontal
+            data={paymentCards}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderCard}
+            showsHorizontalScrollIndicator={false}
+          />,
+          null,
+          null,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  card: { marginEnd: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  inline: { flexDirection: 'row', overflow: 'hidden' },
+  pairRow: { flexDirection: 'row' },
+});

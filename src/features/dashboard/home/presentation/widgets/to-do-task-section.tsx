@@ -1,0 +1,59 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppText } from '@/core/components/app-text';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { currentLocale, isRtl } from '@/core/utils/translations';
+import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+
+import { useSidewaysCardWidth } from './card-width';
+
+const TASKS = [0, 1, 2, 3];
+
+/** One to-do card. No tap action yet. */
+export function ToDoTaskWidget() {
+  const width = useSidewaysCardWidth();
+  return (
+    <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(16) }]} testID="to-do-task-card">
+      <View style={styles.titleRow}>
+        <View style={[styles.grow, styles.inline]}>
+          <AppText text="Request Update" fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} />
+          <AppText text=" #SVL72682391" fontSize={sp(16)} fontWeight="500" color={AppColors.brandBlue} maxLines={1} />
+        </View>
+        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+      </View>
+      <View style={{ height: h(8) }} />
+      <View style={{ paddingEnd: w(32) }}>
+        <AppText
+          text="Additional documents are requested to be uploaded."
+          fontSize={sp(14)}
+          fontWeight="400"
+          color={AppColors.secondaryGrey}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Four to-do cards scrolling sideways (from the start edge in either direction). */
+export function ToDoTaskSection() {
+  return (
+    <FlatList
+      horizontal
+      style={{ height: h(120) }}
+      data={TASKS}
+      keyExtractor={String}
+      renderItem={() => <ToDoTaskWidget />}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginEnd: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  inline: { flexDirection: 'row', overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppText } from '@/core/components/app-text';
+import { sp, w } from '@/core/utils/layout-units';
+import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+
+export const PERSON_IMAGE = require('@/../assets/images/person_image.png');
+
+export interface UserInfoWidgetProps {
+  onAvatarTap: () => void;
+}
+
+/** The greeting row: name and role, the notification icon and the avatar. */
+export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
+  const { t } = useTranslation();
+  const avatar = w(48);
+  return (
+    <View style={styles.row}>
+      <View style={styles.names}>
+        <AppText text="Tariq Samoun" fontSize={sp(24)} fontWeight="500" color={AppColors.ink} />
+        <AppText text="Marine Craft Driver" fontSize={sp(14)} fontWeight="500" color="#575757" />
+      </View>
+      <View style={{ width: w(16) }} />
+      <View accessibilityLabel={t('notifications')} accessible>
+        <DashboardIcon path="assets/images/notifications_icon.svg" size={24} />
+      </View>
+      <View style={{ width: w(16) }} />
+      <Pressable
+        onPress={onAvatarTap}
+        accessibilityRole="button"
+        accessibilityLabel={t('open_profile')}
+        style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
+      >
+        <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+});

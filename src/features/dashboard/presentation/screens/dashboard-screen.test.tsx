@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { Routes } from '@/config/router/routes';
+import { AppColors } from '@/config/themes/styles/app-colors';
+
+import { renderApp } from '../../../../../test/render-app';
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('dashboard shell', () => {
+  it('draws five labelled items and tints the selected picture, except the Services one', async () => {
+    await renderApp(Routes.home);
+    for (const label of ['Home', 'Requests', 'Services', 'Licenses', 'More']) expect(tab(label)).toBeTruthy();
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    const homeIcon = within(tab('Home')).getByTestId('assets/images/home_selected_icon.svg');
+    expect(homeIcon.props.color).toBe(AppColors.brandBlue);
+    // Unselected items keep their own colours.
+    expect(within(tab('Services')).getByTestId('assets/images/services_icon.svg').props.color).toBeUndefined();
+
+    fireEvent.press(tab('Services'));
+    expect(within(tab('Services')).getByTestId('assets/images/services_selected_icon.svg').props.color).toBeUndefined();
+    fireEvent.press(tab('Licenses'));
+    expect(within(tab('Licenses')).getByTestId('assets/images/licenses_icon.svg').props.color).toBe(AppColors.brandBlue);
+    fireEvent.press(tab('More'));
+    expect(within(tab('More')).getByTestId('assets/images/more_icon.svg').props.color).toBe(AppColors.brandBlue);
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: false });
+    expect(within(tab('Home')).getByTestId('assets/images/home_icon.svg')).toBeTruthy();
+  });
+
+  it('keeps the Services search text and the Home sub-tab across tab switches', async () => {
+    const app = await renderApp(Routes.home);
+    fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
+    expect(screen.getByRole('tab', { name: 'Penalties' }).props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(tab('Services'));
+    expect(app.getPathname()).toBe('/services');
+    fireEvent.changeText(screen.getByRole('search', { name: 'Search...' }), 'permit');
+
+    fireEvent.press(tab('Home'));
+    expect(app.getPathname()).toBe('/home');
+    expect(screen.getByRole('tab', { name: 'Penalties' }).props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(tab('Services'));
+    expect(screen.getByRole('search', { name: 'Search...' }).props.value).toBe('permit');
+  });
+
+  it('keeps the page as it is when the current tab is tapped again', async () => {
+    const app = await renderApp(Routes.services);
+    fireEvent.changeText(screen.getByRole('search', { name: 'Search...' }), 'log book');
+    fireEvent.press(tab('Services'));
+    expect(app.getPathname()).toBe('/services');
+    expect(screen.getByRole('search', { name: 'Search...' }).props.value).toBe('log book');
+    expect(tab('Services').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('relabels the bar when the language changes', async () => {
+    const app = await renderApp(Routes.home);
+    await act(async () => {
+      await app.i18n.changeLanguage('ar-AE');
+    });
+    for (const label of ['الرئيسية', 'الطلبات', 'الخدمات', 'الرخص', 'المزيد']) expect(tab(label)).toBeTruthy();
+  });
+});

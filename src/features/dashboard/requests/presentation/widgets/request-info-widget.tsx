@@ -1,0 +1,78 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppDivider } from '@/core/components/app-divider';
+import { AppText } from '@/core/components/app-text';
+import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { currentLocale, isRtl } from '@/core/utils/translations';
+import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+
+import type { RequestEntity } from '../../domain/entities/request-entity';
+
+export interface RequestInfoWidgetProps {
+  request: RequestEntity;
+}
+
+/** One request card. The card and its chevron do nothing when tapped. */
+export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[AppDecorations.cardFrame, styles.card]}>
+      <View style={[styles.strip, { width: w(7) }]} />
+      <View style={[styles.body, { marginStart: w(8) }]}>
+        <View style={styles.topRow}>
+          <View style={styles.grow}>
+            <AppText text={request.applicationNo} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
+          </View>
+          <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+        </View>
+        <View style={{ height: h(4) }} />
+        <View style={styles.row}>
+          <StatusLine caption={t('status')} value={request.status.label} />
+          <StatusLine caption={t('date')} value={request.date} />
+        </View>
+        <View style={{ height: h(12) }} />
+        <AppDivider showOr={false} />
+        <View style={{ height: h(12) }} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <VerticalTitleInfoText title={t('applicant_name')} value={request.applicantName} />
+          </View>
+          <View style={styles.half}>
+            <VerticalTitleInfoText title={t('application_type')} value={request.applicationType} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Caption in grey, then a blank and the value in brand blue, as one line. */
+function StatusLine({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={[styles.half, styles.inline]}>
+      <AppText text={caption} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} maxLines={1} />
+      <AppText text={` ${value}`} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} maxLines={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginBottom: 20, overflow: 'hidden' },
+  strip: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.brandBlue,
+    borderTopStartRadius: 8,
+    borderBottomStartRadius: 8,
+  },
+  body: { flex: 1, paddingVertical: 16, paddingEnd: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  inline: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+});

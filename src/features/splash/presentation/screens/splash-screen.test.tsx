@@ -1,0 +1,31 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { canPop } from '@/config/router/navigation';
+
+import { renderApp } from '../../../../../test/render-app';
+import { SPLASH_ANIMATION_MS } from '../../data/splash-animation-length';
+
+jest.mock('expo-secure-store', () => require('../../../../../test/fakes/secure-store').secureStoreModule);
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a signed-in user with onboarding done', { first_launch: 'false', onboarding_completed: 'true' }, { access_token: 't' }, '/home'],
+    ['a first launch with a restored token', {}, { access_token: 't' }, '/onboarding'],
+    ['a signed-out user', { first_launch: 'false', onboarding_completed: 'true' }, {}, '/login'],
+  ])('sends %s on once the GIF has played through, without a way back', async (_name, preferences, secure, expected) => {
+    await renderApp('/', { preferences, secure });
+    const animation = await screen.findByLabelText('NERQ');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200); // loading the frames does not count
+      fireEvent(animation, 'load');
+      await jest.advanceTimersByTimeAsync(SPLASH_ANIMATION_MS - 1);
+    });
+    expect(screen).toHavePathname('/');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen).toHavePathname(expected);
+    expect(canPop()).toBe(false);
+  });
+});
