@@ -17,10 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/images/nerq_logo.png',
   backgroundColor: '#0B2E4F',
-  splash: undefined,
   android: {
     package: 'ae.nerq.mobile',
-    edgeToEdgeEnabled: true,
   },
   ios: {
     bundleIdentifier: 'ae.nerq.mobile',

@@ -13,6 +13,11 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   'fast-check',
+  // react-native-paper-dates nests ESM-only copies of these.
+  'color',
+  'color-convert',
+  'color-name',
+  'color-string',
 ];
 
 const [first, ...rest] = preset.transformIgnorePatterns;

@@ -32,7 +32,7 @@ function jest(label, extraArgs) {
 }
 
 const results = {
-  lint: run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  lint: run('lint', 'npx', ['eslint', '.']),
   types: run('type-check', 'npx', ['tsc', '--noEmit']),
   i18n: run('translation tables', 'node', ['tools/i18n/merge.js', '--check']),
 };

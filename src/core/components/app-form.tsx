@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** A field validator: null accepts the text; a string is the message (the empty string marks an error without text). */
 export type FieldValidator = (value: string) => string | null | undefined;
@@ -98,9 +98,8 @@ export function createFormKey(): FormKey {
 
 /** A form key that lives as long as the component. */
 export function useFormKey(): FormKey {
-  const ref = useRef<FormKey | null>(null);
-  if (!ref.current) ref.current = new FormKey();
-  return ref.current;
+  const [key] = useState(() => new FormKey());
+  return key;
 }
 
 const FormKeyContext = createContext<FormKey | null>(null);

@@ -121,7 +121,6 @@ describe('AppTextField validation', () => {
     render(<AppTextField title="Password" validator={() => ''} />);
     fireEvent.changeText(screen.getByLabelText('Password'), 'abc');
     expect(screen.getByTestId('app-text-field-box')).not.toHaveStyle({ borderColor: AppColors.fieldBorderGrey });
-    expect(screen.queryByText(/./, { exact: false })).toBeTruthy(); // the title
     expect(screen.getAllByText(/\S/).map((n) => n.props.children)).toEqual(['Password']);
   });
 });

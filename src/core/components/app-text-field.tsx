@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -96,12 +96,14 @@ export function AppTextField({
   );
   const text = controller ? controllerText : value !== undefined ? value : ownText;
 
-  // What the form sees must be current even when it validates during the parent's render, before this
-  // field renders again: edits update these refs before anyone is told about them.
+  // What the form validates, kept current for a parent that validates while it renders (before this
+  // field renders again): an edit writes the text here before anyone is told about it.
   const textRef = useRef(text);
-  textRef.current = text;
   const validatorRef = useRef(validator);
-  validatorRef.current = validator;
+  useLayoutEffect(() => {
+    textRef.current = text;
+    validatorRef.current = validator;
+  });
 
   useEffect(() => {
     if (!formKey) return undefined;
@@ -120,7 +122,7 @@ export function AppTextField({
       const next = (inputFormatters ?? []).reduce((acc, format) => format(acc, previous), raw);
       textRef.current = next;
       setInteracted(true);
-      if (controller) controller.text = next;
+      if (controller) controller.setText(next);
       else setOwnText(next);
       if (next !== previous) onChanged?.(next);
     },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 type Listener = () => void;
 
@@ -19,6 +19,10 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();
@@ -51,9 +55,7 @@ export class TextEditingController {
 
 /** A controller created once for the component's life and released when it unmounts. */
 export function useTextEditingController(initialText = ''): TextEditingController {
-  const ref = useRef<TextEditingController | null>(null);
-  if (!ref.current) ref.current = new TextEditingController(initialText);
-  const controller = ref.current;
+  const [controller] = useState(() => new TextEditingController(initialText));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }

@@ -15,7 +15,7 @@ import { EmailSmsSent } from '../widgets/email-sms-sent';
 import { ModalSheet } from '../widgets/modal-sheet';
 import { SelectNotificationMethod } from '../widgets/select-notification-method';
 import { leaveRecovery, SelectResetType } from '../widgets/select-reset-type';
-import { AuthLogo } from '../widgets/step-card';
+import { assignText, AuthLogo } from '../widgets/step-card';
 
 /** The method sheet takes at most this share of the screen height. */
 const METHOD_SHEET_MAX_HEIGHT = 0.25;
@@ -32,7 +32,7 @@ export function ForgotUsernameScreen() {
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof NotificationMethodSelectedState) {
-      notificationMethodController.text = t(authBloc.selectedNotificationMethod);
+      assignText(notificationMethodController, t(authBloc.selectedNotificationMethod));
     }
   });
 

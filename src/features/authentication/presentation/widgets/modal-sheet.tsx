@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,10 +24,14 @@ export function ModalSheet({ visible, onDismiss, maxHeightFraction, heightFracti
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const dragY = useRef(new Animated.Value(0)).current;
+  const [dragY] = useState(() => new Animated.Value(0));
   const dismissRef = useRef(onDismiss);
-  dismissRef.current = onDismiss;
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  });
 
+  // The ref is read in the gesture callbacks only, never while rendering.
+  /* eslint-disable react-hooks/refs */
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -44,6 +48,7 @@ export function ModalSheet({ visible, onDismiss, maxHeightFraction, heightFracti
       }),
     [dragY],
   );
+  /* eslint-enable react-hooks/refs */
 
   const sizing = heightFraction !== undefined ? { height: height * heightFraction } : { maxHeight: height * maxHeightFraction };
   return (

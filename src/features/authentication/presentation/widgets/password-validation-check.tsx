@@ -37,7 +37,7 @@ export function PasswordValidationCheck({ isValid, label }: PasswordValidationCh
 }
 
 /** The five rules, in order, each judged on the password's current text. */
-export function passwordRules(password: string): Array<{ key: string; met: boolean }> {
+export function passwordRules(password: string): { key: string; met: boolean }[] {
   return [
     // The same length rule as the password validator: exactly eight characters.
     { key: 'password_eight_char', met: password.length === 8 },

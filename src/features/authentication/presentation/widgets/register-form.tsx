@@ -27,6 +27,7 @@ import { NationalitySheet } from './nationality-sheet';
 import { PasswordEyeToggle } from './password-eye-toggle';
 import { PasswordRuleList } from './password-validation-check';
 import { UaeFlagPrefix } from './select-reset-type';
+import { assignText } from './step-card';
 import { useFormValidity } from './use-form-validity';
 import { CompactCheckbox, TradeLicenseCheckbox } from './trade-license-checkbox';
 
@@ -35,9 +36,7 @@ registerTranslation('ar', ar);
 
 // Both patterns are anchored to the whole text: an edit that leaves one character outside the set
 // matches nothing, so the field is emptied.
-// eslint-disable-next-line no-useless-escape
 export const ENGLISH_TRADE_NAME_PATTERN = /^[a-zA-Z0-9!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]*$/;
-// eslint-disable-next-line no-useless-escape
 export const ARABIC_TRADE_NAME_PATTERN = /^[\u0600-\u06FF\u0660-\u0669!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]*$/;
 
 /** Keeps only what matches the pattern: all of the new text, or nothing. */
@@ -288,7 +287,7 @@ export function RegisterForm() {
           onConfirm={({ date }) => {
             setPicker(null);
             if (!date) return;
-            dateOfBirth.text = formatDate(date);
+            assignText(dateOfBirth, formatDate(date));
             rebuild();
           }}
         />
@@ -298,7 +297,7 @@ export function RegisterForm() {
         selected={companyNationality.text}
         onDismiss={() => setNationalityOpen(false)}
         onSelect={(nationality) => {
-          companyNationality.text = nationality.name;
+          assignText(companyNationality, nationality.name);
           setNationalityOpen(false);
           rebuild();
         }}
@@ -308,7 +307,7 @@ export function RegisterForm() {
 }
 
 /** The terms sentence, word by word so it wraps like running text; the coloured parts are not links. */
-function TermsText({ parts }: { parts: Array<{ text: string; color: string }> }) {
+function TermsText({ parts }: { parts: { text: string; color: string }[] }) {
   const words = parts.flatMap((part, i) =>
     part.text
       .split(/\s+/)

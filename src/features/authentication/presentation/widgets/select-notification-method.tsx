@@ -25,7 +25,9 @@ export function SelectNotificationMethod({ onClose }: { onClose: () => void }) {
   useBlocState(authBloc);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
 
   useEffect(
     () => () => {

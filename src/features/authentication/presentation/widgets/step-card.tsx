@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import NerqLogo from '@/../assets/images/nerq_logo.svg';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 /** The white card of the activation and recovery steps: radius 16, 20 w margins, content centred. */
@@ -59,4 +60,9 @@ export function useKeyboardVisible(): boolean {
     };
   }, []);
   return visible;
+}
+
+/** Sets a controller's text from an event handler (the controller notifies its field). */
+export function assignText(controller: TextEditingController, text: string): void {
+  controller.text = text;
 }

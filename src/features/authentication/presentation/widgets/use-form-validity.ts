@@ -11,6 +11,8 @@ import { HelperFunctions } from '@/core/utils/helper-functions';
 export function useFormValidity(formKey: FormKey): boolean {
   const [valid, setValid] = useState(false);
   const built = useRef(false);
+  // No dependency list on purpose: every rebuild of the caller validates again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (!built.current) {
       built.current = true;

@@ -1,5 +1,16 @@
+import type { ApiResponse } from '@/core/networking/api-response';
+
+import type { LicenseEntity } from '../../domain/entities/license-entity';
+import type { LicenseRepository } from '../../domain/repositories/license-repository';
+import { LicenseModel } from '../models/license-model';
 import type { LicenseRemoteDataSrc } from '../sources/license-remote-data-src';
 
-export class LicenseRepositoryImpl {
+import { toListResult } from './record-answer';
+
+export class LicenseRepositoryImpl implements LicenseRepository {
   constructor(readonly remote: LicenseRemoteDataSrc) {}
+
+  async getLicenses(): Promise<ApiResponse<LicenseEntity[]>> {
+    return toListResult<LicenseEntity>(await this.remote.getLicenses(), LicenseModel.fromJson);
+  }
 }

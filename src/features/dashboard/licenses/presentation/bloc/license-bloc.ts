@@ -1,7 +1,47 @@
 import { Bloc } from '@/core/bloc';
+import { sl } from '@/core/utils/registry';
 
-export class LicenseBloc extends Bloc<object, object> {
-  constructor() {
-    super({});
+import { LicenseRepositoryImpl } from '../../data/repositories/license-repository-impl';
+import type { LicenseEntity } from '../../domain/entities/license-entity';
+import type { LicenseRepository } from '../../domain/repositories/license-repository';
+
+import { GetLicensesEvent, type LicenseEvent } from './license-event';
+import {
+  LicenseInitial,
+  LicensesFailureState,
+  LicensesLoadedState,
+  LicensesLoadingState,
+  type LicenseState,
+} from './license-state';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
+  /** Replaced on every successful load, emptied on every failed one. */
+  licenses: readonly LicenseEntity[] = [];
+
+  constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
+    super(new LicenseInitial());
+    // Loads may overlap (a retry while one is in flight); whichever answer arrives last decides.
+    this.on(GetLicensesEvent, async (_event, emit) => {
+      emit(new LicensesLoadingState());
+      let result;
+      try {
+        result = await this.repository.getLicenses();
+      } catch {
+        // Nothing below should throw; if something does, the user still gets a way out.
+        result = null;
+      }
+      if (result?.isSuccess) {
+        this.licenses = result.data!;
+        emit(new LicensesLoadedState());
+      } else {
+        this.licenses = [];
+        emit(new LicensesFailureState(result?.message || SOMETHING_WENT_WRONG));
+      }
+    });
   }
 }
+
+export { GetLicensesEvent, LicenseEvent } from './license-event';
+export * from './license-state';

@@ -1,5 +1,15 @@
+import type { ApiResponse } from '@/core/networking/api-response';
+import { toListResult } from '@/features/dashboard/licenses/data/repositories/record-answer';
+
+import type { CraftEntity } from '../../domain/entities/craft-entity';
+import type { CraftRepository } from '../../domain/repositories/craft-repository';
+import { CraftModel } from '../models/craft-model';
 import type { CraftRemoteDataSrc } from '../sources/craft-remote-data-src';
 
-export class CraftRepositoryImpl {
+export class CraftRepositoryImpl implements CraftRepository {
   constructor(readonly remote: CraftRemoteDataSrc) {}
+
+  async getCrafts(): Promise<ApiResponse<CraftEntity[]>> {
+    return toListResult<CraftEntity>(await this.remote.getCrafts(), CraftModel.fromJson);
+  }
 }

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { renderApp } from '../../../../../test/render-app';
+
+describe('ActivationSentScreen', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function openActivation() {
+    await renderApp('/register/activation-sent');
+    await screen.findByText('Activation link sent');
+    jest.useFakeTimers();
+  }
+
+  it('waits for "done" before any timer, then leaves to the login screen 5 s later by itself', async () => {
+    await openActivation();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen).toHavePathname('/register/activation-sent');
+    expect(screen.getByText('Activation link sent')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByText('Account successfully activated')).toBeTruthy();
+    expect(screen.queryByText('Activation link sent')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(4_999));
+    expect(screen).toHavePathname('/register/activation-sent');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('leaves at once on "login", and the cancelled timer never navigates again', async () => {
+    await openActivation();
+    const replace = jest.spyOn(router, 'replace');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    act(() => jest.advanceTimersByTime(2_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen).toHavePathname('/login');
+    expect(replace).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('going back from the first card shows the registration form', async () => {
+    await openActivation();
+    act(() => router.back());
+    expect(screen).toHavePathname('/register');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,154 @@
+import React, { useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
+import BiometricLoginIcon from '@/../assets/images/biometric_login_icon.svg';
+import EyeIcon from '@/../assets/images/eye.svg';
+import EyeClosedIcon from '@/../assets/images/eye_closed.svg';
+import { Routes } from '@/config/router/routes';
+import { push } from '@/config/router/navigation';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { AppForm, useFormKey } from '@/core/components/app-form';
+import { AppText } from '@/core/components/app-text';
+import { AppTextField } from '@/core/components/app-text-field';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { HelperFunctions } from '@/core/utils/helper-functions';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { Validators } from '@/core/utils/validators';
+
+import { DEFAULT_ENTITY_INDEX } from '../../domain/entities/nerq-entity';
+import { AuthBloc, LoginEvent, NerqEntitySelectedState } from '../bloc/auth-bloc';
+import { EntitySheet } from './select-entity-widget';
+
+/** The sign-in card: entity, e-mail and password, the recovery links and the login button. */
+export function LoginForm() {
+  const { t } = useTranslation();
+  const bloc = useBloc(AuthBloc);
+  const formKey = useFormKey();
+  const usernameController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  // Every opening starts from the default entity, chosen before the first build.
+  const [initialEntityText] = useState(() => {
+    bloc.selectedEntity = bloc.entities[DEFAULT_ENTITY_INDEX] ?? null;
+    return bloc.selectedEntity ? t(bloc.selectedEntity.name) : '';
+  });
+  const entityController = useTextEditingController(initialEntityText);
+  const [hidden, setHidden] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof NerqEntitySelectedState)) return;
+    entityController.text = bloc.selectedEntity ? t(bloc.selectedEntity.name) : '';
+  });
+
+  // Validates the whole form on every build; false on the first one, before the fields exist.
+  const valid = HelperFunctions.isFormStateValid(formKey);
+
+  const login = () => {
+    void bloc.add(new LoginEvent(usernameController.text.trim(), passwordController.text.trim()));
+  };
+
+  return (
+    <View style={[styles.card, { padding: w(20) }]}>
+      <AppForm formKey={formKey}>
+        <AppText text={t('login')} style={AppTextStyles.kFormTitleStyle} accessibilityRole="header" />
+        <View style={{ height: h(16) }} />
+        <AppTextField
+          title={t('entity')}
+          hintText={t('select_entity')}
+          controller={entityController}
+          readOnly
+          onTap={() => setSheetOpen(true)}
+          suffixIcon={<ArrowDownIcon width={20} height={20} />}
+        />
+        <View style={{ height: h(8) }} />
+        <AppTextField
+          title={t('email')}
+          hintText={t('enter_email')}
+          controller={usernameController}
+          keyboardType="email-address"
+          validator={Validators.isEmail}
+          onChanged={rebuild}
+        />
+        <View style={{ height: h(8) }} />
+        <AppTextField
+          title={t('password')}
+          hintText={t('password')}
+          controller={passwordController}
+          obscureText={hidden}
+          validator={Validators.isValidLoginPassword}
+          onChanged={rebuild}
+          suffixIcon={
+            <Pressable
+              onPress={() => setHidden((v) => !v)}
+              accessibilityRole="button"
+              accessibilityLabel={t(hidden ? 'show_password' : 'hide_password')}
+              hitSlop={8}
+            >
+              {hidden ? <EyeClosedIcon width={20} height={20} /> : <EyeIcon width={20} height={20} />}
+            </Pressable>
+          }
+        />
+        <View style={{ height: h(16) }} />
+        <View style={styles.linkRow}>
+          <AppText
+            text={t('forgot_your_username')}
+            style={AppTextStyles.kTextFieldTitleStyle}
+            accessibilityRole="link"
+            onTap={() => {
+              usernameController.clear();
+              push(Routes.forgotUsername);
+            }}
+          />
+          <AppText
+            text={t('forgot_your_password')}
+            style={AppTextStyles.kTextFieldTitleStyle}
+            accessibilityRole="link"
+            onTap={() => {
+              passwordController.clear();
+              push(Routes.forgotPassword);
+            }}
+          />
+        </View>
+        <View style={{ height: h(16) }} />
+        <View style={styles.buttonRow}>
+          <View style={styles.grow}>
+            <GradientElevatedButton text={t('login')} onPressed={valid ? login : undefined} />
+          </View>
+          <View style={{ width: w(8) }} />
+          {/* Biometric sign-in does not exist yet: the icon is shown without an action. */}
+          <View accessibilityRole="image" accessibilityLabel={t('biometric_login')}>
+            <BiometricLoginIcon width={h(48)} height={h(48)} />
+          </View>
+        </View>
+        <View style={{ height: h(32) }} />
+        <View style={styles.registerRow}>
+          <AppText text={t('dont_have_portal_account')} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
+          <View style={{ width: h(6) }} />
+          <AppText
+            text={t('register_now')}
+            fontSize={sp(14)}
+            fontWeight="700"
+            color={AppColors.brandBlue}
+            accessibilityRole="link"
+            onTap={() => push(Routes.register)}
+          />
+        </View>
+      </AppForm>
+      <EntitySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 24, alignSelf: 'stretch' },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+});

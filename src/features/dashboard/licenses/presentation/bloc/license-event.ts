@@ -1,0 +1,4 @@
+export abstract class LicenseEvent {}
+
+/** Load the licences (again). */
+export class GetLicensesEvent extends LicenseEvent {}

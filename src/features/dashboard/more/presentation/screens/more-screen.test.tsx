@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { pop } from '@/config/router/navigation';
+import { Routes } from '@/config/router/routes';
+
+import { renderApp } from '../../../../../../test/render-app';
+
+const ENTRIES = [
+  'Documents',
+  'Payments',
+  'Permits',
+  'Crafts',
+  'Trips',
+  'Request Tracker',
+  'Cost Calculator',
+  'Contact Us',
+  'Help',
+];
+
+describe('More menu', () => {
+  it('lists nine entries in order with a divider between each two', async () => {
+    await renderApp(Routes.more);
+    expect(screen.getByText('More Options')).toBeTruthy();
+    const shown = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((label: string) => ENTRIES.includes(label));
+    expect(shown).toEqual(ENTRIES);
+    expect(screen.getAllByTestId('app-divider')).toHaveLength(8);
+  });
+
+  it('opens Crafts over the bottom bar, and back shows More again', async () => {
+    const app = await renderApp(Routes.more);
+    fireEvent.press(screen.getByRole('button', { name: 'Crafts' }));
+    expect(app.getPathname()).toBe('/crafts');
+    // The dashboard is beneath, hidden: its bar is not part of what is shown.
+    expect(screen.queryByRole('tab', { name: 'More' })).toBeNull();
+    act(() => pop());
+    expect(app.getPathname()).toBe('/more');
+    expect(screen.getByRole('tab', { name: 'More' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('More Options')).toBeTruthy();
+  });
+
+  it.each([
+    ['Help', '/help'],
+    ['Request Tracker', '/request-tracker'],
+    ['Cost Calculator', '/cost-calculator'],
+    ['Contact Us', '/contact-us'],
+  ])('%s shows the not-found page naming %s; back returns to More', async (entry, path) => {
+    const app = await renderApp(Routes.more);
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    expect(app.getPathname()).toBe(path);
+    expect(screen.getByText('Page Not Found')).toBeTruthy();
+    expect(screen.getByText(new RegExp(path))).toBeTruthy();
+    act(() => pop());
+    expect(app.getPathname()).toBe('/more');
+    expect(screen.getByText('More Options')).toBeTruthy();
+  });
+});

@@ -1,0 +1,50 @@
+import { asRecord, stringAt } from '@/features/dashboard/licenses/data/models/record-json';
+
+import { CraftEntity } from '../../domain/entities/craft-entity';
+
+export interface CraftJson {
+  plateNumber: string;
+  marineCraftName: string;
+  hullIdentificationNumber: string;
+  ExpiryDate: string;
+  licensed: 'True' | 'False';
+}
+
+export class CraftModel extends CraftEntity {
+  /**
+   * The expiry travels as "ExpiryDate" (capital E). "licensed" is text: only "True" and "true"
+   * mean licensed; "False", "TRUE", "1" or any other text mean not licensed.
+   */
+  static fromJson(json: unknown): CraftModel {
+    const record = asRecord(json);
+    const licensed = stringAt(record, 'licensed');
+    return new CraftModel(
+      stringAt(record, 'marineCraftName'),
+      stringAt(record, 'plateNumber'),
+      licensed === 'True' || licensed === 'true',
+      stringAt(record, 'ExpiryDate'),
+      stringAt(record, 'hullIdentificationNumber'),
+    );
+  }
+
+  static fromEntity(entity: CraftEntity): CraftModel {
+    return new CraftModel(
+      entity.marineCraftName,
+      entity.plateNumber,
+      entity.licensed,
+      entity.expiryDate,
+      entity.hullIdentificationNumber,
+    );
+  }
+
+  /** The wire form, keys in the backend's order. */
+  toJson(): CraftJson {
+    return {
+      plateNumber: this.plateNumber,
+      marineCraftName: this.marineCraftName,
+      hullIdentificationNumber: this.hullIdentificationNumber,
+      ExpiryDate: this.expiryDate,
+      licensed: this.licensed ? 'True' : 'False',
+    };
+  }
+}
