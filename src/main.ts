@@ -42,3 +42,8 @@ export function startOnce(): Promise<StartedApp> {
   started ??= main();
   return started;
 }
+
+/** Tests only: let the next `startOnce` run start-up again. */
+export function resetStartupForTests(): void {
+  started = null;
+}

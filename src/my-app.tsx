@@ -11,6 +11,9 @@ import { type StartedApp, startOnce } from './main';
 // The native splash stays up until start-up has finished and the first screen can draw.
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
+/** The native splash's colour (app.config.ts), continued until the first screen draws. */
+export const SPLASH_BACKGROUND = '#0B2E4F';
+
 type Phase = { kind: 'starting' } | { kind: 'ready'; app: StartedApp } | { kind: 'failed'; error: unknown };
 
 /** The root of the screen tree. */
@@ -33,8 +36,9 @@ export function MyApp() {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => undefined);
   }, [phase.kind]);
 
-  // Nothing is drawn until the platform reports a real screen size.
-  if (phase.kind === 'starting' || width === 0 || height === 0) return null;
+  // Until start-up has finished and the platform reports a real screen size, only the splash colour
+  // shows (under the native splash on devices; on web it keeps the page from flashing white).
+  if (phase.kind === 'starting' || width === 0 || height === 0) return <View style={styles.starting} testID="starting" />;
   if (phase.kind === 'failed') return <StartupErrorScreen error={phase.error} />;
   return <AppRoot i18n={phase.app.i18n} />;
 }
@@ -57,6 +61,7 @@ export function StartupErrorScreen({ error }: { error: unknown }) {
 }
 
 const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 24, paddingTop: 64, gap: 12 },
   title: { fontSize: 20, fontWeight: '600', color: '#0B2E4F' },

@@ -63,7 +63,7 @@ export function LoadingOverlayHost() {
   if (!mounted && !state.visible) return null;
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="loading-overlay">
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
         <ActivityIndicator size={40} color="#FFFFFF" />
       </View>
     </Animated.View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { canPop, pop } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -8,7 +8,7 @@ import { setScreenSizeForTests } from '@/core/utils/layout-units';
 
 import { renderApp } from '../../../../../../test/render-app';
 
-const widthOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never)?.width;
+const widthOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle)?.width;
 
 afterEach(() => setScreenSizeForTests(null));
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -69,8 +69,7 @@ const SWIPE_DISTANCE = 50;
 
 /** A fixed-height view of the selected tab; a sideways swipe moves to the neighbouring tab. */
 export function SubTabView({ controller, height, pages }: SubTabViewProps) {
-  const latest = useRef(controller);
-  latest.current = controller;
+  const { index, animateTo } = controller;
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -79,15 +78,14 @@ export function SubTabView({ controller, height, pages }: SubTabViewProps) {
           if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
           // Swiping against the reading direction reveals the next tab.
           const forward = isRtl(currentLocale()) ? g.dx > 0 : g.dx < 0;
-          const { index, animateTo } = latest.current;
           animateTo(forward ? index + 1 : index - 1);
         },
       }),
-    [],
+    [index, animateTo],
   );
   return (
     <View style={[styles.view, { height }]} {...responder.panHandlers} testID="sub-tab-view">
-      {pages[controller.index] ?? null}
+      {pages[index] ?? null}
     </View>
   );
 }

@@ -1,7 +1,60 @@
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppText } from '@/core/components/app-text';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { sp } from '@/core/utils/layout-units';
 
+import type { LicenseEntity } from '../../domain/entities/license-entity';
+import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingState } from '../bloc/license-bloc';
+import { useSearchFilter } from '../search/record-search';
+import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-widget';
+import { RecordListPage, type RecordListBodyState } from '../widgets/record-list-page';
+
+export const LICENSE_PLACEHOLDERS = 6;
+
+/** What the search field matches in a licence. */
+export const licenseSearchFields = (license: LicenseEntity) => [license.licenseNo, license.name, license.category];
+
+const renderLicense = ({ item }: { item: LicenseEntity }) => <LicenseInfoWidget license={item} />;
+const renderPlaceholder = () => <LicenseSkeletonCard />;
+
+/**
+ * The Licenses tab. The tab stays mounted while others are shown, so loading on mount loads once
+ * per dashboard: coming back to the tab keeps the list, a new sign-in loads again.
+ */
 export function LicenseScreen() {
-  return <PlaceholderScreen name="LicenseScreen" />;
+  const { t } = useTranslation();
+  const bloc = useBloc(LicenseBloc);
+  const state = useBlocState(bloc);
+  const searchController = useTextEditingController();
+  const shown = useSearchFilter(bloc.licenses, searchController, licenseSearchFields);
+
+  const load = useCallback(() => {
+    void bloc.add(new GetLicensesEvent());
+  }, [bloc]);
+  useEffect(load, [load]);
+
+  const body: RecordListBodyState =
+    state instanceof LicensesFailureState
+      ? { kind: 'failure', message: state.message }
+      : state instanceof LicensesLoadingState
+        ? { kind: 'loading' }
+        : { kind: 'list' };
+
+  return (
+    <RecordListPage
+      header={<AppText text={t('licenses')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />}
+      searchController={searchController}
+      body={body}
+      items={shown}
+      renderItem={renderLicense}
+      placeholderCount={LICENSE_PLACEHOLDERS}
+      renderPlaceholder={renderPlaceholder}
+      onReload={load}
+      edges={['top', 'left', 'right']}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -49,17 +49,15 @@ function SheetBody({ onDismiss, children }: Omit<ModalBottomSheetProps, 'visible
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const drag = useRef(new Animated.Value(0)).current;
-  const dismissRef = useRef(onDismiss);
-  dismissRef.current = onDismiss;
+  const [drag] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismissRef.current();
+      onDismiss();
       return true;
     });
     return () => sub.remove();
-  }, []);
+  }, [onDismiss]);
 
   const responder = useMemo(
     () =>
@@ -67,12 +65,12 @@ function SheetBody({ onDismiss, children }: Omit<ModalBottomSheetProps, 'visible
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (closesOnRelease(g.dy, g.vy)) dismissRef.current();
+          if (closesOnRelease(g.dy, g.vy)) onDismiss();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
       }),
-    [drag],
+    [drag, onDismiss],
   );
 
   return (

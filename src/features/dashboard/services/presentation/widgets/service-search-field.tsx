@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useSyncExternalStore } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 // The search fields are the app's other text inputs: this one sets the font face and turns font
 // scaling off itself, as AppTextField does.
@@ -21,6 +21,12 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
   const { t } = useTranslation();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const placeholder = `${t('search')}...`;
+  const onChangeText = useCallback(
+    (next: string) => {
+      controller.setText(next);
+    },
+    [controller],
+  );
   const inputStyle: TextStyle = {
     ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
     flex: 1,
@@ -36,9 +42,7 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
         allowFontScaling={false}
         style={inputStyle}
         value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
+        onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={AppTextStyles.kSearchFieldHintStyle.color as string}
         autoCorrect

@@ -1,7 +1,88 @@
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { canPop, go, pop } from '@/config/router/navigation';
+import { Routes } from '@/config/router/routes';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppText } from '@/core/components/app-text';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { sp, w } from '@/core/utils/layout-units';
+import { isRtl, type AppLocale } from '@/core/utils/translations';
+import { useSearchFilter } from '@/features/dashboard/licenses/presentation/search/record-search';
+import {
+  RecordListPage,
+  type RecordListBodyState,
+} from '@/features/dashboard/licenses/presentation/widgets/record-list-page';
+import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
+import type { CraftEntity } from '../../domain/entities/craft-entity';
+import { CraftsBloc, CraftsListFailureState, CraftsListLoadingState, GetCraftsEvent } from '../bloc/crafts-bloc';
+import { CraftInfoWidget } from '../widgets/craft-info-widget';
+
+export const CRAFT_PLACEHOLDERS = 8;
+
+/** What the search field matches in a craft. */
+export const craftSearchFields = (craft: CraftEntity) => [
+  craft.marineCraftName,
+  craft.plateNumber,
+  craft.hullIdentificationNumber,
+];
+
+// Opened by a link with nothing beneath it, back still leads somewhere: the More tab.
+const goBack = () => (canPop() ? pop() : go(Routes.more));
+
+const renderCraft = ({ item }: { item: CraftEntity }) => <CraftInfoWidget craft={item} />;
+
+/** The crafts list, over the dashboard. Every opening loads the list afresh. */
 export function CraftsScreen() {
-  return <PlaceholderScreen name="CraftsScreen" />;
+  const { t, i18n } = useTranslation();
+  const bloc = useBloc(CraftsBloc);
+  const state = useBlocState(bloc);
+  const searchController = useTextEditingController();
+  const shown = useSearchFilter(bloc.crafts, searchController, craftSearchFields);
+
+  const load = useCallback(() => {
+    void bloc.add(new GetCraftsEvent());
+  }, [bloc]);
+  useEffect(load, [load]);
+
+  const renderPlaceholder = useCallback(() => <CraftInfoWidget craft={bloc.placeholder} skeleton />, [bloc]);
+
+  const body: RecordListBodyState =
+    state instanceof CraftsListFailureState
+      ? { kind: 'failure', message: state.message }
+      : state instanceof CraftsListLoadingState
+        ? { kind: 'loading' }
+        : { kind: 'list' };
+
+  const rtl = isRtl(i18n.language as AppLocale);
+  const header = (
+    <View style={styles.titleRow}>
+      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={12}>
+        <ArrowBackIcon width={24} height={24} {...(rtl ? { style: { transform: [{ scaleX: -1 }] } } : null)} />
+      </Pressable>
+      <View style={{ width: w(12) }} />
+      <AppText text={t('crafts')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
+    </View>
+  );
+
+  return (
+    <RecordListPage
+      header={header}
+      searchController={searchController}
+      body={body}
+      items={shown}
+      renderItem={renderCraft}
+      placeholderCount={CRAFT_PLACEHOLDERS}
+      renderPlaceholder={renderPlaceholder}
+      onReload={load}
+      edges={['top', 'left', 'right', 'bottom']}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,7 +1,37 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { DocumentActionWidget } from '@/features/dashboard/home/presentation/widgets/document-action-widget';
+import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
 
+const TILE_WIDTH = 168;
+
+/** The user's documents as file tiles (sample tiles for now); nothing opens, searches or filters yet. */
 export function DocumentsScreen() {
-  return <PlaceholderScreen name="DocumentsScreen" />;
+  const { t } = useTranslation();
+  const [documentTiles] = useState(() =>
+    Array.from({ length: 9 }, (_v, index) => (
+      <View key={index} style={styles.slot} testID="document-tile">
+        <DocumentActionWidget title="File or folder path" icon="assets/images/pdf_icon.svg" />
+      </View>
+    )),
+  );
+  const searchController = useTextEditingController();
+  return (
+    <RecordPage title={t('documents')} searchController={searchController}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={styles.wrap} testID="document-tiles">
+          {documentTiles}
+        </View>
+      </ScrollView>
+    </RecordPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Each tile takes its full width, so a 390-wide screen fits two per line.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18, rowGap: 10 },
+  slot: { width: TILE_WIDTH },
+});

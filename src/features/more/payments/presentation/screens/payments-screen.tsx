@@ -1,7 +1,40 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { h } from '@/core/utils/layout-units';
+import { SubTabBar, SubTabView, useTabController } from '@/features/dashboard/home/presentation/widgets/sub-tabs';
+import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
 
+import { PaymentEntity } from '../../domain/entities/payment-entity';
+import { PaymentInfoWidget } from '../widgets/payment-info-widget';
+
+/** The user's payments in two sub-tabs; only "invoices" has entries (sample records for now). */
 export function PaymentsScreen() {
-  return <PlaceholderScreen name="PaymentsScreen" />;
+  const { t } = useTranslation();
+  const tabController = useTabController(2);
+  const [payments] = useState<readonly PaymentEntity[]>(() => Array.from({ length: 5 }, () => PaymentEntity.sample));
+  const searchController = useTextEditingController();
+  // The tab view fills what is left of the page; it needs that height as a number.
+  const [viewHeight, setViewHeight] = useState(0);
+  const invoices = (
+    <FlatList
+      data={payments}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <PaymentInfoWidget payment={item} />}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+  return (
+    <RecordPage title={t('payments')} searchController={searchController}>
+      <SubTabBar labels={[t('invoices'), t('penalties')]} controller={tabController} />
+      <View style={{ height: h(12) }} />
+      <View style={styles.fill} onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}>
+        <SubTabView controller={tabController} height={viewHeight} pages={[invoices, null]} />
+      </View>
+    </RecordPage>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

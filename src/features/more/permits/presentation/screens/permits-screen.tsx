@@ -1,7 +1,25 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { FlatList } from 'react-native';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
+import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
+import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
 
+import { PermitInfoWidget } from '../widgets/permit-info-widget';
+
+/** The user's permits. None are known yet, so the area under the filter chip stays blank. */
 export function PermitsScreen() {
-  return <PlaceholderScreen name="PermitsScreen" />;
+  const [permits] = useState<readonly TripEntity[]>(() => []);
+  const searchController = useTextEditingController();
+  return (
+    <RecordPage title="Permits" searchController={searchController}>
+      <FlatList
+        data={permits}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <PermitInfoWidget trip={item} />}
+        showsVerticalScrollIndicator={false}
+        testID="permits-list"
+      />
+    </RecordPage>
+  );
 }

@@ -1,7 +1,24 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { FlatList } from 'react-native';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { useTextEditingController } from '@/core/components/text-editing-controller';
 
+import { TripEntity } from '../../domain/entities/trip-entity';
+import { RecordPage } from '../widgets/record-page';
+import { TripInfoWidget } from '../widgets/trip-info-widget';
+
+/** The user's trip permits (sample records for now); search and filter change nothing yet. */
 export function TripsScreen() {
-  return <PlaceholderScreen name="TripsScreen" />;
+  const [trips] = useState<readonly TripEntity[]>(() => Array.from({ length: 5 }, () => TripEntity.sample));
+  const searchController = useTextEditingController();
+  return (
+    <RecordPage title="Trips" searchController={searchController}>
+      <FlatList
+        data={trips}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <TripInfoWidget trip={item} />}
+        showsVerticalScrollIndicator={false}
+      />
+    </RecordPage>
+  );
 }

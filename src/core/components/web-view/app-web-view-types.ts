@@ -1,0 +1,49 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the web view reports about its page, shaped like react-native-webview's navigation events. */
+export interface AppWebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+export interface AppWebViewProgress extends AppWebViewNavigation {
+  /** 0 to 1. */
+  progress: number;
+}
+
+export interface AppWebViewEvent<T> {
+  nativeEvent: T;
+}
+
+/** The part of react-native-webview's props this app uses; the web build serves them with an iframe. */
+export interface AppWebViewProps {
+  source: { uri: string };
+  onLoadStart?: (event: AppWebViewEvent<AppWebViewNavigation>) => void;
+  onLoadProgress?: (event: AppWebViewEvent<AppWebViewProgress>) => void;
+  /** The page finished (or failed) loading; `url` is the frame's address after redirects. */
+  onLoadEnd?: (event: AppWebViewEvent<AppWebViewNavigation>) => void;
+  onNavigationStateChange?: (state: AppWebViewNavigation) => void;
+  javaScriptEnabled?: boolean;
+  /** Lets the page draw its own background over whatever lies beneath. */
+  transparentBackground?: boolean;
+  zoomEnabled?: boolean;
+  /** Accessible name of the embedded page. */
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface AppWebViewHandle {
+  /** Runs a script in the current page. A script the page cannot run fails silently. */
+  injectJavaScript(script: string): void;
+  /** One page back in the web view's own history. */
+  goBack(): void;
+  /**
+   * Called before the screen holding the view closes. On web the frame's pages sit in the browser's
+   * session history above the app's own entry; they are stepped over first so that closing the
+   * screen pops the app's page, not a frame page.
+   */
+  release(): Promise<void>;
+}

@@ -1,0 +1,41 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewHandle, AppWebViewProps } from './app-web-view-types';
+
+export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
+
+/** The platform web view (Android and iOS). */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, javaScriptEnabled = true, transparentBackground, zoomEnabled = true, title, style, testID },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => view.current?.injectJavaScript(script),
+    goBack: () => view.current?.goBack(),
+    release: async () => {},
+  }));
+  return (
+    <WebView
+      ref={view}
+      source={source}
+      javaScriptEnabled={javaScriptEnabled}
+      style={[transparentBackground ? styles.transparent : null, style]}
+      containerStyle={transparentBackground ? styles.transparent : undefined}
+      // Android: no pinch zoom and no zoom buttons; iOS: no page scaling.
+      setBuiltInZoomControls={zoomEnabled}
+      setDisplayZoomControls={false}
+      scalesPageToFit={zoomEnabled}
+      onLoadStart={onLoadStart}
+      onLoadProgress={onLoadProgress}
+      onLoadEnd={onLoadEnd as never}
+      onNavigationStateChange={onNavigationStateChange}
+      accessibilityLabel={title}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });

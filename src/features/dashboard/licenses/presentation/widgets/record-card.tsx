@@ -1,0 +1,126 @@
+import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppDivider } from '@/core/components/app-divider';
+import { AppText } from '@/core/components/app-text';
+import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
+import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { isRtl, type AppLocale } from '@/core/utils/translations';
+import ChevronRight from '@/../assets/images/chevron_right.svg';
+
+/*
+ * The record card shared by the licence and craft lists: a brand-blue stripe along the start edge,
+ * a title row with a chevron, a row of two label/value halves, a divider and two caption/value
+ * pairs. With `skeleton` every text and shape is drawn as a grey block of about its size.
+ */
+
+export interface RecordCardProps {
+  title: string;
+  /** Label and value of the two halves of the second row. */
+  facts: readonly [RecordFact, RecordFact];
+  /** Caption and value of the two halves of the last row. */
+  details: readonly [RecordFact, RecordFact];
+  skeleton?: boolean;
+  testID?: string;
+}
+
+export interface RecordFact {
+  label: string;
+  value: string;
+}
+
+const CHEVRON = 20;
+
+export function RecordCard({ title, facts, details, skeleton = false, testID }: RecordCardProps) {
+  const { i18n } = useTranslation();
+  const rtl = isRtl(i18n.language as AppLocale);
+  return (
+    <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
+      <View style={[styles.stripe, { width: w(7) }, skeleton && styles.greyStripe]} />
+      <View style={[styles.content, { marginStart: w(8) }]}>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            {skeleton ? (
+              <SkeletonText text={title} fontSize={sp(17)} />
+            ) : (
+              <AppText text={title} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
+            )}
+          </View>
+          {skeleton ? (
+            <SkeletonBlock width={CHEVRON} height={CHEVRON} radius={CHEVRON / 2} />
+          ) : (
+            <ChevronRight
+              width={CHEVRON}
+              height={CHEVRON}
+              {...(rtl ? { style: { transform: [{ scaleX: -1 }] } } : null)}
+            />
+          )}
+        </View>
+        <View style={{ height: h(4) }} />
+        <View style={styles.row}>
+          {facts.map((fact) => (
+            <View key={fact.label} style={styles.half}>
+              <LabelValue {...fact} skeleton={skeleton} />
+            </View>
+          ))}
+        </View>
+        <View style={{ height: h(12) }} />
+        {skeleton ? <SkeletonBlock width="100%" height={1} radius={0} /> : <AppDivider />}
+        <View style={{ height: h(12) }} />
+        <View style={styles.row}>
+          {details.map((detail) => (
+            <View key={detail.label} style={styles.half}>
+              {skeleton ? (
+                <View style={styles.column}>
+                  <SkeletonText text={detail.label} fontSize={sp(14)} />
+                  <View style={styles.gap} />
+                  <SkeletonText text={detail.value} fontSize={sp(14)} />
+                </View>
+              ) : (
+                <VerticalTitleInfoText title={detail.label} value={detail.value} />
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "Issue 12-Sep-2023": the label in grey, a space, the value in brand blue, read out as one. */
+function LabelValue({ label, value, skeleton }: RecordFact & { skeleton: boolean }) {
+  if (skeleton) return <SkeletonText text={`${label} ${value}`} fontSize={sp(15)} />;
+  return (
+    <View style={styles.labelValue} accessible accessibilityLabel={`${label} ${value}`}>
+      <AppText text={`${label} `} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
+      <View style={styles.shrink}>
+        <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} />
+      </View>
+    </View>
+  );
+}
+
+/** Vertical space under every card. */
+export const CARD_GAP = 20;
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginBottom: CARD_GAP, overflow: 'hidden' },
+  stripe: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.brandBlue,
+    borderTopStartRadius: 8,
+    borderBottomStartRadius: 8,
+  },
+  greyStripe: { backgroundColor: '#E3E6EA' },
+  content: { flex: 1, paddingTop: 16, paddingEnd: 16, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignItems: 'flex-start' },
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  gap: { height: 4 },
+  labelValue: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingEnd: 4 },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,121 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppText } from '@/core/components/app-text';
+import { FilterButton } from '@/core/components/filter-button';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { ScreenBackground } from '@/core/components/screen-background';
+import { Skeleton } from '@/core/components/skeleton';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { ServiceSearchField } from '@/features/dashboard/services/presentation/widgets/service-search-field';
+
+/** What the area under the filter button shows. */
+export type RecordListBodyState =
+  | { kind: 'failure'; message: string }
+  | { kind: 'loading' }
+  | { kind: 'list' };
+
+export interface RecordListPageProps<T> {
+  /** The title row. */
+  header: ReactNode;
+  searchController: TextEditingController;
+  body: RecordListBodyState;
+  /** Records to show in the list state (already filtered). */
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  placeholderCount: number;
+  renderPlaceholder: (index: number) => ReactElement;
+  /** "Try again" and pull-to-refresh. */
+  onReload: () => void;
+  /** Safe-area edges: the tab screens leave the bottom to the tab bar. */
+  edges: Edge[];
+}
+
+/*
+ * Windowing: cards are about 150 high, so a phone shows four or five. Drawing five at first and
+ * keeping two screens either side mounted keeps the number of live cards bounded whatever the
+ * list's length.
+ */
+const INITIAL_CARDS = 5;
+const BATCH = 5;
+const WINDOW_SCREENS = 5;
+
+const keyOf = (_item: unknown, index: number) => String(index);
+
+/** The licences and crafts page: title, search field, filter chip, then failure, placeholders or list. */
+export function RecordListPage<T>({
+  header,
+  searchController,
+  body,
+  items,
+  renderItem,
+  placeholderCount,
+  renderPlaceholder,
+  onReload,
+  edges,
+}: RecordListPageProps<T>) {
+  const { t } = useTranslation();
+  return (
+    <ScreenBackground>
+      <SafeAreaView edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
+        <View style={{ height: h(12) }} />
+        {header}
+        <View style={{ height: h(16) }} />
+        <ServiceSearchField controller={searchController} />
+        <View style={{ height: h(16) }} />
+        <View style={styles.filterRow}>
+          <FilterButton />
+        </View>
+        <View style={{ height: h(16) }} />
+        {body.kind === 'failure' ? (
+          <View style={styles.failure}>
+            <AppText
+              text={body.message}
+              fontSize={sp(14)}
+              fontWeight="400"
+              color={AppColors.secondaryGrey}
+              textAlign="center"
+              accessibilityRole="alert"
+            />
+            <View style={{ height: h(4) }} />
+            <GradientElevatedButton text="Try again" onPressed={onReload} />
+          </View>
+        ) : body.kind === 'loading' ? (
+          <Skeleton accessibilityLabel={t('loading')} style={styles.grow} testID="record-list-loading">
+            {Array.from({ length: placeholderCount }, (_, i) => (
+              <React.Fragment key={i}>{renderPlaceholder(i)}</React.Fragment>
+            ))}
+          </Skeleton>
+        ) : (
+          <FlatList
+            style={styles.grow}
+            data={items as T[]}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            initialNumToRender={INITIAL_CARDS}
+            maxToRenderPerBatch={BATCH}
+            windowSize={WINDOW_SCREENS}
+            // Detaching off-screen rows helps on Android; elsewhere it can blank rows while flinging.
+            removeClippedSubviews={Platform.OS === 'android'}
+            refreshing={false}
+            onRefresh={onReload}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            testID="record-list"
+          />
+        )}
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'stretch' },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  grow: { flex: 1, overflow: 'hidden' },
+  failure: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+});

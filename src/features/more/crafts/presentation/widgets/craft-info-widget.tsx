@@ -1,0 +1,32 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { RecordCard } from '@/features/dashboard/licenses/presentation/widgets/record-card';
+
+import type { CraftEntity } from '../../domain/entities/craft-entity';
+
+export interface CraftInfoWidgetProps {
+  craft: CraftEntity;
+  /** Draw the card as a loading placeholder. */
+  skeleton?: boolean;
+}
+
+/** One craft card. It does nothing when tapped. */
+export const CraftInfoWidget = memo(function CraftInfoWidget({ craft, skeleton = false }: CraftInfoWidgetProps) {
+  const { t } = useTranslation();
+  return (
+    <RecordCard
+      title={craft.marineCraftName}
+      facts={[
+        { label: t('plate_no'), value: craft.plateNumber },
+        { label: t('licensed'), value: craft.licensed ? t('yes') : t('no') },
+      ]}
+      details={[
+        { label: t('expiry_date'), value: craft.expiryDate },
+        { label: t('hull_id_no'), value: craft.hullIdentificationNumber },
+      ]}
+      skeleton={skeleton}
+      testID={skeleton ? 'craft-skeleton-card' : undefined}
+    />
+  );
+});

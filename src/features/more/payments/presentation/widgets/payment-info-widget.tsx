@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppDivider } from '@/core/components/app-divider';
+import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { h } from '@/core/utils/layout-units';
+import { CaptionValueLine, StripCard, StripCardHeading } from '@/features/more/trips/presentation/widgets/strip-card';
+
+import type { PaymentEntity } from '../../domain/entities/payment-entity';
+
+/** One payment card. It has no tap action; the chevron is decoration. */
+export function PaymentInfoWidget({ payment }: { payment: PaymentEntity }) {
+  const { t } = useTranslation();
+  return (
+    <StripCard testID="payment-info-card">
+      <StripCardHeading text={payment.title} />
+      <View style={{ height: h(4) }} />
+      <CaptionValueLine caption={t('reference_no')} value={payment.referenceNo} />
+      <View style={{ height: h(12) }} />
+      <AppDivider />
+      <View style={{ height: h(12) }} />
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <VerticalTitleInfoText title={t('date')} value={payment.date} />
+        </View>
+        <View style={styles.half}>
+          <VerticalTitleInfoText title={t('amount')} value={payment.amount} />
+        </View>
+      </View>
+    </StripCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  halves: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pop } from '@/config/router/navigation';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppText } from '@/core/components/app-text';
+import { FilterButton } from '@/core/components/filter-button';
+import { ScreenBackground } from '@/core/components/screen-background';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { currentLocale, isRtl } from '@/core/utils/translations';
+import { ServiceSearchField } from '@/features/dashboard/services/presentation/widgets/service-search-field';
+import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
+
+/** The back arrow and title of a full page; the arrow points the other way in Arabic. */
+export function PageTitleRow({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const mirrored = isRtl(currentLocale());
+  return (
+    <View style={styles.titleRow}>
+      <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8}>
+        <View style={mirrored ? styles.mirrored : undefined}>
+          <ArrowBackIcon width={24} height={24} />
+        </View>
+      </Pressable>
+      <View style={{ width: w(12) }} />
+      <View style={styles.fill}>
+        <AppText text={title} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
+      </View>
+    </View>
+  );
+}
+
+export interface RecordPageProps {
+  title: string;
+  searchController: TextEditingController;
+  /** What lies under the filter chip; it takes the rest of the height. */
+  children?: ReactNode;
+}
+
+/** The record pages above the dashboard: title row, search field, filter chip, then the content. */
+export function RecordPage({ title, searchController, children }: RecordPageProps) {
+  return (
+    <ScreenBackground>
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
+        <View style={{ height: h(12) }} />
+        <PageTitleRow title={title} />
+        <View style={{ height: h(16) }} />
+        <ServiceSearchField controller={searchController} />
+        <View style={{ height: h(16) }} />
+        <FilterButton />
+        <View style={{ height: h(16) }} />
+        <View style={styles.fill} testID="record-page-content">
+          {children}
+        </View>
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

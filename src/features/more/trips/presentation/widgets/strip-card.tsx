@@ -1,0 +1,50 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppText } from '@/core/components/app-text';
+import { sp, w } from '@/core/utils/layout-units';
+import ChevronRight from '@/../assets/images/chevron_right.svg';
+
+/** A record card: a brand-blue strip along its start edge, then the content. */
+export function StripCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
+      <View style={[styles.strip, { width: w(7) }]} />
+      <View style={[styles.body, { marginStart: w(8) }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The card's heading with the decorative chevron at the end. */
+export function StripCardHeading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.fill}>
+        <AppText text={text} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
+      </View>
+      <ChevronRight width={20} height={20} />
+    </View>
+  );
+}
+
+/** A grey caption directly followed by a blank and a brand-blue value. */
+export function CaptionValueLine({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.line} accessible accessibilityLabel={`${caption} ${value}`}>
+      <AppText text={caption} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
+      <AppText text={` ${value}`} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 20, overflow: 'hidden' },
+  // The frame's radius is 8; the strip follows it on its start corners.
+  strip: { backgroundColor: AppColors.brandBlue, borderTopStartRadius: 8, borderBottomStartRadius: 8 },
+  body: { flex: 1, paddingTop: 16, paddingBottom: 16, paddingEnd: 16 },
+  heading: { flexDirection: 'row', alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+});

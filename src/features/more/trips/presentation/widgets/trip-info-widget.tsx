@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppDivider } from '@/core/components/app-divider';
+import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { h } from '@/core/utils/layout-units';
+
+import type { TripEntity } from '../../domain/entities/trip-entity';
+import { CaptionValueLine, StripCard, StripCardHeading } from './strip-card';
+
+/** One trip permit card. It has no tap action; the chevron is decoration. */
+export function TripInfoWidget({ trip }: { trip: TripEntity }) {
+  const { t } = useTranslation();
+  return (
+    <StripCard testID="trip-card">
+      <StripCardHeading text={trip.applicationNo} />
+      <View style={{ height: h(4) }} />
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <CaptionValueLine caption="Marine Craft" value={trip.marineCraft} />
+        </View>
+        <View style={styles.half}>
+          <CaptionValueLine caption={t('issue_date')} value={trip.issueDate} />
+        </View>
+      </View>
+      <View style={{ height: h(12) }} />
+      <AppDivider />
+      <View style={{ height: h(12) }} />
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <VerticalTitleInfoText title="Permit Application" value={trip.permitApplication} />
+        </View>
+        <View style={styles.half}>
+          <VerticalTitleInfoText title="Permit Type" value={trip.permitType} />
+        </View>
+      </View>
+    </StripCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  halves: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppText } from '@/core/components/app-text';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { h, sp, w } from '@/core/utils/layout-units';
+import UploadIcon from '@/../assets/images/upload_icon_simple.svg';
+
+import { NoteWidget } from './note-widget';
+import { ReadOnlyField } from './read-only-field';
+
+export interface DocumentInfoTabProps {
+  sectionTitle: string;
+  fields: readonly { title: string; value: string }[];
+  documentTitle: string;
+  requestTitle: string;
+  note: string;
+}
+
+const noAction = () => {};
+
+/** The layout shared by the Emirates ID, passport and visa tabs. */
+export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTitle, note }: DocumentInfoTabProps) {
+  // Not kept when the tab is left: coming back shows the box unticked.
+  const [requestChange, setRequestChange] = useState(false);
+  return (
+    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+      <AppText text={sectionTitle} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      <View style={{ height: h(12) }} />
+      <View style={[AppDecorations.cardFrame, styles.card, { rowGap: h(8) }]}>
+        {fields.map((field) => (
+          <ReadOnlyField key={field.title} spec={{ ...field, isRequired: true }} />
+        ))}
+        <View style={{ height: h(16) - h(8) }} />
+        <View style={styles.uploadRow}>
+          <View style={styles.uploadText}>
+            <AppText text={documentTitle} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} />
+            <View style={{ height: h(8) }} />
+            <AppText text="Allowed file types: jpg, jpeg, png, gif, pdf" fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
+            <AppText text="Maximum file size: 5.0 MB" fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
+          </View>
+          <View style={[AppDecorations.circularIconFrame(w(40), 10, AppColors.white)]}>
+            <UploadIcon width={18} height={18} />
+          </View>
+        </View>
+      </View>
+      <View style={{ height: h(16) }} />
+      <AppText text={requestTitle} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      <View style={{ height: h(12) }} />
+      <NoteWidget text={note} />
+      <View style={{ height: h(24) }} />
+      <View style={styles.checkRow}>
+        <View style={styles.checkBox}>
+          <Checkbox.Android
+            status={requestChange ? 'checked' : 'unchecked'}
+            onPress={() => setRequestChange((ticked) => !ticked)}
+            color={AppColors.brandBlue}
+            uncheckedColor={AppColors.controlGrey}
+            accessibilityLabel={requestTitle}
+          />
+        </View>
+        <View style={{ width: w(6) }} />
+        <AppText text={requestTitle} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
+      </View>
+      <View style={{ height: h(24) }} />
+      <GradientElevatedButton text="Update" onPressed={noAction} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  card: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
+  uploadRow: { flexDirection: 'row', alignItems: 'center' },
+  uploadText: { flex: 1, alignItems: 'flex-start' },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  // Shrink-wrapped: the box takes no more room than it draws.
+  checkBox: { margin: -6 },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppText } from '@/core/components/app-text';
+import { TitleLine } from '@/core/components/app-text-field';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { h, sp } from '@/core/utils/layout-units';
+import AvatarIcon from '@/../assets/images/avatar_icon.svg';
+
+import { type ProfileFieldSpec, ReadOnlyField } from './read-only-field';
+
+export const PERSONAL_FIELDS: readonly ProfileFieldSpec[] = [
+  { title: 'Username', value: 'Nadirqaswan11', isRequired: true },
+  { title: 'Email', value: 'nadir.qaswan@example.com', isRequired: true },
+  { title: 'Mobile', value: '+971501234567', isRequired: true },
+  { title: 'Full Name (English)', value: 'Nadir Qaswan', isRequired: true },
+  { title: 'Full Name (Arabic)', value: '', isRequired: true },
+  { title: 'Gender', value: 'Male', isRequired: true },
+  { title: 'Nationality', value: 'Denmark', isRequired: true },
+  { title: 'Blood Type', value: 'B-', isRequired: false, dropDown: true },
+  { title: 'Date of Birth', value: '12/23/1993', isRequired: true },
+  { title: 'Preferred Language', value: 'English', isRequired: false, dropDown: true },
+];
+
+// The profile is read-only for now: "Update" is enabled and does nothing yet.
+const noAction = () => {};
+
+export function PersonalInfoWidget() {
+  return (
+    <View style={styles.fill}>
+      <AppText text="Personal Information" fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      <View style={{ height: h(12) }} />
+      <View style={[AppDecorations.cardFrame, styles.fill, styles.card]}>
+        {/* Fields, the picture title and the picture are all 8 h apart. */}
+        <ScrollView contentContainerStyle={[styles.column, { rowGap: h(8) }]} showsVerticalScrollIndicator={false}>
+          {PERSONAL_FIELDS.map((field) => (
+            <ReadOnlyField key={field.title} spec={field} />
+          ))}
+          <TitleLine title="Profile Picture" isRequired />
+          <View style={styles.avatar}>
+            <AvatarIcon width={96} height={96} />
+          </View>
+        </ScrollView>
+      </View>
+      <View style={{ height: h(24) }} />
+      <GradientElevatedButton text="Update" onPressed={noAction} />
+      <View style={{ height: h(18) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { paddingHorizontal: 10, paddingVertical: 20 },
+  column: { alignItems: 'stretch' },
+  avatar: { alignItems: 'center' },
+});

@@ -1,0 +1,44 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { View } from 'react-native';
+
+import { setSettingsForTests } from '@/config/settings';
+
+import { TEST_SETTINGS } from '../test/test-settings';
+
+import { resetStartupForTests } from './main';
+import { MyApp } from './my-app';
+import { DioClient } from '@/core/networking/dio-client';
+import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { sl } from '@/core/utils/registry';
+
+// Start-up runs once per process; each test starts from an empty registry.
+beforeEach(() => {
+  resetStartupForTests();
+  sl.reset();
+  DioClient.resetForTests();
+  LocalSecureStorage.resetForTests();
+});
+
+describe('app root', () => {
+  afterEach(() => setSettingsForTests(TEST_SETTINGS));
+
+  it('replaces the app with an error screen that names a bad setting but never shows its value', async () => {
+    const badSig = 'not-a-signature-value';
+    setSettingsForTests({ ...TEST_SETTINGS, licensesSig: badSig, encryptionKey: undefined });
+    renderRouter({ _layout: MyApp, index: () => <View accessibilityLabel="first screen" /> });
+    expect(await screen.findByText('The app is not configured')).toBeTruthy();
+    expect(screen.getByText(/NERQ_LICENSES_SIG must be 43 URL-safe Base64 characters/)).toBeTruthy();
+    expect(screen.getByText(/NERQ_ENCRYPTION_KEY is missing/)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(badSig))).toBeNull();
+    expect(screen.queryByLabelText('first screen')).toBeNull();
+  });
+
+  it('shows nothing until start-up has finished, then the first route', async () => {
+    renderRouter({ _layout: MyApp, index: () => <View accessible accessibilityLabel="first screen" /> });
+    expect(screen.getByTestId('starting')).toBeTruthy();
+    expect(screen.queryByLabelText('first screen')).toBeNull();
+    expect(await screen.findByLabelText('first screen')).toBeTruthy();
+    expect(screen.queryByTestId('starting')).toBeNull();
+  });
+});
