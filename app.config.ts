@@ -19,6 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#0B2E4F',
   android: {
     package: 'ae.nerq.mobile',
+    // The keyboard pans the page instead of shrinking the dashboard body.
+    softwareKeyboardLayoutMode: 'pan',
   },
   ios: {
     bundleIdentifier: 'ae.nerq.mobile',

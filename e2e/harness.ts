@@ -14,6 +14,12 @@ export const DEMO = { username: 'demo@example.com', password: 'Demo-Pass1' };
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
+const readTable = (locale: Locale): Record<string, string> =>
+  JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'assets', 'translations', `${locale}.json`), 'utf8'));
+
+/** The shipped translation tables, so the same steps run in both languages. */
+export const TABLES: Record<Locale, Record<string, string>> = { 'en-US': readTable('en-US'), 'ar-AE': readTable('ar-AE') };
+
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through npm run test:e2e');
@@ -130,4 +136,14 @@ export function eachLocale(name: string, body: (j: Journey) => Promise<void>, ti
       }
     }, timeout);
   }
+}
+
+/** Signs in with the demo account through the login screen and waits for the dashboard. */
+export async function signIn({ page, open, locale }: Journey): Promise<void> {
+  const t = TABLES[locale];
+  await open('/login');
+  await page.getByLabel(t.email, { exact: true }).fill(DEMO.username);
+  await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
 }

@@ -1,22 +1,54 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { StyleSheet, View } from 'react-native';
+import type { WebView as PlatformWebView } from 'react-native-webview';
 
 import type { AppWebViewHandle, AppWebViewProps } from './app-web-view-types';
 
 export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
 
+let platformWebView: typeof PlatformWebView | null | undefined;
+
+/**
+ * Loaded on first use, not at import: the module throws where its native part is missing (unit
+ * tests, which load every route), and only the screens that show a page need it.
+ */
+function loadPlatformWebView(): typeof PlatformWebView | null {
+  if (platformWebView === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      platformWebView = require('react-native-webview').WebView as typeof PlatformWebView;
+    } catch {
+      platformWebView = null;
+    }
+  }
+  return platformWebView;
+}
+
 /** The platform web view (Android and iOS). */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, javaScriptEnabled = true, transparentBackground, zoomEnabled = true, title, style, testID },
+  {
+    source,
+    onLoadStart,
+    onLoadProgress,
+    onLoadEnd,
+    onNavigationStateChange,
+    javaScriptEnabled = true,
+    transparentBackground,
+    zoomEnabled = true,
+    title,
+    style,
+    testID,
+  },
   ref,
 ) {
-  const view = useRef<WebView>(null);
+  const view = useRef<PlatformWebView>(null);
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => view.current?.injectJavaScript(script),
     goBack: () => view.current?.goBack(),
     release: async () => {},
   }));
+  const WebView = loadPlatformWebView();
+  if (!WebView) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <WebView
       ref={view}
@@ -38,4 +70,4 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   );
 });
 
-const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, transparent: { backgroundColor: 'transparent' } });

@@ -5,7 +5,9 @@
 export async function clearWebViewCookies(): Promise<void> {
   try {
     // Loaded lazily: the module throws at import where its native part is not linked.
-    const CookieManager = require('@react-native-cookies/cookies').default ?? require('@react-native-cookies/cookies');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const cookies = require('@react-native-cookies/cookies');
+    const CookieManager = cookies.default ?? cookies;
     await CookieManager.clearAll(true);
   } catch {
     // Nothing to clear with; the page still loads.

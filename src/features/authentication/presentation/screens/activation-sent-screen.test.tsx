@@ -46,8 +46,11 @@ describe('ActivationSentScreen', () => {
   });
 
   it('going back from the first card shows the registration form', async () => {
-    await openActivation();
+    await renderApp('/register/activation-sent');
+    await screen.findByText('Activation link sent');
+    console.log('A');
     act(() => router.back());
+    console.log('B');
     expect(screen).toHavePathname('/register');
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
   });

@@ -1,7 +1,66 @@
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/config/router/placeholder-screen';
+import { go } from '@/config/router/navigation';
+import { Routes } from '@/config/router/routes';
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppText } from '@/core/components/app-text';
+import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
+import { h, sp, w } from '@/core/utils/layout-units';
+import { AppLogger } from '@/core/utils/logger';
+import { sl } from '@/core/utils/registry';
 
+import { OnboardingPageWidget } from '../widgets/onboarding-page-widget';
+import { OnboardingPager } from '../widgets/onboarding-pager';
+import { WormPageIndicator } from '../widgets/worm-page-indicator';
+import { ONBOARDING_PAGES } from './onboarding-pages';
+
+/** Swiped introduction pages shown at launch until the user has once left them with the button. */
 export function OnboardingScreen() {
-  return <PlaceholderScreen name="OnboardingScreen" />;
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
+  const pages = useMemo(() => ONBOARDING_PAGES.map((page, i) => <OnboardingPageWidget key={i} {...page} />), []);
+  const isLast = current === ONBOARDING_PAGES.length - 1;
+  const label = isLast ? 'Next' : 'Skip';
+
+  const finish = () => {
+    // Not awaited: the login screen opens at once. A failed write only means onboarding shows again.
+    sl.get(PreferencesStore)
+      .setBool(PreferenceKeys.onboardingCompleted, true)
+      .catch((error: unknown) => sl.get(AppLogger).warn('Could not save onboarding_completed:', error));
+    go(Routes.login);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar style="dark" />
+      <View style={[styles.buttonRow, { marginEnd: w(20) }]}>
+        <AppText
+          text={label}
+          onTap={finish}
+          fontSize={sp(22)}
+          color={AppColors.brandBlue}
+          fontWeight="500"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        />
+      </View>
+      <OnboardingPager pages={pages} style={{ height: h(500) }} position={position} onPageChange={setCurrent} />
+      <View style={{ height: h(32) }} />
+      <WormPageIndicator
+        count={ONBOARDING_PAGES.length}
+        position={position}
+        accessibilityLabel={t('page_of', { current: current + 1, total: ONBOARDING_PAGES.length })}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  buttonRow: { alignSelf: 'flex-end' },
+});

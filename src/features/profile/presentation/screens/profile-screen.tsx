@@ -18,7 +18,13 @@ const TAB_LABELS = ['Emirates ID Info.', 'Personal Info.', 'Passport Info.', 'Vi
 export function ProfileScreen() {
   const tabController = useTabController(TAB_LABELS.length);
   const [viewHeight, setViewHeight] = useState(0);
-  const pages = [<EmiratesIdInfoWidget key="id" />, <PersonalInfoWidget key="personal" />, <PassportInfoWidget key="passport" />, <VisaInfoWidget key="visa" />, null];
+  const pages = [
+    <EmiratesIdInfoWidget key="id" />,
+    <PersonalInfoWidget key="personal" />,
+    <PassportInfoWidget key="passport" />,
+    <VisaInfoWidget key="visa" />,
+    null,
+  ];
   return (
     <ScreenBackground>
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>

@@ -21,7 +21,12 @@ export const PERSONAL_FIELDS: readonly ProfileFieldSpec[] = [
   { title: 'Nationality', value: 'Denmark', isRequired: true },
   { title: 'Blood Type', value: 'B-', isRequired: false, dropDown: true },
   { title: 'Date of Birth', value: '12/23/1993', isRequired: true },
-  { title: 'Preferred Language', value: 'English', isRequired: false, dropDown: true },
+  {
+    title: 'Preferred Language',
+    value: 'English',
+    isRequired: false,
+    dropDown: true,
+  },
 ];
 
 // The profile is read-only for now: "Update" is enabled and does nothing yet.

@@ -22,6 +22,7 @@ export function ReadOnlyField({ spec }: { spec: ProfileFieldSpec }) {
       enabled={false}
       readOnly
       isRequired={spec.isRequired}
+      testID={`field-${spec.title}`}
       suffixIcon={spec.dropDown ? <ArrowDownIcon width={16} height={16} /> : undefined}
     />
   );

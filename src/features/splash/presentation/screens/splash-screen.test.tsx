@@ -7,6 +7,9 @@ import { SPLASH_ANIMATION_MS } from '../../data/splash-animation-length';
 
 jest.mock('expo-secure-store', () => require('../../../../../test/fakes/secure-store').secureStoreModule);
 
+// What expo-image reports once the GIF's frames are decoded.
+const LOADED = { nativeEvent: { cacheType: 'none', source: { url: 'splash_animation.gif', width: 780, height: 1688, mediaType: 'image/gif' } } };
+
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -20,7 +23,7 @@ describe('SplashScreen', () => {
     const animation = await screen.findByLabelText('NERQ');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200); // loading the frames does not count
-      fireEvent(animation, 'load');
+      fireEvent(animation, 'load', LOADED);
       await jest.advanceTimersByTimeAsync(SPLASH_ANIMATION_MS - 1);
     });
     expect(screen).toHavePathname('/');

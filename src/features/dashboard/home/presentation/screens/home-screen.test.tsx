@@ -28,6 +28,16 @@ describe('Home', () => {
     expect(screen.queryByText('Fines:')).toBeNull();
   });
 
+  it('reads each reference and the currency with the blank before it', async () => {
+    await renderApp(Routes.home);
+    expect(screen.getAllByLabelText('Request Update #SVL72682391')).toHaveLength(4);
+    expect(screen.getAllByLabelText('Reference no. AA5426237')).toHaveLength(3);
+    // The currency follows the amount, lifted like a superscript.
+    const currency = screen.getByTestId('balance-currency');
+    expect(StyleSheet.flatten(currency.props.style).transform).toEqual([{ translateY: -14 }]);
+    expect(within(currency).getByLabelText(' AED')).toBeTruthy();
+  });
+
   it('makes the to-do and payment cards 310 wide on a 390-wide screen', async () => {
     setScreenSizeForTests({ width: 390, height: 812 });
     await renderApp(Routes.home);

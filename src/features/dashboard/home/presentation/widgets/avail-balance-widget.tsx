@@ -7,6 +7,7 @@ import { AppText } from '@/core/components/app-text';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import { PrimaryButton } from '@/core/components/primary-button';
 import { h, sp, w } from '@/core/utils/layout-units';
+import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
 
 /** How far the currency is lifted above the amount's line. */
 export const CURRENCY_RAISE = 14;
@@ -24,7 +25,7 @@ export function AvailBalanceWidget() {
       <View style={styles.amountRow}>
         <AppText text="26,421.03" fontSize={sp(32)} fontWeight="700" color={AppColors.white} />
         <View style={{ transform: [{ translateY: -CURRENCY_RAISE }] }} testID="balance-currency">
-          <AppText text={` ${t('aed')}`} fontSize={sp(20)} fontWeight="400" color={AppColors.white} />
+          <TextRuns fontSize={sp(20)} runs={[{ text: ` ${t('aed')}`, color: AppColors.white }]} />
         </View>
       </View>
       <View style={{ height: h(8) }} />

@@ -35,7 +35,7 @@ export function LicenseCardBody({
       <View style={styles.headRow}>
         {leading}
         <View style={{ width: w(8) }} />
-        <View style={styles.grow}>
+        <View style={[styles.grow, styles.start]}>
           <AppText text={name} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} />
           <View style={{ height: 4 }} />
           <AppText text={kind} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  start: { alignItems: 'flex-start' },
   pairRow: { flexDirection: 'row' },
   fill: { width: '100%', height: '100%' },
 });

@@ -10,6 +10,7 @@ import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-tex
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
 
 import { useSidewaysCardWidth } from './card-width';
 import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
@@ -27,10 +28,13 @@ export function PaymentWidget() {
         <View style={{ width: w(4) }} />
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
       </View>
-      <View style={styles.inline}>
-        <AppText text={t('reference_no')} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} maxLines={1} />
-        <AppText text=" AA5426237" fontSize={sp(14)} fontWeight="400" color={AppColors.brandBlue} maxLines={1} />
-      </View>
+      <TextRuns
+        fontSize={sp(14)}
+        runs={[
+          { text: t('reference_no'), color: AppColors.secondaryGrey },
+          { text: ' AA5426237', color: AppColors.brandBlue },
+        ]}
+      />
       <View style={{ height: h(12) }} />
       <AppDivider showOr={false} />
       <View style={{ height: h(12) }} />
@@ -82,6 +86,5 @@ const styles = StyleSheet.create({
   card: { marginEnd: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  inline: { flexDirection: 'row', overflow: 'hidden' },
   pairRow: { flexDirection: 'row' },
 });

@@ -7,6 +7,7 @@ import { AppText } from '@/core/components/app-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
 
 import { useSidewaysCardWidth } from './card-width';
 
@@ -18,14 +19,20 @@ export function ToDoTaskWidget() {
   return (
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(16) }]} testID="to-do-task-card">
       <View style={styles.titleRow}>
-        <View style={[styles.grow, styles.inline]}>
-          <AppText text="Request Update" fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} />
-          <AppText text=" #SVL72682391" fontSize={sp(16)} fontWeight="500" color={AppColors.brandBlue} maxLines={1} />
+        <View style={styles.grow}>
+          <TextRuns
+            fontSize={sp(16)}
+            fontWeight="500"
+            runs={[
+              { text: 'Request Update', color: AppColors.ink },
+              { text: ' #SVL72682391', color: AppColors.brandBlue },
+            ]}
+          />
         </View>
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
       </View>
       <View style={{ height: h(8) }} />
-      <View style={{ paddingEnd: w(32) }}>
+      <View style={{ paddingEnd: w(32), alignItems: 'flex-start' }}>
         <AppText
           text="Additional documents are requested to be uploaded."
           fontSize={sp(14)}
@@ -55,5 +62,4 @@ const styles = StyleSheet.create({
   card: { marginEnd: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  inline: { flexDirection: 'row', overflow: 'hidden' },
 });

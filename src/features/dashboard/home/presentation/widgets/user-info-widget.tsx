@@ -43,6 +43,7 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1 },
+  // Texts sit at the start edge in either direction, whatever their own script.
+  names: { flex: 1, alignItems: 'flex-start' },
   fill: { width: '100%', height: '100%' },
 });

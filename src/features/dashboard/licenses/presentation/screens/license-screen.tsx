@@ -55,6 +55,7 @@ export function LicenseScreen() {
       renderPlaceholder={renderPlaceholder}
       onReload={load}
       edges={['top', 'left', 'right']}
+      listTestID="license-list"
     />
   );
 }

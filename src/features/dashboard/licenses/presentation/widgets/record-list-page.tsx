@@ -33,6 +33,8 @@ export interface RecordListPageProps<T> {
   onReload: () => void;
   /** Safe-area edges: the tab screens leave the bottom to the tab bar. */
   edges: Edge[];
+  /** Names the list for tests (nothing visible names it). */
+  listTestID: string;
 }
 
 /*
@@ -57,6 +59,7 @@ export function RecordListPage<T>({
   renderPlaceholder,
   onReload,
   edges,
+  listTestID,
 }: RecordListPageProps<T>) {
   const { t } = useTranslation();
   return (
@@ -105,7 +108,7 @@ export function RecordListPage<T>({
             onRefresh={onReload}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            testID="record-list"
+            testID={listTestID}
           />
         )}
       </SafeAreaView>

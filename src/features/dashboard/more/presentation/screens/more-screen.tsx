@@ -34,7 +34,9 @@ export function MoreScreen() {
     <ScreenBackground>
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(24) }} />
-        <AppText text="More Options" fontSize={sp(24)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
+        <View style={styles.start}>
+          <AppText text="More Options" fontSize={sp(24)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
+        </View>
         <View style={{ height: h(24) }} />
         <FlatList
           style={styles.list}
@@ -53,4 +55,6 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  // The literal heading sits at the start edge in right-to-left layouts too.
+  start: { alignItems: 'flex-start' },
 });

@@ -38,5 +38,6 @@ export function MenuItem({ icon, title, onTap }: MenuItemProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { backgroundColor: 'rgba(23, 125, 183, 0.06)' },
-  title: { flex: 1 },
+  // Latin titles still sit at the start edge in right-to-left layouts.
+  title: { flex: 1, alignItems: 'flex-start' },
 });

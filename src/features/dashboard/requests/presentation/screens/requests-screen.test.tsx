@@ -9,13 +9,12 @@ describe('Requests', () => {
     const app = await renderApp(Routes.requests);
     const check = () => {
       expect(screen.getAllByText('APP2024125-07578')).toHaveLength(5);
-      expect(screen.getAllByText(' Active')).toHaveLength(5);
-      expect(screen.getAllByText(' 2024-12-05')).toHaveLength(5);
+      expect(screen.getAllByLabelText('Status Active')).toHaveLength(5);
+      expect(screen.getAllByLabelText('Date 2024-12-05')).toHaveLength(5);
       expect(screen.getAllByText('Omar Faizel')).toHaveLength(5);
       expect(screen.getAllByText('Marine Craft License')).toHaveLength(5);
     };
     check();
-    expect(screen.getAllByText('Status')).toHaveLength(5);
     expect(screen.getAllByText('Applicant name')).toHaveLength(5);
     fireEvent.changeText(screen.getByRole('search', { name: 'Search...' }), 'nothing like it');
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));

@@ -10,6 +10,7 @@ import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-tex
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
 
 import type { RequestEntity } from '../../domain/entities/request-entity';
 
@@ -54,9 +55,14 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
 /** Caption in grey, then a blank and the value in brand blue, as one line. */
 function StatusLine({ caption, value }: { caption: string; value: string }) {
   return (
-    <View style={[styles.half, styles.inline]}>
-      <AppText text={caption} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} maxLines={1} />
-      <AppText text={` ${value}`} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} maxLines={1} />
+    <View style={styles.half}>
+      <TextRuns
+        fontSize={sp(15)}
+        runs={[
+          { text: caption, color: AppColors.secondaryGrey },
+          { text: ` ${value}`, color: AppColors.brandBlue },
+        ]}
+      />
     </View>
   );
 }
@@ -71,8 +77,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingVertical: 16, paddingEnd: 16 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
+  grow: { flex: 1, alignItems: 'flex-start' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  inline: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
 });

@@ -74,8 +74,9 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 8,
     borderBottomStartRadius: 8,
   },
-  body: { flex: 1, paddingVertical: 16, paddingEnd: 16, alignItems: 'stretch' },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Texts sit at the start edge in either direction, whatever their own script.
+  body: { flex: 1, paddingVertical: 16, paddingEnd: 16, alignItems: 'flex-start' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   iconShadow: {
     shadowColor: '#000000',
     shadowOpacity: 0.03,

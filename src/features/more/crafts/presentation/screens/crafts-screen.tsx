@@ -79,6 +79,7 @@ export function CraftsScreen() {
       renderPlaceholder={renderPlaceholder}
       onReload={load}
       edges={['top', 'left', 'right', 'bottom']}
+      listTestID="craft-list"
     />
   );
 }

@@ -6,13 +6,7 @@ export class TripEntity {
   readonly permitApplication: string;
   readonly permitType: string;
 
-  constructor(fields: {
-    applicationNo: string;
-    marineCraft: string;
-    issueDate: string;
-    permitApplication: string;
-    permitType: string;
-  }) {
+  constructor(fields: { applicationNo: string; marineCraft: string; issueDate: string; permitApplication: string; permitType: string }) {
     this.applicationNo = fields.applicationNo;
     this.marineCraft = fields.marineCraft;
     this.issueDate = fields.issueDate;

@@ -29,20 +29,31 @@ export function StripCardHeading({ text }: { text: string }) {
   );
 }
 
-/** A grey caption directly followed by a blank and a brand-blue value. */
+/** A grey caption, a blank, and a brand-blue value. */
 export function CaptionValueLine({ caption, value }: { caption: string; value: string }) {
+  // The blank is a text of its own so it stays between the two in either reading direction.
   return (
     <View style={styles.line} accessible accessibilityLabel={`${caption} ${value}`}>
       <AppText text={caption} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
-      <AppText text={` ${value}`} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} />
+      <AppText text=" " fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
+      <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: 20, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginBottom: 20,
+    overflow: 'hidden',
+  },
   // The frame's radius is 8; the strip follows it on its start corners.
-  strip: { backgroundColor: AppColors.brandBlue, borderTopStartRadius: 8, borderBottomStartRadius: 8 },
+  strip: {
+    backgroundColor: AppColors.brandBlue,
+    borderTopStartRadius: 8,
+    borderBottomStartRadius: 8,
+  },
   body: { flex: 1, paddingTop: 16, paddingBottom: 16, paddingEnd: 16 },
   heading: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },

@@ -1,0 +1,12 @@
+// Runs the conversion benchmark's TypeScript (the app's own model and bloc code) in plain Node.
+const path = require('node:path');
+
+module.exports = {
+  rootDir: path.resolve(__dirname, '..'),
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 600000,
+  maxWorkers: 1,
+};

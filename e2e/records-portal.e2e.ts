@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { DEMO, eachLocale, type Journey, type Locale } from './harness';
+
+const tables: Record<Locale, Record<string, string>> = {
+  'en-US': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/en-US.json'), 'utf8')),
+  'ar-AE': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/ar-AE.json'), 'utf8')),
+};
+
+async function signIn({ page, open, locale }: Journey) {
+  const t = tables[locale];
+  await open('/login');
+  await page.getByLabel(t.email, { exact: true }).fill(DEMO.username);
+  await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
+}
+
+/** The address of the page inside the portal frame ('' while there is none). */
+const frameAddress = (page: Page) =>
+  page.evaluate(() => {
+    try {
+      return document.querySelector('iframe')?.contentWindow?.location.href ?? '';
+    } catch {
+      return '';
+    }
+  });
+
+async function waitForFrame(page: Page, fragment: string, timeout = 15000) {
+  await page.waitForFunction(
+    (text) => {
+      try {
+        return (document.querySelector('iframe')?.contentWindow?.location.href ?? '').includes(text);
+      } catch {
+        return false;
+      }
+    },
+    fragment,
+    { timeout, polling: 100 },
+  );
+}
+
+describe('account records, profile and portal', () => {
+  eachLocale(
+    'records-portal',
+    async (journey) => {
+      const { page, shot, locale } = journey;
+      const t = tables[locale];
+      const at = (pathname: string) => page.waitForURL((url) => url.pathname === pathname);
+      const back = () => page.getByRole('button', { name: t.back, exact: true }).click();
+
+      await signIn(journey);
+      await page.getByRole('tab', { name: t.more, exact: true }).click();
+      await at('/more');
+      await page.getByText('More Options').waitFor();
+
+      const entries: [string, string, string][] = [
+        ['Documents', '/documents', 'File or folder path'],
+        ['Payments', '/payments', 'Issue Marine Driving License'],
+        ['Permits', '/permits', 'Permits'],
+        ['Trips', '/trips', 'APP2024125'],
+      ];
+      for (const [label, pathname, sample] of entries) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await at(pathname);
+        // Home stays mounted beneath with some of the same texts: look at what is shown.
+        await page.getByText(sample, { exact: true }).filter({ visible: true }).first().waitFor();
+        await shot(pathname.slice(1));
+        await back();
+        await at('/more');
+        await page.getByText('More Options').waitFor();
+      }
+      // The payments sub-tabs switch by tap.
+      await page.getByRole('button', { name: 'Payments', exact: true }).click();
+      await page.getByRole('tab', { name: t.penalties, exact: true }).click();
+      await page.getByText(t.invoices, { exact: true }).waitFor();
+      await page.getByText('Issue Marine Driving License').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+      await shot('payments-penalties');
+      await page.goBack();
+      await at('/more');
+      // Crafts belongs to the same menu; the browser's back returns from it.
+      await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+      await at('/crafts');
+      await shot('crafts');
+      await page.goBack();
+      await at('/more');
+      await page.getByText('More Options').waitFor();
+
+      await page.getByRole('tab', { name: t.home, exact: true }).click();
+      await at('/home');
+      await page.getByRole('button', { name: t.open_profile, exact: true }).click();
+      await at('/profile');
+      await page.locator('input[value="784198865432107"]').waitFor();
+      await shot('profile-emirates-id');
+      await page.getByRole('tab', { name: 'Personal Info.', exact: true }).click();
+      await page.locator('input[value="Nadirqaswan11"]').waitFor();
+      await shot('profile-personal');
+      await back();
+      await at('/home');
+
+      await page.getByRole('button', { name: t.open_webview, exact: true }).click();
+      await at('/app-web-view');
+      await page.getByText('Services', { exact: true }).filter({ visible: true }).first().waitFor();
+      // Signed out first: the portal sends the frame to its sign-in page, which the app fills in.
+      await waitForFrame(page, 'b2c_1_signin_signup/oauth2/v2.0/authorize');
+      await shot('portal-sign-in');
+      const frame = page.frameLocator('iframe');
+      await frame.getByText('Apply for a new marine licence').waitFor({ timeout: 15000 });
+      await shot('portal-application');
+      await waitForFrame(page, '/applyfornewlicense/endpoint');
+      await frame.getByText('Application submitted').waitFor();
+      await shot('portal-end');
+      // 3 s after the end page the screen closes, back onto Home.
+      await page.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
+      await page.getByText('Tariq Samoun').filter({ visible: true }).first().waitFor();
+      expect(await page.locator('iframe').count()).toBe(0);
+      expect(await frameAddress(page)).toBe('');
+      await shot('home-after-portal');
+    },
+    180000,
+  );
+});

@@ -1,0 +1,153 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
+
+export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
+
+type FrameWindow = Window & {
+  navigation?: { currentEntry?: { index: number } | null; canGoBack?: boolean };
+  eval(script: string): unknown;
+};
+
+/** The frame's window when its page is on the app's origin; null when it cannot be scripted. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  const win = frame?.contentWindow as FrameWindow | null | undefined;
+  if (!win) return null;
+  try {
+    void win.location.href;
+    return win;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web build's web view: an iframe with the props of the platform one. Pages on the app's own
+ * origin can be scripted and report their address; other origins load but report only the address
+ * the frame was given.
+ */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, title, style, testID },
+  ref,
+) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const props = useRef({
+    onLoadStart,
+    onLoadProgress,
+    onLoadEnd,
+    onNavigationStateChange,
+  });
+  props.current = {
+    onLoadStart,
+    onLoadProgress,
+    onLoadEnd,
+    onNavigationStateChange,
+  };
+  // Entries the frame has added to the session history, when the browser cannot tell us.
+  const depth = useRef(0);
+  const pendingBacks = useRef(0);
+  const loads = useRef(0);
+
+  const framePosition = (win: FrameWindow | null): number => {
+    const index = win?.navigation?.currentEntry?.index;
+    return typeof index === 'number' ? index : depth.current;
+  };
+
+  const navigationState = (loading: boolean): AppWebViewNavigation => {
+    const win = sameOriginWindow(frameRef.current);
+    return {
+      url: win ? win.location.href : source.uri,
+      title: win?.document?.title ?? '',
+      loading,
+      canGoBack: framePosition(win) > 0,
+    };
+  };
+
+  const started = () => {
+    const state = navigationState(true);
+    props.current.onLoadStart?.({ nativeEvent: state });
+    props.current.onLoadProgress?.({
+      nativeEvent: { ...state, progress: 0.1 },
+    });
+  };
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const onLoad = () => {
+      loads.current += 1;
+      if (pendingBacks.current > 0) {
+        pendingBacks.current -= 1;
+        depth.current = Math.max(0, depth.current - 1);
+      } else if (loads.current > 1) {
+        depth.current += 1;
+      }
+      const win = sameOriginWindow(frame);
+      // The next navigation of this page starts when it is hidden.
+      win?.addEventListener('pagehide', started, { once: true });
+      const state = navigationState(false);
+      props.current.onLoadProgress?.({
+        nativeEvent: { ...state, progress: 1 },
+      });
+      props.current.onNavigationStateChange?.(state);
+      props.current.onLoadEnd?.({ nativeEvent: state });
+    };
+    frame.addEventListener('load', onLoad);
+    started();
+    return () => frame.removeEventListener('load', onLoad);
+    // The frame is created once per view; a new address remounts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript(script: string) {
+      const win = sameOriginWindow(frameRef.current);
+      if (!win) return;
+      try {
+        win.eval(script);
+      } catch {
+        // The page's own failure; as on the platform web view, nothing is reported.
+      }
+    },
+    goBack() {
+      const win = sameOriginWindow(frameRef.current);
+      if (framePosition(win) <= 0) return;
+      pendingBacks.current += 1;
+      frameRef.current?.contentWindow?.history.back();
+    },
+    async release() {
+      const steps = framePosition(sameOriginWindow(frameRef.current));
+      if (steps <= 0) return;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(done, 1500);
+        function done() {
+          clearTimeout(timer);
+          frameRef.current?.removeEventListener('load', done);
+          resolve();
+        }
+        frameRef.current?.addEventListener('load', done, { once: true });
+        window.history.go(-steps);
+      });
+    },
+  }));
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frameRef,
+        src: source.uri,
+        title,
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: 'transparent',
+          display: 'block',
+        },
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

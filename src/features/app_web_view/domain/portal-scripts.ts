@@ -1,0 +1,62 @@
+import { isSecureAddress } from '@/config/settings';
+
+/** Address fragments of the licensing portal (plain, case-sensitive substring tests). */
+export const PORTAL_SIGN_IN_PATH = 'b2c_1_signin_signup/oauth2/v2.0/authorize';
+export const APPLY_FOR_NEW_LICENSE = '/applyfornewlicense';
+export const APPLICATION_END = '/endpoint';
+export const IS_FROM_MOBILE_SCRIPT = 'isFromMobile(true);';
+/** Pages get this long after they finish loading before a script runs in them. */
+export const SCRIPT_DELAY_MS = 3000;
+
+const ESCAPES: Record<string, string> = {
+  '\\': '\\\\',
+  "'": "\\'",
+  '\n': '\\n',
+  '\r': '\\r',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+  '<': '\\x3C',
+};
+
+/**
+ * `value` as a single-quoted JavaScript string literal. Quotes, backslashes and line breaks cannot
+ * end the literal, and "<" is escaped so "</script>" cannot close an enclosing script element.
+ */
+export function toJsStringLiteral(value: string): string {
+  return `'${value.replace(/[\\'\n\r\u2028\u2029<]/g, (ch) => ESCAPES[ch] ?? ch)}'`;
+}
+
+/**
+ * The origin of `address` when it is the portal's sign-in page on one of the configured sign-in
+ * origins, over https (plain http only on the loopback host); otherwise null.
+ */
+export function portalSignInOrigin(address: string, signInOrigins: readonly string[]): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (!isSecureAddress(address) || !url.pathname.includes(PORTAL_SIGN_IN_PATH)) return null;
+  return signInOrigins.includes(url.origin) ? url.origin : null;
+}
+
+/**
+ * Fills in the portal account on the sign-in page. It checks again when it runs (after the wait)
+ * that the page is still on that origin and offers setCredentials, and does nothing otherwise.
+ */
+export function portalSignInScript(origin: string, username: string, password: string): string {
+  return [
+    '(function () {',
+    `  if (window.location.origin !== ${toJsStringLiteral(origin)}) return;`,
+    "  if (typeof window.setCredentials !== 'function') return;",
+    `  setCredentials(${toJsStringLiteral(username)}, ${toJsStringLiteral(password)});`,
+    '})();',
+    'true;',
+  ].join('\n');
+}
+
+/** The end page of a licence application: the screen closes there. */
+export function isApplicationEnd(address: string): boolean {
+  return address.includes(APPLY_FOR_NEW_LICENSE) && address.includes(APPLICATION_END);
+}

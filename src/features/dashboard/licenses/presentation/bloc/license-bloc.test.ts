@@ -1,0 +1,78 @@
+import { ApiResponse } from '@/core/networking/api-response';
+
+import { LicenseEntity } from '../../domain/entities/license-entity';
+import type { LicenseRepository } from '../../domain/repositories/license-repository';
+
+import {
+  GetLicensesEvent,
+  LicenseBloc,
+  LicenseInitial,
+  LicensesFailureState,
+  LicensesLoadedState,
+  LicensesLoadingState,
+  type LicenseState,
+} from './license-bloc';
+
+/** A repository whose answers the test releases one by one, in any order. */
+function pendingRepository() {
+  const pending: Array<(result: ApiResponse<LicenseEntity[]>) => void> = [];
+  const repository: LicenseRepository = {
+    getLicenses: () => new Promise((resolve) => pending.push(resolve)),
+  };
+  return { repository, pending };
+}
+
+const licence = (no: string) => new LicenseEntity(no, '1-Jan-2024', '1-Jan-2027', 'Kamal Rizvan', 'Sailing Yacht');
+
+function record(bloc: LicenseBloc): LicenseState[] {
+  const states: LicenseState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}
+
+describe('LicenseBloc', () => {
+  it('goes loading → loaded and holds the list; a later failure empties it', async () => {
+    const { repository, pending } = pendingRepository();
+    const bloc = new LicenseBloc(repository);
+    expect(bloc.state).toBeInstanceOf(LicenseInitial);
+    const states = record(bloc);
+
+    const first = bloc.add(new GetLicensesEvent());
+    expect(states.map((s) => s.constructor)).toEqual([LicensesLoadingState]);
+    pending[0](ApiResponse.success([licence('1'), licence('2')]));
+    await first;
+    expect(bloc.state).toBeInstanceOf(LicensesLoadedState);
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['1', '2']);
+
+    const second = bloc.add(new GetLicensesEvent());
+    pending[1](ApiResponse.failure('No internet connection detected. Please check your connection.'));
+    await second;
+    expect(bloc.state).toEqual(new LicensesFailureState('No internet connection detected. Please check your connection.'));
+    expect(bloc.licenses).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<ApiResponse<LicenseEntity[]>>]>([
+    ['a failure without a message', async () => new ApiResponse({ statusCode: 204 })],
+    ['a failure with an empty message', async () => ApiResponse.failure('')],
+    ['a repository that throws', async () => Promise.reject(new Error('bug'))],
+  ])('reports %s as "Something went wrong. Please try again."', async (_name, getLicenses) => {
+    const bloc = new LicenseBloc({ getLicenses });
+    await bloc.add(new GetLicensesEvent());
+    expect(bloc.state).toEqual(new LicensesFailureState('Something went wrong. Please try again.'));
+  });
+
+  it('lets the answer that arrives last decide when loads overlap', async () => {
+    const { repository, pending } = pendingRepository();
+    const bloc = new LicenseBloc(repository);
+    const first = bloc.add(new GetLicensesEvent());
+    const second = bloc.add(new GetLicensesEvent());
+    // The second request is answered first; the first one's late answer still wins.
+    pending[1](ApiResponse.failure('Server encountered an error. Please try again later.', 500));
+    await second;
+    expect(bloc.state).toBeInstanceOf(LicensesFailureState);
+    pending[0](ApiResponse.success([licence('late')]));
+    await first;
+    expect(bloc.state).toBeInstanceOf(LicensesLoadedState);
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['late']);
+  });
+});

@@ -1,0 +1,136 @@
+import type { ServerResponse } from 'node:http';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { go, switchBranch } from '@/config/router/navigation';
+import { Routes } from '@/config/router/routes';
+import { AppColors } from '@/config/themes/styles/app-colors';
+
+import { settingsOnPort } from '../../../../../../test/fakes/backend-settings';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';
+import { renderApp } from '../../../../../../test/render-app';
+import { useNodeHttpTransport } from '../../test-support/node-transport';
+
+useNodeHttpTransport();
+
+// The route tree loads every screen; the portal screen's native web view has no module under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const LICENCES = [
+  { LicenseNo: '5283010', issueDate: '12-Sep-2023', expiryDate: '12-Sep-2026', name: 'Kamal Rizvan', category: 'Above 24 Meter' },
+  { LicenseNo: '6120387', issueDate: '2024/03/21', expiryDate: '21-Mar-2027', name: 'Layla Haddad', category: 'Personal Watercraft' },
+];
+
+let server: LoopbackServer;
+let answer: (res: ServerResponse) => void;
+const licenceCalls = () => server.requests.filter((r) => r.url.includes('/workflows/licences/')).length;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((_req, res) => answer(res));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  answer = (res) => sendJson(res, 200, LICENCES);
+});
+
+const openLicenses = () =>
+  renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 'tok-1' } });
+
+const placeholders = () => screen.queryAllByTestId('license-skeleton-card', { includeHiddenElements: true });
+
+describe('LicenseScreen', () => {
+  it('shows six placeholders while loading, then one card per licence with the dates as sent', async () => {
+    let release: () => void = () => undefined;
+    answer = (res) => {
+      release = () => sendJson(res, 200, LICENCES);
+    };
+    await openLicenses();
+    await waitFor(() => expect(licenceCalls()).toBe(1));
+    expect(placeholders()).toHaveLength(6);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+    await act(async () => release());
+    await screen.findByText('5283010');
+    expect(placeholders()).toHaveLength(0);
+    expect(screen.getByText('6120387')).toBeTruthy();
+    // "Issue", a space, then the date exactly as received, in brand blue.
+    expect(screen.getByLabelText('Issue 2024/03/21')).toBeTruthy();
+    expect(screen.getAllByText('Issue ')).toHaveLength(2);
+    const date = screen.getByText('2024/03/21');
+    expect(JSON.stringify(date.props.style)).toContain(AppColors.brandBlue);
+    expect(screen.getByText('Layla Haddad')).toBeTruthy();
+    expect(screen.getAllByText('Category')).toHaveLength(2);
+    expect(server.requests[0].headers.token).toBe('tok-1');
+  });
+
+  it('shows the loaded state without cards or message for an empty list', async () => {
+    answer = (res) => sendJson(res, 200, []);
+    await openLicenses();
+    await waitFor(() => expect(screen.getByTestId('license-list')).toBeTruthy());
+    expect(placeholders()).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each([
+    ['a plain-text answer', (res: ServerResponse) => {
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.end('Workflow completed.');
+    }, 'Oops! No data found.'],
+    ['a 500', (res: ServerResponse) => sendJson(res, 500, { error: 'boom' }), 'Server encountered an error. Please try again later.'],
+    ['a record without a category', (res: ServerResponse) => sendJson(res, 200, [LICENCES[0], { ...LICENCES[1], category: undefined }]), 'Oops! No data found.'],
+    ['an empty body', (res: ServerResponse) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end();
+    }, 'Something went wrong. Please try again.'],
+  ])('shows the failure layout for %s and recovers through "Try again"', async (_name, fail, message) => {
+    answer = fail;
+    await openLicenses();
+    await screen.findByText(message);
+    expect(screen.queryByText('5283010')).toBeNull();
+
+    answer = (res) => sendJson(res, 200, LICENCES);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('5283010');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(licenceCalls()).toBe(2);
+  });
+
+  it('loads once per dashboard: not again on coming back to the tab, again after a new sign-in', async () => {
+    await openLicenses();
+    await screen.findByText('5283010');
+    act(() => switchBranch(0));
+    act(() => switchBranch(3));
+    expect(screen.getByText('5283010')).toBeTruthy();
+    expect(licenceCalls()).toBe(1);
+
+    // Signing out and in again builds a new dashboard.
+    act(() => go(Routes.login));
+    act(() => go(Routes.home));
+    act(() => switchBranch(3));
+    await waitFor(() => expect(licenceCalls()).toBe(2));
+    await screen.findByText('5283010');
+  });
+
+  it('filters the shown cards as the user types', async () => {
+    await openLicenses();
+    await screen.findByText('5283010');
+    const search = screen.getByRole('search');
+    fireEvent.changeText(search, '  layla ');
+    await waitFor(() => expect(screen.queryByText('5283010')).toBeNull());
+    expect(screen.getByText('6120387')).toBeTruthy();
+    fireEvent.changeText(search, '');
+    await screen.findByText('5283010');
+    expect(licenceCalls()).toBe(1);
+  });
+
+  it('mounts only a screenful of cards for a long list', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => ({ ...LICENCES[0], LicenseNo: String(1000000 + i) }));
+    answer = (res) => sendJson(res, 200, many);
+    await openLicenses();
+    await screen.findByText('1000000');
+    const mounted = screen.getAllByLabelText(/^Issue /).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(30);
+  });
+});

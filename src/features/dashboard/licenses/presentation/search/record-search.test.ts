@@ -1,0 +1,36 @@
+import { createRecordSearch } from './record-search';
+
+type Row = { no: string; name: string; category: string };
+const ROWS: Row[] = [
+  { no: '5283010', name: 'Kamal Rizvan', category: 'Above 24 Meter' },
+  { no: '6120387', name: 'Layla Haddad', category: 'Personal Watercraft' },
+  { no: '7004519', name: 'Mariam Al Kaabi', category: 'Sailing Yacht' },
+  { no: '8812076', name: 'كمال رضوان', category: 'Fishing Boat' },
+];
+const search = createRecordSearch(ROWS, (r) => [r.no, r.name, r.category]);
+const numbers = (text: string) => search(text).map((r) => r.no);
+
+describe('record search', () => {
+  it.each<[string, string[]]>([
+    ['', ['5283010', '6120387', '7004519', '8812076']],
+    ['   ', ['5283010', '6120387', '7004519', '8812076']],
+    ['layla', ['6120387']],
+    ['  LAYLA  ', ['6120387']],
+    ['AL', ['5283010', '6120387', '7004519']],
+    ['612', ['6120387']],
+    ['0', ['5283010', '6120387', '7004519', '8812076']],
+    ['yacht', ['7004519']],
+    ['meter', ['5283010']],
+    ['كمال', ['8812076']],
+    // Never matches across two fields.
+    ['rizvanabove', []],
+    ['5283010kamal', []],
+    ['submarine', []],
+  ])('%j matches %j', (text, expected) => {
+    expect(numbers(text)).toEqual(expected);
+  });
+
+  it('returns the list itself for an empty text', () => {
+    expect(search('')).toBe(ROWS);
+  });
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AppText } from '@/core/components/app-text';
+
+export interface TextRun {
+  text: string;
+  color: string;
+}
+
+export interface TextRunsProps {
+  runs: readonly TextRun[];
+  fontSize: number;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+/** Width of one blank, as a share of the font size. */
+const BLANK_WIDTH = 0.28;
+
+/**
+ * Texts of one size in different colours on one line, read as one text. A run's leading blanks
+ * become a gap before it: a browser drops them, and a Latin run inside a right-to-left line would
+ * draw them on the far side.
+ */
+export function TextRuns({ runs, fontSize, fontWeight = '400' }: TextRunsProps) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={runs.map((r) => r.text).join('')}>
+      {runs.map((run, index) => {
+        const body = run.text.replace(/^ +/, '');
+        const blanks = run.text.length - body.length;
+        return (
+          <React.Fragment key={index}>
+            {blanks > 0 ? <View style={{ width: blanks * BLANK_WIDTH * fontSize }} /> : null}
+            <AppText text={body} style={{ fontSize, fontWeight, color: run.color }} maxLines={1} overflow="ellipsis" />
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', overflow: 'hidden', flexShrink: 1 } });

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { Routes } from '@/config/router/routes';
+
+import { renderApp } from '../../../../../../test/render-app';
+
+/** Opens a More entry by its menu label. */
+async function openFromMore(label: string) {
+  const app = await renderApp(Routes.more);
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  return app;
+}
+
+describe('record pages', () => {
+  it.each([
+    ['Documents', '/documents', 'Documents'],
+    ['Payments', '/payments', 'Payments'],
+    ['Permits', '/permits', 'Permits'],
+    ['Trips', '/trips', 'Trips'],
+  ])('%s opens above the dashboard and its back arrow returns to More', async (label, path, title) => {
+    const app = await openFromMore(label);
+    expect(app.getPathname()).toBe(path);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByText('More Options')).toBeNull();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(app.getPathname()).toBe('/more');
+    expect(screen.getByText('More Options')).toBeTruthy();
+  });
+
+  it('starts with an empty search field each time it is opened', async () => {
+    await openFromMore('Trips');
+    fireEvent.changeText(screen.getByLabelText('Search...'), 'APP');
+    expect(screen.getByLabelText('Search...').props.value).toBe('APP');
+    expect(screen.getAllByTestId('trip-card')).toHaveLength(5);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Trips' }));
+    expect(screen.getByLabelText('Search...').props.value).toBe('');
+  });
+
+  it('shows nine "File or folder path" tiles, not the Home tile text', async () => {
+    await renderApp(Routes.documents);
+    expect(screen.getAllByTestId('document-tile')).toHaveLength(9);
+    expect(screen.getAllByText('File or folder path')).toHaveLength(9);
+    expect(screen.queryByText('File or Folder title')).toBeNull();
+  });
+
+  it('lists five identical invoices and an empty penalties tab', async () => {
+    await renderApp(Routes.payments);
+    const cards = screen.getAllByTestId('payment-info-card');
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      const c = within(card);
+      expect(c.getByText('Issue Marine Driving License')).toBeTruthy();
+      expect(c.getByLabelText('Reference no. AA5426237')).toBeTruthy();
+      // Captions without a colon.
+      expect(c.getByText('Date')).toBeTruthy();
+      expect(c.getByText('12-Sep-2023')).toBeTruthy();
+      expect(c.getByText('Amount')).toBeTruthy();
+      expect(c.getByText('3200 AED')).toBeTruthy();
+    }
+    expect(screen.getByRole('tab', { name: 'Invoices' }).props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
+    expect(screen.queryAllByTestId('payment-info-card')).toHaveLength(0);
+    expect(within(screen.getByTestId('sub-tab-view')).queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('reopens payments on "invoices"', async () => {
+    await openFromMore('Payments');
+    fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Payments' }));
+    expect(screen.getAllByTestId('payment-info-card')).toHaveLength(5);
+  });
+
+  it('lists five identical trips', async () => {
+    await renderApp(Routes.trips);
+    const cards = screen.getAllByTestId('trip-card');
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      const c = within(card);
+      expect(c.getByText('APP2024125')).toBeTruthy();
+      expect(c.getByLabelText('Marine Craft 620')).toBeTruthy();
+      expect(c.getByText('Marine Craft')).toBeTruthy();
+      expect(c.getByText('620')).toBeTruthy();
+      expect(c.getByLabelText('Issue date 12 Jan, 2024')).toBeTruthy();
+      expect(c.getByText('Permit Application')).toBeTruthy();
+      expect(c.getByText('RCPT-201434')).toBeTruthy();
+      expect(c.getByText('Permit Type')).toBeTruthy();
+      expect(c.getByText('Foreign Visitor')).toBeTruthy();
+    }
+  });
+
+  it('shows the permits title, search field and filter chip and nothing below them', async () => {
+    await renderApp(Routes.permits);
+    expect(screen.getByRole('header', { name: 'Permits' })).toBeTruthy();
+    expect(screen.getByLabelText('Search...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
+    const content = screen.getByTestId('record-page-content');
+    expect(within(content).queryAllByText(/./)).toHaveLength(0);
+    expect(screen.queryAllByTestId('trip-card')).toHaveLength(0);
+  });
+
+  it('mirrors the back arrow in Arabic and translates the captions', async () => {
+    await renderApp(Routes.trips, { locale: 'ar-AE' });
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
+    expect(screen.getAllByLabelText('تاريخ الإصدار 12 Jan, 2024')).toHaveLength(5);
+  });
+});

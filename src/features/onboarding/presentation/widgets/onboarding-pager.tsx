@@ -1,0 +1,41 @@
+import React, { useRef } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
+
+import type { OnboardingPagerProps } from './onboarding-pager-types';
+
+/** Android and iOS: the platform pager, one page per viewport. */
+export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
+  const nearest = useRef(0);
+  const report = (index: number) => {
+    if (index === nearest.current) return;
+    nearest.current = index;
+    onPageChange(index);
+  };
+  const onScroll = (event: PagerViewOnPageScrollEvent) => {
+    const value = event.nativeEvent.position + event.nativeEvent.offset;
+    position.setValue(value);
+    report(Math.round(value));
+  };
+  const onSelected = (event: PagerViewOnPageSelectedEvent) => report(event.nativeEvent.position);
+
+  return (
+    <PagerView
+      style={style}
+      initialPage={0}
+      // Follows the layout engine's direction, like the indicator's row.
+      layoutDirection={I18nManager.isRTL ? 'rtl' : 'ltr'}
+      onPageScroll={onScroll}
+      onPageSelected={onSelected}
+      accessibilityLabel="Onboarding pages"
+    >
+      {pages.map((page, i) => (
+        <View key={i} collapsable={false} style={styles.page}>
+          {page}
+        </View>
+      ))}
+    </PagerView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

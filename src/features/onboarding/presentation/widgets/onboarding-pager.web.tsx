@@ -1,0 +1,86 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+
+import { currentLocale, isRtl } from '@/core/utils/translations';
+
+import type { OnboardingPagerProps } from './onboarding-pager-types';
+import { dragPosition, settlePage } from './pager-physics';
+
+/**
+ * The web has no platform pager: pages sit side by side in a row that follows a pan gesture, which
+ * the browser reports for touch and mouse alike.
+ */
+export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
+  const [width, setWidth] = useState(0);
+  const index = useRef(0);
+  const nearest = useRef(0);
+  const rtl = isRtl(currentLocale());
+  const pageCount = pages.length;
+
+  // The responder lives as long as the pager: re-creating it mid-drag would lose the gesture, so it
+  // reads everything that changes through this ref.
+  const live = useRef({ width, pageCount, rtl, onPageChange });
+  live.current = { width, pageCount, rtl, onPageChange };
+
+  const responder = useRef(
+    (() => {
+      const report = (page: number) => {
+        if (page === nearest.current) return;
+        nearest.current = page;
+        live.current.onPageChange(page);
+      };
+      const drag = (dx: number, vx = 0) => ({ index: index.current, dx, vx, ...live.current });
+      const release = (dx: number, vx: number) => {
+        const target = settlePage(drag(dx, vx));
+        index.current = target;
+        report(target);
+        Animated.timing(position, {
+          toValue: target,
+          duration: 250,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }).start();
+      };
+      const horizontal = (dx: number, dy: number) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy);
+      return PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
+        onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
+        onPanResponderGrant: () => position.stopAnimation(),
+        onPanResponderMove: (_e, g) => {
+          const value = dragPosition(drag(g.dx));
+          position.setValue(value);
+          report(Math.round(value));
+        },
+        onPanResponderRelease: (_e, g) => release(g.dx, g.vx),
+        onPanResponderTerminate: (_e, g) => release(g.dx, g.vx),
+        onPanResponderTerminationRequest: () => false,
+      });
+    })(),
+  ).current;
+
+  const translateX = useMemo(() => Animated.multiply(position, rtl ? width : -width), [position, rtl, width]);
+
+  return (
+    <View
+      style={[style, styles.frame]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityLabel="Onboarding pages"
+      {...responder.panHandlers}
+    >
+      <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}>
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {page}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No text selection or image dragging while the mouse swipes.
+  frame: { overflow: 'hidden', userSelect: 'none' } as object,
+  row: { flexDirection: 'row', height: '100%' },
+  page: { height: '100%' },
+});
