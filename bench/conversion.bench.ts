@@ -23,8 +23,17 @@ const query = (sig: string) =>
   new URLSearchParams({ 'api-version': '2016-10-01', sp: '/triggers/Call_to_API/run', sv: '1.0', sig }).toString();
 const endpoint = (id: string) => `${BASE}/workflows/${id}/triggers/Call_to_API/paths/invoke?${query(SIGS[id])}`;
 
+/** Retries once: a kept-alive socket that the server closed while we were timing fails the next call. */
+async function request(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch {
+    return fetch(url, init);
+  }
+}
+
 async function signIn(): Promise<string> {
-  const res = await fetch(endpoint('signin'), {
+  const res = await request(endpoint('signin'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: 'demo@example.com', password: 'Demo-Pass1' }),
@@ -33,12 +42,12 @@ async function signIn(): Promise<string> {
 }
 
 async function fetchBody(id: 'licences' | 'crafts', count: number, token: string): Promise<string> {
-  await fetch(`${BASE}/__dev/scenario`, {
+  await request(`${BASE}/__dev/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ endpoint: id, mode: 'many', count }),
   });
-  const res = await fetch(endpoint(id), { headers: { token } });
+  const res = await request(endpoint(id), { headers: { token } });
   return res.text();
 }
 
@@ -92,6 +101,6 @@ it('times the conversion of generated lists', async () => {
       });
     }
   }
-  await fetch(`${BASE}/__dev/reset`, { method: 'POST' });
+  await request(`${BASE}/__dev/reset`, { method: 'POST' });
   fs.writeFileSync(OUT, JSON.stringify(rows, null, 2));
 });

@@ -7,7 +7,7 @@
 //    are mounted at the top and after scrolling to the middle.
 // Results: bench/results/lists-<time>.json and bench/results/latest.json; a table on stdout.
 //   node bench/lists.js [--sizes 100,1000] [--skip-browser] [--skip-node]
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,9 +25,10 @@ const SIZES = (arg('--sizes') ?? '100,1000,10000,100000').split(',').map(Number)
 const skipBrowser = process.argv.includes('--skip-browser');
 const skipNode = process.argv.includes('--skip-node');
 
-function runNodePart(baseUrl) {
+// Asynchronous: the dev backend answering the child lives in this process's event loop.
+async function runNodePart(baseUrl) {
   const out = path.join(resultsDir, `.node-${process.pid}.json`);
-  const result = spawnSync('npx', ['jest', '--config', path.join(__dirname, 'jest.config.js'), '--silent'], {
+  const child = spawn('npx', ['jest', '--config', path.join(__dirname, 'jest.config.js'), '--silent'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -38,7 +39,8 @@ function runNodePart(baseUrl) {
       BENCH_SIGS: JSON.stringify(DEV_SIGS),
     },
   });
-  if (result.status !== 0) throw new Error('the conversion benchmark failed');
+  const status = await new Promise((resolve) => child.on('close', resolve));
+  if (status !== 0) throw new Error('the conversion benchmark failed');
   const rows = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.rmSync(out);
   return rows;
@@ -117,20 +119,33 @@ async function runBrowserPart(baseUrl) {
       });
       await page.waitForTimeout(800);
       const mountedTop = await page.locator('[data-testid="license-list"] [aria-label^="Issue "]').count();
-      // Jump to the middle of the list and let the window settle there.
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="license-list"]');
-        const scroller = list && (list.scrollHeight > list.clientHeight ? list : list.querySelector('div'));
-        if (scroller) scroller.scrollTop = scroller.scrollHeight / 2;
-      });
+      // Scroll well down the list, as a user flinging through it would, and let the window settle.
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 30; i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(50);
+      }
       await page.waitForTimeout(1200);
-      const mountedMiddle = await page.locator('[data-testid="license-list"] [aria-label^="Issue "]').count();
+      const mountedScrolled = await page.locator('[data-testid="license-list"] [aria-label^="Issue "]').count();
+      // The record on screen after scrolling (generated numbers start at 1000000).
+      const scrolledToRecord = await page.evaluate(() => {
+        // The first cards stay mounted (the list keeps its initial batch), so ask what is on screen.
+        const rows = [...document.querySelectorAll('[data-testid="license-list"] > div > div')];
+        const shown = rows.find((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top <= 500 && box.bottom >= 500;
+        });
+        const title = shown && shown.querySelector('[dir="auto"]');
+        return title ? Number(title.textContent) - 1000000 : null;
+      });
       rows.push({
         records: size,
+        tapToAnswerMs: timing.answerAt === null ? null : timing.answerAt - timing.tapAt,
         tapToFirstCardMs: timing.firstCardAt - timing.tapAt,
         answerToFirstCardMs: timing.answerAt === null ? null : timing.firstCardAt - timing.answerAt,
         mountedTop,
-        mountedMiddle,
+        mountedScrolled,
+        scrolledToRecord,
         pageErrors: errors.length,
         crashed,
       });
@@ -158,7 +173,7 @@ async function main() {
   const backend = await createDevBackend({ port: 0, webRoot: path.join(root, 'dist'), logger: () => {} });
   const results = { at: new Date().toISOString(), sizes: SIZES, node: null, browser: null };
   try {
-    if (!skipNode) results.node = runNodePart(backend.url);
+    if (!skipNode) results.node = await runNodePart(backend.url);
     if (!skipBrowser) results.browser = await runBrowserPart(backend.url);
   } finally {
     await backend.close();
@@ -174,10 +189,12 @@ async function main() {
   if (results.browser) {
     table('Web build in headless Chromium, Licenses tab (ms, cards)', results.browser, [
       'records',
+      'tapToAnswerMs',
       'tapToFirstCardMs',
       'answerToFirstCardMs',
       'mountedTop',
-      'mountedMiddle',
+      'mountedScrolled',
+      'scrolledToRecord',
       'pageErrors',
       'crashed',
     ]);

@@ -109,6 +109,12 @@ describe('account records, profile and portal', () => {
       const frame = page.frameLocator('iframe');
       await frame.getByText('Apply for a new marine licence').waitFor({ timeout: 15000 });
       await shot('portal-application');
+      // Back steps through the portal's own pages before it closes the screen; the sign-in page
+      // then signs in again and the application goes on.
+      await back();
+      await waitForFrame(page, 'b2c_1_signin_signup/oauth2/v2.0/authorize');
+      expect(new URL(page.url()).pathname).toBe('/app-web-view');
+      await frame.getByText('Apply for a new marine licence').waitFor({ timeout: 15000 });
       await waitForFrame(page, '/applyfornewlicense/endpoint');
       await frame.getByText('Application submitted').waitFor();
       await shot('portal-end');
@@ -118,6 +124,15 @@ describe('account records, profile and portal', () => {
       expect(await page.locator('iframe').count()).toBe(0);
       expect(await frameAddress(page)).toBe('');
       await shot('home-after-portal');
+
+      // Opening it again starts signed out (the session cookie was cleared); back on its first
+      // page closes the screen.
+      await page.getByRole('button', { name: t.open_webview, exact: true }).click();
+      await at('/app-web-view');
+      await waitForFrame(page, 'b2c_1_signin_signup/oauth2/v2.0/authorize');
+      await back();
+      await at('/home');
+      await page.getByText('Tariq Samoun').filter({ visible: true }).first().waitFor();
     },
     180000,
   );

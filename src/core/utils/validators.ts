@@ -11,13 +11,11 @@ function message(key: string): string {
 }
 
 // Kept exactly as the backend's forms define them (ECMAScript, no Unicode flag).
-// eslint-disable-next-line no-useless-escape
 const EMAIL_PATTERN = /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const UAE_MOBILE_PATTERN = /^05[0-9]{8}$/;
 const CAPITAL_PATTERN = /[A-Z]/;
 const SMALL_PATTERN = /[a-z]/;
 const DIGIT_PATTERN = /[0-9]/;
-// eslint-disable-next-line no-useless-escape
 const SPECIAL_CHAR_PATTERN = /[!@#$%^&*(),.?":;\/{}~|<>+=\-_]/;
 
 const PASSWORD_LENGTH = 8;

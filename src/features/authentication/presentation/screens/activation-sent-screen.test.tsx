@@ -4,15 +4,14 @@ import { router } from 'expo-router';
 import { renderApp } from '../../../../../test/render-app';
 
 describe('ActivationSentScreen', () => {
+  // The router's test renderer runs on fake timers; time only moves when a test advances it.
   afterEach(() => {
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
   async function openActivation() {
     await renderApp('/register/activation-sent');
     await screen.findByText('Activation link sent');
-    jest.useFakeTimers();
   }
 
   it('waits for "done" before any timer, then leaves to the login screen 5 s later by itself', async () => {
@@ -46,11 +45,9 @@ describe('ActivationSentScreen', () => {
   });
 
   it('going back from the first card shows the registration form', async () => {
-    await renderApp('/register/activation-sent');
-    await screen.findByText('Activation link sent');
-    console.log('A');
+    await openActivation();
     act(() => router.back());
-    console.log('B');
+    act(() => jest.advanceTimersByTime(1_000));
     expect(screen).toHavePathname('/register');
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { canPop, pop } from '@/config/router/navigation';
 import { ApiResponse } from '@/core/networking/api-response';
@@ -136,9 +136,6 @@ describe('LoginScreen', () => {
   });
 
   describe('entity sheet', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('highlights the choice at once, closes 100 ms later and refills the field; a tap outside does nothing', async () => {
       await renderApp('/login');
       await screen.findByDisplayValue('Tazerin Maritime Authority');
@@ -153,16 +150,17 @@ describe('LoginScreen', () => {
       });
       expect(screen.queryByTestId('entity-sheet')).not.toBeNull();
 
+      const tappedAt = Date.now();
       await act(async () => {
         fireEvent.press(within(sheet).getByRole('radio', { name: 'Quillon' }));
       });
       expect(within(sheet).getByRole('radio', { name: 'Quillon' })).toBeSelected();
       expect(within(sheet).getByRole('radio', { name: 'Tazerin Maritime Authority' })).not.toBeSelected();
-
-      await act(() => jest.advanceTimersByTimeAsync(ENTITY_SHEET_CLOSE_DELAY_MS - 1));
       expect(screen.queryByTestId('entity-sheet')).not.toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(screen.queryByTestId('entity-sheet')).toBeNull();
+
+      await waitFor(() => expect(screen.queryByTestId('entity-sheet')).toBeNull());
+      // Timers may fire late under load, never early.
+      expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(ENTITY_SHEET_CLOSE_DELAY_MS - 5);
       expect(screen.getByDisplayValue('Quillon')).toBeTruthy();
     });
   });

@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { memo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,10 +22,14 @@ import { Validators } from '@/core/utils/validators';
 
 import { DEFAULT_ENTITY_INDEX } from '../../domain/entities/nerq-entity';
 import { AuthBloc, LoginEvent, NerqEntitySelectedState } from '../bloc/auth-bloc';
-import { EntitySheet } from './select-entity-widget';
+import { EntitySheet, type EntitySheetHandle } from './select-entity-widget';
 
-/** The sign-in card: entity, e-mail and password, the recovery links and the login button. */
-export function LoginForm() {
+/**
+ * The sign-in card: entity, e-mail and password, the recovery links and the login button. It
+ * re-renders (and so re-validates) on its own edits and toggles only, not when the page around it
+ * does, so untouched fields do not light up with messages after an entity choice.
+ */
+export const LoginForm = memo(function LoginForm() {
   const { t } = useTranslation();
   const bloc = useBloc(AuthBloc);
   const formKey = useFormKey();
@@ -38,7 +42,7 @@ export function LoginForm() {
   });
   const entityController = useTextEditingController(initialEntityText);
   const [hidden, setHidden] = useState(true);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<EntitySheetHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useBlocListener(bloc, (state) => {
@@ -63,7 +67,7 @@ export function LoginForm() {
           hintText={t('select_entity')}
           controller={entityController}
           readOnly
-          onTap={() => setSheetOpen(true)}
+          onTap={() => sheet.current?.open()}
           suffixIcon={<ArrowDownIcon width={20} height={20} />}
         />
         <View style={{ height: h(8) }} />
@@ -140,10 +144,10 @@ export function LoginForm() {
           />
         </View>
       </AppForm>
-      <EntitySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <EntitySheet ref={sheet} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 24, alignSelf: 'stretch' },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -95,27 +95,29 @@ export function SelectEntityWidget({ onClose }: SelectEntityWidgetProps) {
   );
 }
 
-export interface EntitySheetProps {
-  visible: boolean;
-  onClose: () => void;
+export interface EntitySheetHandle {
+  open(): void;
 }
 
 /**
- * The modal bottom sheet around `SelectEntityWidget`. A tap on the dimmed area does nothing; the
- * system back gesture still closes it.
+ * The modal bottom sheet around `SelectEntityWidget`. A tap on the dimmed area does nothing; the system back gesture still closes it. Opening it
+ * re-renders only this host, not the form around it.
  */
-export function EntitySheet({ visible, onClose }: EntitySheetProps) {
+export const EntitySheet = forwardRef<EntitySheetHandle>(function EntitySheet(_props, ref) {
   const { height } = useWindowDimensions();
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
+  const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.scrim} testID="entity-sheet-scrim">
         <View style={{ maxHeight: height * ENTITY_SHEET_MAX_HEIGHT }} testID="entity-sheet">
-          {visible ? <SelectEntityWidget onClose={onClose} /> : null}
+          {visible ? <SelectEntityWidget onClose={close} /> : null}
         </View>
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },

@@ -28,7 +28,9 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
   const [requestChange, setRequestChange] = useState(false);
   return (
     <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
-      <AppText text={sectionTitle} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      <View style={styles.start}>
+        <AppText text={sectionTitle} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      </View>
       <View style={{ height: h(12) }} />
       <View style={[AppDecorations.cardFrame, styles.card, { rowGap: h(8) }]}>
         {fields.map((field) => (
@@ -48,7 +50,9 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
         </View>
       </View>
       <View style={{ height: h(16) }} />
-      <AppText text={requestTitle} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      <View style={styles.start}>
+        <AppText text={requestTitle} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      </View>
       <View style={{ height: h(12) }} />
       <NoteWidget text={note} />
       <View style={{ height: h(24) }} />
@@ -73,6 +77,8 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  // English titles in an Arabic layout still sit at the start edge.
+  start: { alignItems: 'flex-start' },
   card: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center' },
   uploadText: { flex: 1, alignItems: 'flex-start' },

@@ -35,7 +35,9 @@ const noAction = () => {};
 export function PersonalInfoWidget() {
   return (
     <View style={styles.fill}>
-      <AppText text="Personal Information" fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      <View style={styles.start}>
+        <AppText text="Personal Information" fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+      </View>
       <View style={{ height: h(12) }} />
       <View style={[AppDecorations.cardFrame, styles.fill, styles.card]}>
         {/* Fields, the picture title and the picture are all 8 h apart. */}
@@ -58,6 +60,7 @@ export function PersonalInfoWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  start: { alignItems: 'flex-start' },
   card: { paddingHorizontal: 10, paddingVertical: 20 },
   column: { alignItems: 'stretch' },
   avatar: { alignItems: 'center' },

@@ -6,9 +6,11 @@ import { renderApp } from '../../../../../test/render-app';
 import { SPLASH_ANIMATION_MS } from '../../data/splash-animation-length';
 
 jest.mock('expo-secure-store', () => require('../../../../../test/fakes/secure-store').secureStoreModule);
+// The route tree includes web-view screens; the native module does not exist under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // What expo-image reports once the GIF's frames are decoded.
-const LOADED = { nativeEvent: { cacheType: 'none', source: { url: 'splash_animation.gif', width: 780, height: 1688, mediaType: 'image/gif' } } };
+const loaded = () => ({ nativeEvent: { cacheType: 'none', source: { url: 'splash_animation.gif', width: 780, height: 1688, mediaType: 'image/gif' } } });
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -23,12 +25,12 @@ describe('SplashScreen', () => {
     const animation = await screen.findByLabelText('NERQ');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200); // loading the frames does not count
-      fireEvent(animation, 'load', LOADED);
+      fireEvent(animation, 'load', loaded());
       await jest.advanceTimersByTimeAsync(SPLASH_ANIMATION_MS - 1);
     });
-    expect(screen).toHavePathname('/');
+    console.log('A');expect(screen).toHavePathname('/');
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen).toHavePathname(expected);
+    console.log('B');expect(screen).toHavePathname(expected);console.log('C');
     expect(canPop()).toBe(false);
   });
 });

@@ -8,7 +8,6 @@ import { AppLogger } from '@/core/utils/logger';
 
 import { randomSig, settingsOnPort } from '../../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';
-import { LicenseEntity } from '../../domain/entities/license-entity';
 import { LicenseRemoteDataSrc } from '../sources/license-remote-data-src';
 
 import { LicenseRepositoryImpl } from './license-repository-impl';
@@ -42,8 +41,8 @@ describe('licences from the backend', () => {
     const result = await repository.getLicenses();
 
     expect(result.data).toEqual([
-      new LicenseEntity('5283010', '12-Sep-2023', '12-Sep-2026', 'Kamal Rizvan', 'Above 24 Meter'),
-      new LicenseEntity('1', '12-Sep-2023', '12-Sep-2026', 'Layla Haddad', 'Above 24 Meter'),
+      { licenseNo: '5283010', issueDate: '12-Sep-2023', expiryDate: '12-Sep-2026', name: 'Kamal Rizvan', category: 'Above 24 Meter' },
+      { licenseNo: '1', issueDate: '12-Sep-2023', expiryDate: '12-Sep-2026', name: 'Layla Haddad', category: 'Above 24 Meter' },
     ]);
     const [request] = server.requests;
     expect(request.method).toBe('GET');

@@ -1,6 +1,7 @@
 import { ApiResponse } from '@/core/networking/api-response';
 
-import { LicenseEntity } from '../../domain/entities/license-entity';
+import { LicenseModel } from '../../data/models/license-model';
+import type { LicenseEntity } from '../../domain/entities/license-entity';
 import type { LicenseRepository } from '../../domain/repositories/license-repository';
 
 import {
@@ -22,7 +23,7 @@ function pendingRepository() {
   return { repository, pending };
 }
 
-const licence = (no: string) => new LicenseEntity(no, '1-Jan-2024', '1-Jan-2027', 'Kamal Rizvan', 'Sailing Yacht');
+const licence = (no: string) => new LicenseModel(no, '1-Jan-2024', '1-Jan-2027', 'Kamal Rizvan', 'Sailing Yacht');
 
 function record(bloc: LicenseBloc): LicenseState[] {
   const states: LicenseState[] = [];

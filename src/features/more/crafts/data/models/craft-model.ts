@@ -1,6 +1,6 @@
 import { asRecord, stringAt } from '@/features/dashboard/licenses/data/models/record-json';
 
-import { CraftEntity } from '../../domain/entities/craft-entity';
+import type { CraftEntity } from '../../domain/entities/craft-entity';
 
 export interface CraftJson {
   plateNumber: string;
@@ -10,7 +10,19 @@ export interface CraftJson {
   licensed: 'True' | 'False';
 }
 
-export class CraftModel extends CraftEntity {
+/**
+ * A craft with its wire form. A base class on purpose: lists run to many thousands, and a subclass
+ * constructor compiled for older engines costs several microseconds per record.
+ */
+export class CraftModel implements CraftEntity {
+  constructor(
+    readonly marineCraftName: string,
+    readonly plateNumber: string,
+    readonly licensed: boolean,
+    readonly expiryDate: string,
+    readonly hullIdentificationNumber: string,
+  ) {}
+
   /**
    * The expiry travels as "ExpiryDate" (capital E). "licensed" is text: only "True" and "true"
    * mean licensed; "False", "TRUE", "1" or any other text mean not licensed.

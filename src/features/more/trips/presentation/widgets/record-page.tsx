@@ -26,7 +26,7 @@ export function PageTitleRow({ title }: { title: string }) {
         </View>
       </Pressable>
       <View style={{ width: w(12) }} />
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.start]}>
         <AppText text={title} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
       </View>
     </View>
@@ -62,6 +62,8 @@ export function RecordPage({ title, searchController, children }: RecordPageProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // English titles in an Arabic layout still sit at the start edge, not where their own direction puts them.
+  start: { alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { sp, w } from '@/core/utils/layout-units';
+import { currentLocale, isRtl } from '@/core/utils/translations';
 import ChevronRight from '@/../assets/images/chevron_right.svg';
 
 /** A record card: a brand-blue strip along its start edge, then the content. */
@@ -21,10 +22,12 @@ export function StripCard({ children, testID }: { children: ReactNode; testID?: 
 export function StripCardHeading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.start]}>
         <AppText text={text} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
       </View>
-      <ChevronRight width={20} height={20} />
+      <View style={isRtl(currentLocale()) ? styles.mirrored : undefined}>
+        <ChevronRight width={20} height={20} />
+      </View>
     </View>
   );
 }
@@ -57,5 +60,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: 16, paddingBottom: 16, paddingEnd: 16 },
   heading: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,0 +1,109 @@
+/**
+ * The navigation decisions of the UAE PASS web flow, kept free of the web view so every rule can be
+ * checked on its own. The screen asks `decide` for every navigation request and `onForeground`
+ * each time the app comes back to the front.
+ */
+
+export type UaePassDecision =
+  /** Open `link` outside the app (in the UAE PASS app) and keep the web view where it is. */
+  | { kind: 'handOff'; link: string }
+  /** The flow has finished: close the screen with `code`, letting the web view go on. */
+  | { kind: 'close'; code: string }
+  | { kind: 'prevent' }
+  | { kind: 'navigate' };
+
+interface ParsedUrl {
+  host: string;
+  path: string;
+  query: string;
+}
+
+/** scheme://authority/path?query#fragment, split the way a URI parser splits it. */
+export function parseUrl(url: string): ParsedUrl | null {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/.exec(url);
+  if (!match) return null;
+  let host = match[1] ?? '';
+  const at = host.lastIndexOf('@');
+  if (at >= 0) host = host.slice(at + 1);
+  host = host.replace(/:\d*$/, '');
+  return { host, path: match[2] ?? '', query: match[3] ?? '' };
+}
+
+function decodeQueryComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The first value of `name` in the query, decoded once; null when absent. */
+export function queryParameter(url: string, name: string): string | null {
+  const parsed = parseUrl(url);
+  if (!parsed || parsed.query === '') return null;
+  for (const pair of parsed.query.split('&')) {
+    const eq = pair.indexOf('=');
+    const key = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
+    if (key === name) return eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
+  }
+  return null;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/**
+ * Only web pages may be loaded from the success address the flow hands us: https anywhere, plain
+ * http on this device only. A javascript:, file: or intent: address would run or open outside the
+ * flow, so it is dropped.
+ */
+export function isLoadableAddress(url: string): boolean {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  const parsed = parseUrl(url);
+  if (!scheme || !parsed || !/^:\/\//.test(url.slice(scheme.length))) return false;
+  const host = parsed.host.toLowerCase();
+  if (scheme === 'https') return host.length > 0;
+  return scheme === 'http' && LOOPBACK_HOSTS.has(host);
+}
+
+export class UaePassFlow {
+  /** The success address of the last hand-off, decoded once; never cleared. */
+  private successUrl: string | null = null;
+
+  constructor(
+    private readonly urlScheme: string,
+    private readonly isProduction: boolean,
+  ) {}
+
+  decide(url: string): UaePassDecision {
+    if (url.includes('uaepass://')) {
+      const parsed = parseUrl(url);
+      this.successUrl = queryParameter(url, 'successurl');
+      const scheme = this.isProduction ? 'uaepass://' : 'uaepassstg://';
+      // Joined as it stands, without encoding: the UAE PASS app reads these addresses literally.
+      const link =
+        `${scheme}${parsed?.host ?? ''}${parsed?.path ?? ''}` +
+        `?successurl=${this.urlScheme}://success&failureurl=${this.urlScheme}://failure&closeondone=true`;
+      return { kind: 'handOff', link };
+    }
+    if (url.includes('code=')) {
+      const code = queryParameter(url, 'code');
+      // "code=" inside another parameter is no authorisation code: keep going.
+      return code === null ? { kind: 'navigate' } : { kind: 'close', code };
+    }
+    if (url.includes('cancelled') && !url.includes('logout')) return { kind: 'prevent' };
+    return { kind: 'navigate' };
+  }
+
+  /** The address to load on a return to the foreground, or null for none. */
+  onForeground(): string | null {
+    if (this.successUrl === null) return null;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(this.successUrl);
+    } catch {
+      decoded = this.successUrl;
+    }
+    return isLoadableAddress(decoded) ? decoded : null;
+  }
+}
