@@ -4,7 +4,7 @@
 //    the app's own TypeScript (bench/conversion.bench.ts, run by Jest in a Node environment).
 //  - Browser: the exported web build in headless Chromium at 390 x 812: from the tap on the
 //    Licenses tab to the first card drawn (and from the answer's arrival to it), and how many cards
-//    are mounted at the top and after scrolling to the middle.
+//    are mounted at the top and after scrolling far down.
 // Results: bench/results/lists-<time>.json and bench/results/latest.json; a table on stdout.
 //   node bench/lists.js [--sizes 100,1000] [--skip-browser] [--skip-node]
 const { spawn } = require('node:child_process');

@@ -18,6 +18,7 @@ describe('sign-in', () => {
 
     await page.getByRole('button', { name: t.entity, exact: true }).click();
     await page.getByRole('radio', { name: t.quillon, exact: true }).waitFor();
+    await page.waitForTimeout(500); // the sheet's slide
     await shot('entity-sheet');
     await page.getByRole('radio', { name: t.quillon, exact: true }).click();
     await page.getByRole('radio', { name: t.quillon, exact: true }).waitFor({ state: 'detached' });
@@ -30,6 +31,7 @@ describe('sign-in', () => {
     expect(await email.inputValue()).toBe(DEMO.username);
     expect(await password.inputValue()).toBe('Wrong-Pass1');
     expect(new URL(page.url()).pathname).toBe('/login');
+    await page.waitForTimeout(400); // the snack bar's fade
     await shot('wrong-password');
 
     await password.fill(DEMO.password);

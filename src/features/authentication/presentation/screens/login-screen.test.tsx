@@ -9,8 +9,6 @@ import { AuthRemoteDataSrc } from '../../data/sources/auth-remote-data-src';
 import { ENTITY_SHEET_CLOSE_DELAY_MS } from '../widgets/select-entity-widget';
 
 jest.mock('expo-secure-store', () => require('../../../../../test/fakes/secure-store').secureStoreModule);
-// TEMP: the date picker package does not load under Jest yet; the registration form is not under test here.
-jest.mock('react-native-paper-dates', () => ({ ar: {}, en: {}, registerTranslation: () => {}, DatePickerModal: () => null }));
 
 const UNAUTHORIZED = 'Unauthorized access. Please check your credentials.';
 
@@ -162,6 +160,8 @@ describe('LoginScreen', () => {
       // Timers may fire late under load, never early.
       expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(ENTITY_SHEET_CLOSE_DELAY_MS - 5);
       expect(screen.getByDisplayValue('Quillon')).toBeTruthy();
-    });
+      // Choosing an entity does not flag the untouched fields.
+      expect(screen.queryByText('Please enter a valid email')).toBeNull();
+    }, 20000);
   });
 });

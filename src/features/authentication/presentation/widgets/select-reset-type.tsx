@@ -82,7 +82,7 @@ export function SelectResetType({
           readOnly
           validator={(value) => (value === '' ? t('please_select_notification_method') : null)}
           suffixIcon={
-            <Pressable onPress={onSelectNotificationMethod} accessibilityRole="button" accessibilityLabel={t('notification_method')} hitSlop={8}>
+            <Pressable onPress={onSelectNotificationMethod} accessibilityRole="button" accessibilityLabel={t('choose_notification_method')} hitSlop={8}>
               <ArrowDownIcon width={20} height={20} testID="arrow-down-icon" />
             </Pressable>
           }

@@ -6,7 +6,7 @@ import axios, { AxiosError, type AxiosAdapter } from 'axios';
  * transport instead (to a real loopback server), re-raising its errors as this build's
  * `AxiosError` so the interceptors recognise them.
  */
-export function useNodeHttpTransport(): void {
+export function sendThroughNodeHttp(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeHttp: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
   axios.defaults.adapter = (config) =>

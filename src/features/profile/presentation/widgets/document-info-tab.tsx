@@ -34,7 +34,7 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
       <View style={{ height: h(12) }} />
       <View style={[AppDecorations.cardFrame, styles.card, { rowGap: h(8) }]}>
         {fields.map((field) => (
-          <ReadOnlyField key={field.title} spec={{ ...field, isRequired: true }} />
+          <ReadOnlyField key={field.title} field={{ ...field, isRequired: true }} />
         ))}
         <View style={{ height: h(16) - h(8) }} />
         <View style={styles.uploadRow}>

@@ -9,9 +9,9 @@ import { GradientElevatedButton } from '@/core/components/gradient-elevated-butt
 import { h, sp } from '@/core/utils/layout-units';
 import AvatarIcon from '@/../assets/images/avatar_icon.svg';
 
-import { type ProfileFieldSpec, ReadOnlyField } from './read-only-field';
+import { type ProfileField, ReadOnlyField } from './read-only-field';
 
-export const PERSONAL_FIELDS: readonly ProfileFieldSpec[] = [
+export const PERSONAL_FIELDS: readonly ProfileField[] = [
   { title: 'Username', value: 'Nadirqaswan11', isRequired: true },
   { title: 'Email', value: 'nadir.qaswan@example.com', isRequired: true },
   { title: 'Mobile', value: '+971501234567', isRequired: true },
@@ -43,7 +43,7 @@ export function PersonalInfoWidget() {
         {/* Fields, the picture title and the picture are all 8 h apart. */}
         <ScrollView contentContainerStyle={[styles.column, { rowGap: h(8) }]} showsVerticalScrollIndicator={false}>
           {PERSONAL_FIELDS.map((field) => (
-            <ReadOnlyField key={field.title} spec={field} />
+            <ReadOnlyField key={field.title} field={field} />
           ))}
           <TitleLine title="Profile Picture" isRequired />
           <View style={styles.avatar}>

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { AppTextField } from '@/core/components/app-text-field';
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 
-export interface ProfileFieldSpec {
+export interface ProfileField {
   title: string;
   value: string;
   isRequired: boolean;
@@ -12,18 +12,18 @@ export interface ProfileFieldSpec {
 }
 
 /** A profile value on the disabled fill; it takes no input. */
-export function ReadOnlyField({ spec }: { spec: ProfileFieldSpec }) {
+export function ReadOnlyField({ field }: { field: ProfileField }) {
   // Filled once when the tab is built, so coming back to a tab shows the sample value again.
-  const [value] = useState(spec.value);
+  const [value] = useState(field.value);
   return (
     <AppTextField
-      title={spec.title}
+      title={field.title}
       value={value}
       enabled={false}
       readOnly
-      isRequired={spec.isRequired}
-      testID={`field-${spec.title}`}
-      suffixIcon={spec.dropDown ? <ArrowDownIcon width={16} height={16} /> : undefined}
+      isRequired={field.isRequired}
+      testID={`field-${field.title}`}
+      suffixIcon={field.dropDown ? <ArrowDownIcon width={16} height={16} /> : undefined}
     />
   );
 }

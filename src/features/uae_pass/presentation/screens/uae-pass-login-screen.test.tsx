@@ -7,8 +7,6 @@ import { renderApp } from '../../../../../test/render-app';
 import { UaePassResult } from '../uae-pass-result';
 
 jest.mock('expo-secure-store', () => require('../../../../../test/fakes/secure-store').secureStoreModule);
-// TEMP: the date picker package does not load under Jest yet; the registration form is not under test here.
-jest.mock('react-native-paper-dates', () => ({ ar: {}, en: {}, registerTranslation: () => {}, DatePickerModal: () => null }));
 
 /** Stands in for the native web view: keeps its last props and records the scripts it was given. */
 const fakeWebView = { props: null as null | Record<string, any>, scripts: [] as string[], cacheCleared: 0 };

@@ -7,6 +7,8 @@ export interface LicenseEntity {
   readonly category: string;
 }
 
+// The type and its placeholder share the name, as callers write `LicenseEntity.empty`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LicenseEntity = {
   /** Stand-in drawn by the loading placeholders: each field holds its own name. */
   empty: Object.freeze<LicenseEntity>({

@@ -16,7 +16,7 @@ import {
 
 /** A repository whose answers the test releases one by one, in any order. */
 function pendingRepository() {
-  const pending: Array<(result: ApiResponse<LicenseEntity[]>) => void> = [];
+  const pending: ((result: ApiResponse<LicenseEntity[]>) => void)[] = [];
   const repository: LicenseRepository = {
     getLicenses: () => new Promise((resolve) => pending.push(resolve)),
   };

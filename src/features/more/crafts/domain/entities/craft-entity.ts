@@ -7,6 +7,8 @@ export interface CraftEntity {
   readonly hullIdentificationNumber: string;
 }
 
+// The type and its placeholder share the name, as callers write `CraftEntity.empty`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CraftEntity = {
   /** Stand-in drawn by the loading placeholders. */
   empty: Object.freeze<CraftEntity>({
