@@ -23,6 +23,7 @@ export function CustomRadioButton({ label, isSelected, onTap }: CustomRadioButto
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
     >
       <View
         style={[

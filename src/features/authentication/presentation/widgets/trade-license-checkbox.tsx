@@ -45,6 +45,7 @@ export function CompactCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       hitSlop={4}
     >
       <CheckboxBox checked={checked} disabled={disabled} />
@@ -73,6 +74,7 @@ export function TradeLicenseCheckbox({ label, type, selectedTypes, onTap }: Trad
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
     >
       <CheckboxBox checked={checked} disabled={disabled} />
       <View style={{ width: w(6) }} />
