@@ -20,8 +20,8 @@ export async function main(): Promise<StartedApp> {
   // a misconfigured build says so instead of failing somewhere deeper.
   getSettings();
   const translator = await initTranslations();
-  await init();
-  await loadFonts();
+  // The font files load while the registry fills; neither needs the other.
+  await Promise.all([init(), loadFonts()]);
   await lockPortrait();
   return { i18n: translator };
 }

@@ -36,7 +36,7 @@ function fold(text: string): string {
   return text
     .toLocaleLowerCase()
     .normalize('NFD')
-    .replace(/[\u0300-\u036f\u064B-\u0652]/g, '')
+    .replace(/[\u0300-\u036f\u064B-\u065F\u0670]/g, '')
     .replace(/[\u0622\u0623\u0625]/g, '\u0627')
     .replace(/\u0629/g, '\u0647')
     .replace(/\u0649/g, '\u064A')

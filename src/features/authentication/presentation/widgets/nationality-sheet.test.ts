@@ -1,0 +1,28 @@
+import { filterNationalities, nationalities } from './nationality-sheet';
+
+describe('nationalities', () => {
+  it.each([
+    ['en-US', 'AE', 'United Arab Emirates'],
+    ['ar-AE', 'AE', 'الإمارات العربية المتحدة'],
+    ['ar-AE', 'EG', 'مصر'],
+  ])('names every country in the language of %s (%s → %s)', (language, code, name) => {
+    const list = nationalities(language);
+    expect(list.length).toBeGreaterThan(240);
+    expect(list.find((n) => n.code === code)?.name).toBe(name);
+  });
+
+  it.each([
+    ['en-US', 'arab emir', ['AE']],
+    ['en-US', '  UNITED ARAB ', ['AE']],
+    ['ar-AE', 'الامارات', ['AE']],
+    ['ar-AE', 'مصر', ['EG']],
+    ['en-US', 'zzz', []],
+  ])('in %s, "%s" finds %j', (language, query, codes) => {
+    expect(filterNationalities(nationalities(language), query).map((n) => n.code)).toEqual(codes);
+  });
+
+  it('an empty query keeps the whole list', () => {
+    const list = nationalities('en-US');
+    expect(filterNationalities(list, ' ')).toHaveLength(list.length);
+  });
+});
