@@ -1,23 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { documentDir, eachLocale, signIn, TABLES } from './harness';
 
-import { DEMO, documentDir, eachLocale, type Journey, type Locale } from './harness';
-
-// Labels are looked up in the shipped tables, so the same steps run in both languages.
-const tables: Record<Locale, Record<string, string>> = {
-  'en-US': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/en-US.json'), 'utf8')),
-  'ar-AE': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/ar-AE.json'), 'utf8')),
-};
-
-async function signIn(journey: Journey) {
-  const { page, open, locale } = journey;
-  const t = tables[locale];
-  await open('/login');
-  await page.getByLabel(t.email, { exact: true }).fill(DEMO.username);
-  await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
-}
+const tables = TABLES;
 
 describe('dashboard', () => {
   eachLocale('dashboard', async (journey) => {

@@ -1,25 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { baseUrl, documentDir, eachLocale, type Journey, scenario, signIn, TABLES } from './harness';
 
-import { baseUrl, DEMO, documentDir, eachLocale, type Journey, type Locale, scenario } from './harness';
-
-// Labels come from the shipped tables, so the same steps run in both languages.
-const tables: Record<Locale, Record<string, string>> = {
-  'en-US': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/en-US.json'), 'utf8')),
-  'ar-AE': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/ar-AE.json'), 'utf8')),
-};
+const tables = TABLES;
 
 const SERVER_ERROR = 'Server encountered an error. Please try again later.';
 const NO_DATA = 'Oops! No data found.';
-
-async function signIn({ page, open, locale }: Journey) {
-  const t = tables[locale];
-  await open('/login');
-  await page.getByLabel(t.email, { exact: true }).fill(DEMO.username);
-  await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
-}
 
 describe('licences and crafts', () => {
   eachLocale('licenses-crafts', async (journey) => {

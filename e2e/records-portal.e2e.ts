@@ -1,22 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { DEMO, eachLocale, type Journey, type Locale } from './harness';
+import { eachLocale, signIn, TABLES } from './harness';
 
-const tables: Record<Locale, Record<string, string>> = {
-  'en-US': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/en-US.json'), 'utf8')),
-  'ar-AE': JSON.parse(fs.readFileSync(path.resolve(__dirname, '../assets/translations/ar-AE.json'), 'utf8')),
-};
-
-async function signIn({ page, open, locale }: Journey) {
-  const t = tables[locale];
-  await open('/login');
-  await page.getByLabel(t.email, { exact: true }).fill(DEMO.username);
-  await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
-}
+const tables = TABLES;
 
 /** The address of the page inside the portal frame ('' while there is none). */
 const frameAddress = (page: Page) =>
