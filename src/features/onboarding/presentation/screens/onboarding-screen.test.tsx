@@ -20,10 +20,14 @@ function swipeTo(position: number, offset = 0) {
 }
 
 /** Starts the app at "/" with the preferences a previous run left behind, and lets the splash play. */
-async function launch(preferences: Record<string, string>) {
-  await renderApp('/', { preferences });
+async function launch(preferences: Record<string, string>, previous?: { unmount(): void }) {
+  // The previous run ends first, as a process would.
+  previous?.unmount();
+  const app = await renderApp('/', { preferences });
   fireEvent(await screen.findByLabelText('NERQ'), 'load', loaded());
-  await screen.findByText(/Skip|Next|Login/i, undefined, { timeout: 3000 }).catch(() => undefined);
+  // The router's test renderer runs on fake timers.
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  return app;
 }
 
 async function storedPreferences(): Promise<Record<string, string>> {
@@ -65,21 +69,21 @@ describe('OnboardingScreen', () => {
   });
 
   it('is not shown again on the next launch once left with the button', async () => {
-    await launch({});
+    const first = await launch({});
     expect(screen).toHavePathname('/onboarding');
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     await act(async () => {});
 
-    await launch(await storedPreferences());
+    await launch(await storedPreferences(), first);
     expect(screen).toHavePathname('/login');
   });
 
   it('comes back on the next launch when the app was left without the button', async () => {
-    await launch({});
+    const first = await launch({});
     expect(screen).toHavePathname('/onboarding');
     swipeTo(3);
 
-    await launch(await storedPreferences());
+    await launch(await storedPreferences(), first);
     expect(screen).toHavePathname('/onboarding');
   });
 });

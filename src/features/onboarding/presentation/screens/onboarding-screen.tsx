@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { ONBOARDING_PAGES } from './onboarding-pages';
 export function OnboardingScreen() {
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const pages = useMemo(() => ONBOARDING_PAGES.map((page, i) => <OnboardingPageWidget key={i} {...page} />), []);
   const isLast = current === ONBOARDING_PAGES.length - 1;
   const label = isLast ? 'Next' : 'Skip';
@@ -38,7 +38,7 @@ export function OnboardingScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar style="dark" />
-      <View style={[styles.buttonRow, { marginEnd: w(20) }]}>
+      <View style={[styles.buttonRow, { paddingHorizontal: w(20) }]}>
         <AppText
           text={label}
           onTap={finish}
@@ -62,5 +62,6 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  buttonRow: { alignSelf: 'flex-end' },
+  // Padding on both sides keeps 20 w at the end edge in either direction.
+  buttonRow: { alignItems: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { currentLocale, isRtl } from '@/core/utils/translations';
@@ -20,9 +20,13 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
   // The responder lives as long as the pager: re-creating it mid-drag would lose the gesture, so it
   // reads everything that changes through this ref.
   const live = useRef({ width, pageCount, rtl, onPageChange });
-  live.current = { width, pageCount, rtl, onPageChange };
+  useLayoutEffect(() => {
+    live.current = { width, pageCount, rtl, onPageChange };
+  });
 
-  const responder = useRef(
+  // The refs are read only inside the gesture handlers, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
     (() => {
       const report = (page: number) => {
         if (page === nearest.current) return;
@@ -56,7 +60,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
         onPanResponderTerminationRequest: () => false,
       });
     })(),
-  ).current;
+  );
 
   const translateX = useMemo(() => Animated.multiply(position, rtl ? width : -width), [position, rtl, width]);
 
@@ -79,8 +83,9 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
 }
 
 const styles = StyleSheet.create({
-  // No text selection or image dragging while the mouse swipes.
-  frame: { overflow: 'hidden', userSelect: 'none' } as object,
+  // No text selection or image dragging while the mouse swipes; horizontal touch pans are ours,
+  // not the browser's (it otherwise claims drags towards the right).
+  frame: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as object,
   row: { flexDirection: 'row', height: '100%' },
   page: { height: '100%' },
 });

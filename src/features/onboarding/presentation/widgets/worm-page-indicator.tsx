@@ -35,10 +35,11 @@ export function WormPageIndicator({ count, position, accessibilityLabel }: WormP
   return (
     <View style={styles.row} accessible accessibilityLabel={accessibilityLabel}>
       {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          style={[styles.dot, { width: dotSize, height: dotSize, marginStart: i === 0 ? 0 : spacing }]}
-        />
+        <React.Fragment key={i}>
+          {/* Spacers, not start margins: react-native-web puts those on the physical left. */}
+          {i > 0 ? <View style={{ width: spacing }} /> : null}
+          <View style={[styles.dot, { width: dotSize, height: dotSize }]} />
+        </React.Fragment>
       ))}
       <View style={styles.track} pointerEvents="none">
         <Animated.View style={{ width: offset }} />
@@ -51,6 +52,6 @@ export function WormPageIndicator({ count, position, accessibilityLabel }: WormP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
   dot: { borderRadius: RADIUS, backgroundColor: AppColors.handleGrey },
-  track: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
+  track: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' },
   bar: { borderRadius: RADIUS, backgroundColor: AppColors.brandBlue },
 });

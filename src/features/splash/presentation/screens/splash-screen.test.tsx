@@ -13,9 +13,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 const loaded = () => ({ nativeEvent: { cacheType: 'none', source: { url: 'splash_animation.gif', width: 780, height: 1688, mediaType: 'image/gif' } } });
 
 describe('SplashScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
+  // The router's test renderer runs on fake timers: time moves only when the test advances it.
   it.each([
     ['a signed-in user with onboarding done', { first_launch: 'false', onboarding_completed: 'true' }, { access_token: 't' }, '/home'],
     ['a first launch with a restored token', {}, { access_token: 't' }, '/onboarding'],
@@ -28,9 +26,9 @@ describe('SplashScreen', () => {
       fireEvent(animation, 'load', loaded());
       await jest.advanceTimersByTimeAsync(SPLASH_ANIMATION_MS - 1);
     });
-    console.log('A');expect(screen).toHavePathname('/');
+    expect(screen).toHavePathname('/');
     await act(() => jest.advanceTimersByTimeAsync(1));
-    console.log('B');expect(screen).toHavePathname(expected);console.log('C');
+    expect(screen).toHavePathname(expected);
     expect(canPop()).toBe(false);
   });
 });
