@@ -25,7 +25,7 @@ export function OnboardingPageWidget({ image, title, subtitle }: OnboardingPageW
         {image.endsWith('.svg') && typeof asset === 'function' ? (
           React.createElement(asset, { width: '100%', height: '100%' })
         ) : asset !== undefined && typeof asset !== 'function' ? (
-          <Image source={asset} style={styles.fill} contentFit="contain" accessible={false} />
+          <Image source={asset} style={styles.fill} contentFit="contain" accessible={false} alt="" />
         ) : null}
       </View>
       <View style={{ height: h(24) }} />

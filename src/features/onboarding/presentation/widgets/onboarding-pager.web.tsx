@@ -68,6 +68,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
     <View
       style={[style, styles.frame]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      role="region"
       accessibilityLabel="Onboarding pages"
       {...responder.panHandlers}
     >

@@ -33,7 +33,7 @@ export function WormPageIndicator({ count, position, accessibilityLabel }: WormP
   }, [count, dotSize, spacing, position]);
 
   return (
-    <View style={styles.row} accessible accessibilityLabel={accessibilityLabel}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
       {Array.from({ length: count }, (_, i) => (
         <React.Fragment key={i}>
           {/* Spacers, not start margins: react-native-web puts those on the physical left. */}
