@@ -100,6 +100,13 @@ describe('AppTextField input', () => {
     rerender(<AppTextField title="Entity" readOnly enabled={false} onTap={onTap} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('a picker field is one control named by its title that also reads out the choice', () => {
+    const { rerender } = render(<AppTextField title="Entity" hintText="Select entity" value="" readOnly onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Entity' }).props.accessibilityValue?.text).toBeUndefined();
+    rerender(<AppTextField title="Entity" hintText="Select entity" value="Individual" readOnly onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Entity' }).props.accessibilityValue).toMatchObject({ text: 'Individual' });
+  });
 });
 
 describe('AppTextField validation', () => {

@@ -166,6 +166,9 @@ export function AppTextField({
       pointerEvents={tapsWholeField ? 'none' : undefined}
       testID={testID ? `${testID}-input` : undefined}
       {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
+      // In a picker the box is the one control: the input inside only shows the choice, so the
+      // browser must not focus it or announce it as a second control.
+      {...(Platform.OS === 'web' && tapsWholeField ? ({ inert: true } as object) : null)}
     />
   );
 
@@ -182,7 +185,15 @@ export function AppTextField({
       <TitleLine title={title} isRequired={isRequired} />
       <View style={styles.gap} testID="app-text-field-gap" />
       {tapsWholeField ? (
-        <Pressable style={box} onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID="app-text-field-box">
+        <Pressable
+          style={box}
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          // Screen readers on the phones read the choice after the name; browsers allow no value on a button.
+          accessibilityValue={Platform.OS === 'web' || text === '' ? undefined : { text }}
+          testID="app-text-field-box"
+        >
           {prefixIcon}
           {input}
           <View style={[styles.trailing, trailing]} testID="app-text-field-trailing">{suffixIcon}</View>

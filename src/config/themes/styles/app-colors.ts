@@ -4,7 +4,8 @@ export const AppColors = {
   brandLightBlue: '#20ABE3',
   ink: '#1A1A1A',
   secondaryGrey: '#5F6368',
-  hintGrey: '#7F7F7F',
+  /** The lightest grey that keeps small text readable on white (4.5:1). */
+  hintGrey: '#767676',
   tabSlate: '#505F79',
   slate: '#344154',
   lineGrey: '#DEE3EA',

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -22,10 +22,28 @@ export interface DocumentInfoTabProps {
 
 const noAction = () => {};
 
-/** The layout shared by the Emirates ID, passport and visa tabs. */
+/**
+ * The check box draws its tick as an unnamed role="img" glyph on web (drawn again once the icon font
+ * has loaded); the box already has the name and the state, so the glyph is hidden from assistive tech.
+ */
+function useGlyphHiddenOnWeb(): React.RefObject<View | null> {
+  const ref = useRef<View | null>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element || typeof MutationObserver === 'undefined') return undefined;
+    const hide = () => element.querySelectorAll('[role="img"]:not([aria-hidden])').forEach((glyph) => glyph.setAttribute('aria-hidden', 'true'));
+    hide();
+    const observer = new MutationObserver(hide);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+  return ref;
+}
+
 export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTitle, note }: DocumentInfoTabProps) {
   // Not kept when the tab is left: coming back shows the box unticked.
   const [requestChange, setRequestChange] = useState(false);
+  const checkBoxRef = useGlyphHiddenOnWeb();
   return (
     <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
       <View style={styles.start}>
@@ -57,13 +75,15 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
       <NoteWidget text={note} />
       <View style={{ height: h(24) }} />
       <View style={styles.checkRow}>
-        <View style={styles.checkBox}>
+        <View style={styles.checkBox} ref={checkBoxRef}>
           <Checkbox.Android
             status={requestChange ? 'checked' : 'unchecked'}
             onPress={() => setRequestChange((ticked) => !ticked)}
             color={AppColors.brandBlue}
             uncheckedColor={AppColors.controlGrey}
             accessibilityLabel={requestTitle}
+            // The web build reads no accessibilityState: the ticked state is passed as ARIA too.
+            aria-checked={requestChange}
           />
         </View>
         <View style={{ width: w(6) }} />

@@ -11,7 +11,7 @@ import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-tex
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
-import { PERSON_IMAGE } from './user-info-widget';
+import { DECORATIVE_IMAGE, PERSON_IMAGE } from './user-info-widget';
 
 export interface LicenseField {
   title: string;
@@ -72,7 +72,7 @@ export function PersonalMarineLicense() {
     <LicenseCardBody
       leading={
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" />
+          <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
         </View>
       }
       name="Kamal Rizvan"

@@ -6,6 +6,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
@@ -66,6 +67,7 @@ export function PaymentSection() {
         height={h(140)}
         pages={[
           <FlatList
+            {...keyboardScrollable}
             key="payments"
             horizontal
             data={paymentCards}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
@@ -48,6 +49,7 @@ export function ToDoTaskWidget() {
 export function ToDoTaskSection() {
   return (
     <FlatList
+      {...keyboardScrollable}
       horizontal
       style={{ height: h(120) }}
       data={TASKS}

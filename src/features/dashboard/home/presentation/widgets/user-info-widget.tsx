@@ -10,6 +10,17 @@ import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboa
 
 export const PERSON_IMAGE = require('@/../assets/images/person_image.png');
 
+/**
+ * For a picture that only decorates what its parent already names: hidden from screen readers
+ * (on web an empty alt text, which is what expo-image's label becomes).
+ */
+export const DECORATIVE_IMAGE = {
+  accessible: false,
+  accessibilityLabel: '',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export interface UserInfoWidgetProps {
   onAvatarTap: () => void;
 }
@@ -25,7 +36,8 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
         <AppText text="Marine Craft Driver" fontSize={sp(14)} fontWeight="500" color="#575757" />
       </View>
       <View style={{ width: w(16) }} />
-      <View accessibilityLabel={t('notifications')} accessible>
+      {/* No action yet: announced as a picture, not as a control. */}
+      <View accessibilityRole="image" accessibilityLabel={t('notifications')} accessible>
         <DashboardIcon path="assets/images/notifications_icon.svg" size={24} />
       </View>
       <View style={{ width: w(16) }} />
@@ -35,7 +47,7 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
         accessibilityLabel={t('open_profile')}
         style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
       >
-        <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" />
+        <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { Skeleton } from '@/core/components/skeleton';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
@@ -95,6 +96,7 @@ export function RecordListPage<T>({
           </Skeleton>
         ) : (
           <FlatList
+            {...keyboardScrollable}
             style={styles.grow}
             data={items as T[]}
             renderItem={renderItem}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -42,6 +43,7 @@ export function RequestsScreen() {
         </View>
         <View style={{ height: h(16) }} />
         <FlatList
+          {...keyboardScrollable}
           style={styles.list}
           data={requests}
           keyExtractor={(_item, index) => String(index)}

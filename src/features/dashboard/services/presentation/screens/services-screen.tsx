@@ -7,6 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -48,6 +49,7 @@ export function ServicesScreen() {
         </View>
         <View style={{ height: h(16) }} />
         <FlatList
+          {...keyboardScrollable}
           style={styles.list}
           data={servicesBloc.services}
           keyExtractor={keyOf}

@@ -30,6 +30,8 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
   const inputStyle: TextStyle = {
     ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
     flex: 1,
+    // A browser input is as wide as its default size otherwise, wider than the row on a narrow phone.
+    minWidth: 0,
     paddingVertical: 6,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   };

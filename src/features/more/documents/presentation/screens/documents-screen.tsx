@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { DocumentActionWidget } from '@/features/dashboard/home/presentation/widgets/document-action-widget';
 import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
@@ -21,7 +22,7 @@ export function DocumentsScreen() {
   const searchController = useTextEditingController();
   return (
     <RecordPage title={t('documents')} searchController={searchController}>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView {...keyboardScrollable} showsVerticalScrollIndicator={false}>
         <View style={styles.wrap} testID="document-tiles">
           {documentTiles}
         </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/features/dashboard/home/presentation/widgets/sub-tabs';
@@ -20,6 +21,7 @@ export function PaymentsScreen() {
   const [viewHeight, setViewHeight] = useState(0);
   const invoices = (
     <FlatList
+      {...keyboardScrollable}
       data={payments}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <PaymentInfoWidget payment={item} />}

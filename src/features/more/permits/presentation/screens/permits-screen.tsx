@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
 import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
@@ -14,6 +15,7 @@ export function PermitsScreen() {
   return (
     <RecordPage title="Permits" searchController={searchController}>
       <FlatList
+        {...keyboardScrollable}
         data={permits}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <PermitInfoWidget trip={item} />}

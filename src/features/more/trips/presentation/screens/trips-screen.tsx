@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 
 import { TripEntity } from '../../domain/entities/trip-entity';
@@ -14,6 +15,7 @@ export function TripsScreen() {
   return (
     <RecordPage title="Trips" searchController={searchController}>
       <FlatList
+        {...keyboardScrollable}
         data={trips}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <TripInfoWidget trip={item} />}
