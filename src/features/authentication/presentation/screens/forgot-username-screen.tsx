@@ -12,7 +12,7 @@ import { h } from '@/core/utils/layout-units';
 
 import { AuthBloc, NotificationMethodSelectedState } from '../bloc/auth-bloc';
 import { EmailSmsSent } from '../widgets/email-sms-sent';
-import { ModalSheet } from '../widgets/modal-sheet';
+import { ModalSheet } from '@/core/components/modal-sheet';
 import { SelectNotificationMethod } from '../widgets/select-notification-method';
 import { leaveRecovery, SelectResetType } from '../widgets/select-reset-type';
 import { assignText, AuthLogo } from '../widgets/step-card';

@@ -11,7 +11,7 @@ import { AppTextField } from '@/core/components/app-text-field';
 import { DragIcon } from '@/core/components/drag-icon';
 import { h, sp, w } from '@/core/utils/layout-units';
 
-import { ModalSheet } from './modal-sheet';
+import { ModalSheet } from '@/core/components/modal-sheet';
 
 countries.registerLocale(enCountries);
 countries.registerLocale(arCountries);

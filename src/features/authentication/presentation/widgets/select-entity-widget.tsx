@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppGradients } from '@/config/themes/styles/app-gradients';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { DragIcon } from '@/core/components/drag-icon';
+import { ModalSheet } from '@/core/components/modal-sheet';
 import { sp, w } from '@/core/utils/layout-units';
 
 import { AuthBloc, SelectNerqEntityEvent } from '../bloc/auth-bloc';
@@ -104,23 +105,25 @@ export interface EntitySheetHandle {
  * re-renders only this host, not the form around it.
  */
 export const EntitySheet = forwardRef<EntitySheetHandle>(function EntitySheet(_props, ref) {
-  const { height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.scrim} testID="entity-sheet-scrim">
-        <View style={{ maxHeight: height * ENTITY_SHEET_MAX_HEIGHT }} testID="entity-sheet">
-          {visible ? <SelectEntityWidget onClose={close} /> : null}
-        </View>
-      </View>
-    </Modal>
+    <ModalSheet
+      visible={visible}
+      onDismiss={close}
+      maxHeightFraction={ENTITY_SHEET_MAX_HEIGHT}
+      dismissible={false}
+      draggable={false}
+      testID="entity-sheet"
+      scrimTestID="entity-sheet-scrim"
+    >
+      {visible ? <SelectEntityWidget onClose={close} /> : null}
+    </ModalSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     flexShrink: 1,
     backgroundColor: AppColors.white,

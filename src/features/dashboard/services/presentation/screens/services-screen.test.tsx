@@ -5,7 +5,6 @@ import { Routes } from '@/config/router/routes';
 import { renderApp } from '../../../../../../test/render-app';
 import { ServiceType } from '../../domain/entities/service-entity';
 import { ServicesBloc, ServicesEvent, ServicesInitial } from '../bloc/services-bloc';
-import { closesOnRelease } from '../widgets/modal-bottom-sheet';
 import { getServiceIcon } from '../widgets/service-info-widget';
 
 const TITLES = [
@@ -58,14 +57,6 @@ describe('services catalogue', () => {
     expect(search().props.value).toBe('log');
   });
 
-  it.each([
-    [0, 0, false],
-    [40, 0.2, false],
-    [81, 0, true],
-    [20, 1.2, true],
-  ])('a drag down of %d px at %d px/ms closes the sheet: %s', (dy, vy, closes) => {
-    expect(closesOnRelease(dy, vy)).toBe(closes);
-  });
 
   it.each([
     [ServiceType.gov, 'assets/images/gov_service_icon.svg'],

@@ -8,16 +8,19 @@ import { useBloc } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
+import { ModalSheet } from '@/core/components/modal-sheet';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import type { ServiceEntity } from '../../domain/entities/service-entity';
 import { ServicesBloc } from '../bloc/services-bloc';
-import { ModalBottomSheet } from '../widgets/modal-bottom-sheet';
 import { ServiceFilterSheet } from '../widgets/service-filter-sheet';
 import { ServiceInfoWidget } from '../widgets/service-info-widget';
 import { ServiceSearchField } from '../widgets/service-search-field';
+
+/** The filter sheet never takes more than this share of the screen height. */
+export const FILTER_SHEET_MAX_HEIGHT = 9 / 16;
 
 const keyOf = (_service: ServiceEntity, index: number) => String(index);
 const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget service={item} />;
@@ -57,9 +60,15 @@ export function ServicesScreen() {
           showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>
-      <ModalBottomSheet visible={filterOpen} onDismiss={closeFilter}>
+      <ModalSheet
+        visible={filterOpen}
+        onDismiss={closeFilter}
+        maxHeightFraction={FILTER_SHEET_MAX_HEIGHT}
+        sheetStyle={{ paddingHorizontal: w(16), paddingTop: w(8) }}
+        testID="service-filter-sheet"
+      >
         <ServiceFilterSheet onApply={closeFilter} onCancel={closeFilter} />
-      </ModalBottomSheet>
+      </ModalSheet>
     </ScreenBackground>
   );
 }
