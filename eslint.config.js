@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'react-hooks/refs': 'warn',
       'react-hooks/immutability': 'warn',
       'react-hooks/set-state-in-effect': 'warn',
+      'react-hooks/static-components': 'warn',
     },
   },
   {

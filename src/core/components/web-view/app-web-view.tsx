@@ -3,26 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { WebView as PlatformWebView } from 'react-native-webview';
 
 import type { AppWebViewHandle, AppWebViewProps } from './app-web-view-types';
+import { loadPlatformWebView } from './platform-web-view';
 
 export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
 
-let platformWebView: typeof PlatformWebView | null | undefined;
-
-/**
- * Loaded on first use, not at import: the module throws where its native part is missing (unit
- * tests, which load every route), and only the screens that show a page need it.
- */
-function loadPlatformWebView(): typeof PlatformWebView | null {
-  if (platformWebView === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      platformWebView = require('react-native-webview').WebView as typeof PlatformWebView;
-    } catch {
-      platformWebView = null;
-    }
-  }
-  return platformWebView;
-}
 
 /** The platform web view (Android and iOS). */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(

@@ -8,24 +8,8 @@ import { AppText } from '@/core/components/app-text';
 import { sp } from '@/core/utils/layout-units';
 
 import type { UaePassFlow } from '../uae-pass-flow';
+import { loadPlatformWebView } from '@/core/components/web-view/platform-web-view';
 
-let platformWebView: typeof PlatformWebView | null | undefined;
-
-/**
- * Loaded on first use, not at import: the module throws where its native part is missing (unit
- * tests load every route), and only this screen needs it.
- */
-function loadPlatformWebView(): typeof PlatformWebView | null {
-  if (platformWebView === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      platformWebView = require('react-native-webview').WebView as typeof PlatformWebView;
-    } catch {
-      platformWebView = null;
-    }
-  }
-  return platformWebView;
-}
 
 export interface UaePassWebViewProps {
   url: string;
