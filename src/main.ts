@@ -9,21 +9,32 @@ import { initTranslations } from '@/core/utils/translations';
 
 export interface StartedApp {
   i18n: i18n;
+  /** Settles once the font faces are registered (already settled on devices); rejects if they cannot be. */
+  fonts: Promise<void>;
+  /** True once `fonts` has resolved. */
+  fontsLoaded(): boolean;
 }
 
 /**
  * Start-up, each step waiting for the one before: settings, translations, the registry, the
- * portrait lock; the root renders only after this resolves.
+ * portrait lock; the root renders only after this resolves. The font files load from the start
+ * alongside the rest; devices wait for them here, browsers only before a screen with text shows
+ * (see MyApp): the first screen there is the splash, which has none.
  */
 export async function main(): Promise<StartedApp> {
   // React Native's binding is ready before any module code runs; the settings are checked first so
   // a misconfigured build says so instead of failing somewhere deeper.
   getSettings();
+  let fontsLoaded = false;
+  const fonts = loadFonts().then(() => {
+    fontsLoaded = true;
+  });
+  // Whoever waits for the fonts handles their failure; until then it must not count as unhandled.
+  fonts.catch(() => undefined);
   const translator = await initTranslations();
-  // The font files load while the registry fills; neither needs the other.
-  await Promise.all([init(), loadFonts()]);
+  await Promise.all([init(), Platform.OS === 'web' ? undefined : fonts]);
   await lockPortrait();
-  return { i18n: translator };
+  return { i18n: translator, fonts, fontsLoaded: () => fontsLoaded };
 }
 
 async function lockPortrait(): Promise<void> {
@@ -36,14 +47,27 @@ async function lockPortrait(): Promise<void> {
 }
 
 let started: Promise<StartedApp> | null = null;
+let startedApp: StartedApp | null = null;
 
 /** Runs start-up once per process, whoever asks first. */
 export function startOnce(): Promise<StartedApp> {
-  started ??= main();
+  if (!started) {
+    const run: Promise<StartedApp> = main().then((app) => {
+      if (started === run) startedApp = app;
+      return app;
+    });
+    started = run;
+  }
   return started;
+}
+
+/** The started app once start-up has finished, so a first render can skip the starting phase. */
+export function startedAppIfReady(): StartedApp | null {
+  return startedApp;
 }
 
 /** Tests only: let the next `startOnce` run start-up again. */
 export function resetStartupForTests(): void {
   started = null;
+  startedApp = null;
 }

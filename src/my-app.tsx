@@ -1,15 +1,20 @@
+import { usePathname } from 'expo-router';
 import * as NativeSplash from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SettingsError } from '@/config/settings';
 import { AppText } from '@/core/components/app-text';
 
 import { AppRoot } from './app-root';
-import { type StartedApp, startOnce } from './main';
+import { type StartedApp, startedAppIfReady, startOnce } from './main';
 
 // The native splash stays up until start-up has finished and the first screen can draw.
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
+
+// In browsers start-up begins as soon as this module loads instead of after the first render, so
+// it is usually done by then; MyApp takes up the same run (and reports its failure).
+if (Platform.OS === 'web') startOnce().catch(() => undefined);
 
 /** The native splash's colour (app.config.ts), continued until the first screen draws. */
 export const SPLASH_BACKGROUND = '#0B2E4F';
@@ -18,13 +23,17 @@ type Phase = { kind: 'starting' } | { kind: 'ready'; app: StartedApp } | { kind:
 
 /** The root of the screen tree. */
 export function MyApp() {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [phase, setPhase] = useState<Phase>(() => {
+    const app = startedAppIfReady();
+    return app ? { kind: 'ready', app } : { kind: 'starting' };
+  });
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     let live = true;
     startOnce().then(
-      (app) => live && setPhase({ kind: 'ready', app }),
+      // A first render after start-up is already in this phase; keep it, so the tree does not render twice.
+      (app) => live && setPhase((current) => (current.kind === 'ready' && current.app === app ? current : { kind: 'ready', app })),
       (error: unknown) => live && setPhase({ kind: 'failed', error }),
     );
     return () => {
@@ -36,11 +45,51 @@ export function MyApp() {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => undefined);
   }, [phase.kind]);
 
+  // Browsers draw the root before the font files are in (see FontsPendingCover); if they cannot be
+  // loaded, the app does not start, as on devices.
+  const app = phase.kind === 'ready' ? phase.app : null;
+  useEffect(() => {
+    if (!app) return;
+    let live = true;
+    app.fonts.catch((error: unknown) => live && setPhase({ kind: 'failed', error }));
+    return () => {
+      live = false;
+    };
+  }, [app]);
+
   // Until start-up has finished and the platform reports a real screen size, only the splash colour
   // shows (under the native splash on devices; on web it keeps the page from flashing white).
   if (phase.kind === 'starting' || width === 0 || height === 0) return <View style={styles.starting} testID="starting" />;
   if (phase.kind === 'failed') return <StartupErrorScreen error={phase.error} />;
-  return <AppRoot i18n={phase.app.i18n} />;
+  return (
+    <>
+      <AppRoot i18n={phase.app.i18n} />
+      <FontsPendingCover app={phase.app} />
+    </>
+  );
+}
+
+/**
+ * Browsers may draw the splash (no text) before the font files are in; every other screen stays
+ * under the splash colour until they are, so no text ever shows in a fallback font. On devices
+ * start-up waits for the fonts, so this never shows there.
+ */
+function FontsPendingCover({ app }: { app: StartedApp }) {
+  const pathname = usePathname();
+  const [fontsIn, setFontsIn] = useState(() => app.fontsLoaded());
+  useEffect(() => {
+    if (fontsIn) return;
+    let live = true;
+    app.fonts.then(
+      () => live && setFontsIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [app, fontsIn]);
+  if (fontsIn || pathname === '/') return null;
+  return <View style={[StyleSheet.absoluteFill, styles.starting]} testID="starting" />;
 }
 
 /** Replaces the whole app when it cannot start; names bad settings, never their values. */
