@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/components/**'],
+    ignores: ['src/core/components/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       // Every text goes through AppText / AppTextField so font scaling stays off and the font applies.
       'no-restricted-imports': [

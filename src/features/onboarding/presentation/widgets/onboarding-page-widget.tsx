@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { ONBOARDING_IMAGES } from './onboarding-images';
@@ -25,7 +26,7 @@ export function OnboardingPageWidget({ image, title, subtitle }: OnboardingPageW
         {image.endsWith('.svg') && typeof asset === 'function' ? (
           React.createElement(asset, { width: '100%', height: '100%' })
         ) : asset !== undefined && typeof asset !== 'function' ? (
-          <Image source={asset} style={styles.fill} contentFit="contain" accessible={false} alt="" />
+          <Image source={asset} style={styles.fill} contentFit="contain" {...DECORATIVE_IMAGE} />
         ) : null}
       </View>
       <View style={{ height: h(24) }} />

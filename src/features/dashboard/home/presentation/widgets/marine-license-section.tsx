@@ -7,11 +7,12 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
-import { DECORATIVE_IMAGE, PERSON_IMAGE } from './user-info-widget';
+import { PERSON_IMAGE } from './user-info-widget';
 
 export interface LicenseField {
   title: string;

@@ -5,21 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { sp, w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
 
 export const PERSON_IMAGE = require('@/../assets/images/person_image.png');
-
-/**
- * For a picture that only decorates what its parent already names: hidden from screen readers
- * (on web an empty alt text, which is what expo-image's label becomes).
- */
-export const DECORATIVE_IMAGE = {
-  accessible: false,
-  accessibilityLabel: '',
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 export interface UserInfoWidgetProps {
   onAvatarTap: () => void;
