@@ -21,8 +21,7 @@ import { Validators } from '@/core/utils/validators';
 import { CompanyTradeLicenseType } from '@/features/authentication/domain/entities/company-trade-license-type';
 import { UserType } from '@/features/authentication/domain/entities/user-type';
 
-import { AuthBloc, SelectTradeLicenseTypeEvent, SelectUserTypeEvent } from '../bloc/auth-bloc';
-import { CustomRadioButton } from './custom-radio-button';
+import { AuthBloc, SelectTradeLicenseTypeEvent } from '../bloc/auth-bloc';
 import { NationalitySheet } from './nationality-sheet';
 import { PasswordEyeToggle } from './password-eye-toggle';
 import { PasswordRuleList } from './password-validation-check';
@@ -30,6 +29,7 @@ import { UaeFlagPrefix } from './select-reset-type';
 import { assignText } from './step-card';
 import { useFormValidity } from './use-form-validity';
 import { CompactCheckbox, TradeLicenseCheckbox } from './trade-license-checkbox';
+import { UserTypeChoice } from './user-type-choice';
 
 registerTranslation('en', en);
 registerTranslation('ar', ar);
@@ -112,19 +112,7 @@ export function RegisterForm() {
       <AppForm formKey={formKey}>
         <AppText text={t('register')} style={AppTextStyles.kFormTitleStyle} accessibilityRole="header" />
         <Gap size={20} />
-        <View style={styles.typeRow}>
-          <CustomRadioButton
-            label={t('individual')}
-            isSelected={authBloc.selectedUserType === UserType.individual}
-            onTap={() => void authBloc.add(new SelectUserTypeEvent(UserType.individual))}
-          />
-          <View style={{ width: w(28) }} />
-          <CustomRadioButton
-            label={t('corporate')}
-            isSelected={authBloc.selectedUserType === UserType.corporate}
-            onTap={() => void authBloc.add(new SelectUserTypeEvent(UserType.corporate))}
-          />
-        </View>
+        <UserTypeChoice authBloc={authBloc} />
         <Gap size={20} />
         <AppTextField title={t('email')} hintText={t('enter_email')} controller={email} keyboardType="email-address" validator={Validators.isEmail} onChanged={rebuild} />
         <Gap size={8} />
@@ -329,7 +317,6 @@ function Gap({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 24, alignSelf: 'stretch' },
-  typeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   centre: { alignItems: 'center' },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },

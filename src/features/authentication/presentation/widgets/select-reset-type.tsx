@@ -13,14 +13,13 @@ import { AppTextField } from '@/core/components/app-text-field';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
-import { sp, w } from '@/core/utils/layout-units';
+import { sp } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
-import { UserType } from '@/features/authentication/domain/entities/user-type';
 
-import { AuthBloc, SelectUserTypeEvent, UpdateTextFieldEvent } from '../bloc/auth-bloc';
-import { CustomRadioButton } from './custom-radio-button';
+import { AuthBloc, UpdateTextFieldEvent } from '../bloc/auth-bloc';
 import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
 import { useFormValidity } from './use-form-validity';
+import { UserTypeChoice } from './user-type-choice';
 
 /** The UAE flag before a mobile number: 24 sp, 12 of space before it and 8 above it. */
 export function UaeFlagPrefix() {
@@ -61,19 +60,7 @@ export function SelectResetType({
       <VGap size={8} />
       <StepSubtitle text={t('select_type')} />
       <VGap size={32} />
-      <View style={styles.typeRow}>
-        <CustomRadioButton
-          label={t('individual')}
-          isSelected={authBloc.selectedUserType === UserType.individual}
-          onTap={() => void authBloc.add(new SelectUserTypeEvent(UserType.individual))}
-        />
-        <View style={{ width: w(28) }} />
-        <CustomRadioButton
-          label={t('corporate')}
-          isSelected={authBloc.selectedUserType === UserType.corporate}
-          onTap={() => void authBloc.add(new SelectUserTypeEvent(UserType.corporate))}
-        />
-      </View>
+      <UserTypeChoice authBloc={authBloc} />
       <VGap size={32} />
       <AppForm formKey={formKey}>
         <AppTextField
@@ -123,5 +110,4 @@ export function leaveRecovery(): void {
 
 const styles = StyleSheet.create({
   flag: { paddingStart: 12, paddingTop: 8 },
-  typeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });
