@@ -53,6 +53,11 @@ export function isRtl(locale: AppLocale): boolean {
 }
 
 function deviceLocaleTag(): string | null {
+  // In browsers the language tag is all we need; the full locale lookup formats numbers in every
+  // listed locale, which costs a noticeable part of the first frame.
+  if (Platform.OS === 'web' && typeof navigator !== 'undefined') {
+    return navigator.languages?.[0] ?? navigator.language ?? null;
+  }
   const first = getLocales()[0];
   if (!first) return null;
   if (first.languageCode && first.regionCode) return `${first.languageCode}-${first.regionCode}`;
