@@ -81,5 +81,12 @@ describe('launch', () => {
     await page.getByRole('img', { name: 'NERQ' }).waitFor();
     await page.waitForURL(atPath('/home'), { timeout: 15000 });
     await shot('home-after-relaunch');
+
+    // Signed out: the next launch goes to the login screen again.
+    await page.getByRole('button', { name: TABLES[locale].logout, exact: true }).click();
+    await page.waitForURL(atPath('/login'));
+    await open('/');
+    await page.waitForURL(atPath('/login'), { timeout: 15000 });
+    await shot('login-after-sign-out');
   });
 });
