@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { SettingsError } from '@/config/settings';
 import { AppText } from '@/core/components/app-text';
+import { preloadSplashAnimation } from '@/features/splash/presentation/screens/splash-preload';
 
 import { AppRoot } from './app-root';
 import { type StartedApp, startedAppIfReady, startOnce } from './main';
@@ -14,7 +15,10 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
 // In browsers start-up begins as soon as this module loads instead of after the first render, so
 // it is usually done by then; MyApp takes up the same run (and reports its failure).
-if (Platform.OS === 'web') startOnce().catch(() => undefined);
+if (Platform.OS === 'web') {
+  startOnce().catch(() => undefined);
+  preloadSplashAnimation();
+}
 
 /** The native splash's colour (app.config.ts), continued until the first screen draws. */
 export const SPLASH_BACKGROUND = '#0B2E4F';
