@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
-import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
 import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
+import { StripCard } from '@/features/more/trips/presentation/widgets/strip-card';
 
 import type { RequestEntity } from '../../domain/entities/request-entity';
 
@@ -22,33 +22,30 @@ export interface RequestInfoWidgetProps {
 export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
   const { t } = useTranslation();
   return (
-    <View style={[AppDecorations.cardFrame, styles.card]}>
-      <View style={[styles.strip, { width: w(7) }]} />
-      <View style={[styles.body, { marginStart: w(8) }]}>
-        <View style={styles.topRow}>
-          <View style={styles.grow}>
-            <AppText text={request.applicationNo} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
-          </View>
-          <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+    <StripCard>
+      <View style={styles.topRow}>
+        <View style={styles.grow}>
+          <AppText text={request.applicationNo} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
         </View>
-        <View style={{ height: h(4) }} />
-        <View style={styles.row}>
-          <StatusLine caption={t('status')} value={request.status.label} />
-          <StatusLine caption={t('date')} value={request.date} />
+        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+      </View>
+      <View style={{ height: h(4) }} />
+      <View style={styles.row}>
+        <StatusLine caption={t('status')} value={request.status.label} />
+        <StatusLine caption={t('date')} value={request.date} />
+      </View>
+      <View style={{ height: h(12) }} />
+      <AppDivider showOr={false} />
+      <View style={{ height: h(12) }} />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <VerticalTitleInfoText title={t('applicant_name')} value={request.applicantName} />
         </View>
-        <View style={{ height: h(12) }} />
-        <AppDivider showOr={false} />
-        <View style={{ height: h(12) }} />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <VerticalTitleInfoText title={t('applicant_name')} value={request.applicantName} />
-          </View>
-          <View style={styles.half}>
-            <VerticalTitleInfoText title={t('application_type')} value={request.applicationType} />
-          </View>
+        <View style={styles.half}>
+          <VerticalTitleInfoText title={t('application_type')} value={request.applicationType} />
         </View>
       </View>
-    </View>
+    </StripCard>
   );
 }
 
@@ -68,14 +65,6 @@ function StatusLine({ caption, value }: { caption: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginBottom: 20, overflow: 'hidden' },
-  strip: {
-    alignSelf: 'stretch',
-    backgroundColor: AppColors.brandBlue,
-    borderTopStartRadius: 8,
-    borderBottomStartRadius: 8,
-  },
-  body: { flex: 1, paddingVertical: 16, paddingEnd: 16 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1, alignItems: 'flex-start' },
   row: { flexDirection: 'row' },

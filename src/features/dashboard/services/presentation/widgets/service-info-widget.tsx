@@ -6,6 +6,7 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { StripCard } from '@/features/more/trips/presentation/widgets/strip-card';
 
 import { type ServiceEntity, ServiceType } from '../../domain/entities/service-entity';
 
@@ -29,53 +30,43 @@ export interface ServiceInfoWidgetProps {
 export function ServiceInfoWidget({ service }: ServiceInfoWidgetProps) {
   const iconFrame = w(41);
   return (
-    <View style={[AppDecorations.cardFrame, styles.card]}>
-      <View style={[styles.strip, { width: w(7) }]} />
-      <View style={[styles.body, { marginStart: w(8) }]}>
-        <View style={styles.topRow}>
-          <View style={[AppDecorations.circularIconFrame(iconFrame, 10, AppColors.white), styles.iconShadow]}>
-            <DashboardIcon path={getServiceIcon(service.serviceType)} size={iconFrame - 22} />
-          </View>
-          <View style={{ width: w(12) }} />
-          <View style={styles.tag}>
-            <AppText text={service.serviceType.label} fontSize={sp(15)} fontWeight="400" color={AppColors.ink} />
-          </View>
-          <View style={styles.grow} />
-          <DashboardIcon path="assets/images/open_link_icon.svg" size={20} />
+    <StripCard bodyStyle={styles.body}>
+      <View style={styles.topRow}>
+        <View style={[AppDecorations.circularIconFrame(iconFrame, 10, AppColors.white), styles.iconShadow]}>
+          <DashboardIcon path={getServiceIcon(service.serviceType)} size={iconFrame - 22} />
         </View>
-        <View style={{ height: h(12) }} />
-        <AppText
-          text={service.title}
-          fontSize={sp(17)}
-          fontWeight="500"
-          color={AppColors.ink}
-          maxLines={2}
-          overflow="ellipsis"
-        />
-        <View style={{ height: h(12) }} />
-        <AppText
-          text={service.description}
-          fontSize={sp(15)}
-          fontWeight="400"
-          color={AppColors.secondaryGrey}
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <View style={{ width: w(12) }} />
+        <View style={styles.tag}>
+          <AppText text={service.serviceType.label} fontSize={sp(15)} fontWeight="400" color={AppColors.ink} />
+        </View>
+        <View style={styles.grow} />
+        <DashboardIcon path="assets/images/open_link_icon.svg" size={20} />
       </View>
-    </View>
+      <View style={{ height: h(12) }} />
+      <AppText
+        text={service.title}
+        fontSize={sp(17)}
+        fontWeight="500"
+        color={AppColors.ink}
+        maxLines={2}
+        overflow="ellipsis"
+      />
+      <View style={{ height: h(12) }} />
+      <AppText
+        text={service.description}
+        fontSize={sp(15)}
+        fontWeight="400"
+        color={AppColors.secondaryGrey}
+        maxLines={2}
+        overflow="ellipsis"
+      />
+    </StripCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginBottom: 20, overflow: 'hidden' },
-  strip: {
-    alignSelf: 'stretch',
-    backgroundColor: AppColors.brandBlue,
-    borderTopStartRadius: 8,
-    borderBottomStartRadius: 8,
-  },
   // Texts sit at the start edge in either direction, whatever their own script.
-  body: { flex: 1, paddingVertical: 16, paddingEnd: 16, alignItems: 'flex-start' },
+  body: { alignItems: 'flex-start' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   iconShadow: {
     shadowColor: '#000000',

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
@@ -9,11 +9,11 @@ import { currentLocale, isRtl } from '@/core/utils/translations';
 import ChevronRight from '@/../assets/images/chevron_right.svg';
 
 /** A record card: a brand-blue strip along its start edge, then the content. */
-export function StripCard({ children, testID }: { children: ReactNode; testID?: string }) {
+export function StripCard({ children, testID, bodyStyle }: { children: ReactNode; testID?: string; bodyStyle?: StyleProp<ViewStyle> }) {
   return (
     <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
       <View style={[styles.strip, { width: w(7) }]} />
-      <View style={[styles.body, { marginStart: w(8) }]}>{children}</View>
+      <View style={[styles.body, { marginStart: w(8) }, bodyStyle]}>{children}</View>
     </View>
   );
 }
