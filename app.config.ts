@@ -36,6 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-secure-store',
     'expo-font',
+    'expo-image',
+    'expo-status-bar',
+    'expo-web-browser',
     [
       'expo-splash-screen',
       {

@@ -40,6 +40,10 @@ function parseArgs(argv) {
 
 // ---- the blank app ----
 
+// The app's metro.config.js switches these on; the blank app is exported with the same flags so the
+// ratios compare like with like.
+const BUNDLER_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function writeBlankApp(dir) {
   const pkg = require(path.join(root, 'package.json'));
   const same = ['expo', 'expo-router', 'react', 'react-dom', 'react-native', 'react-native-web'];
@@ -304,8 +308,8 @@ async function main() {
   const appEnv = buildEnv({ gallery: false });
   try {
     // One export at a time: the machine is shared.
-    exportApp({ label: 'blank app', cwd: blankDir, platform: 'android', outDir: out.blankAndroid, env: {} });
-    exportApp({ label: 'blank app', cwd: blankDir, platform: 'web', outDir: out.blankWeb, env: {} });
+    exportApp({ label: 'blank app', cwd: blankDir, platform: 'android', outDir: out.blankAndroid, env: BUNDLER_FLAGS });
+    exportApp({ label: 'blank app', cwd: blankDir, platform: 'web', outDir: out.blankWeb, env: BUNDLER_FLAGS });
     exportApp({ label: 'NERQ', cwd: root, platform: 'android', outDir: out.appAndroid, env: appEnv });
     exportApp({ label: 'NERQ', cwd: root, platform: 'web', outDir: out.appWeb, env: appEnv, sourcemap: args.packages });
 
