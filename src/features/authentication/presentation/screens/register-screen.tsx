@@ -12,7 +12,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { UaePassButton } from '@/features/uae_pass/presentation/widgets/uae-pass-button';
+import { UaePassButton } from '@/core/components/uae-pass-button';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { RegisterForm } from '../widgets/register-form';

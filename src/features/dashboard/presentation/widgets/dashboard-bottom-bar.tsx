@@ -8,7 +8,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppText } from '@/core/components/app-text';
 
-import { DashboardIcon } from './dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 export interface BottomBarItem {
   labelKey: string;

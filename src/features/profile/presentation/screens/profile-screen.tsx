@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '@/core/components/screen-background';
 import { h, w } from '@/core/utils/layout-units';
-import { SubTabBar, SubTabView, useTabController } from '@/features/dashboard/home/presentation/widgets/sub-tabs';
-import { PageTitleRow } from '@/features/more/trips/presentation/widgets/record-page';
+import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
+import { PageTitleRow } from '@/core/components/records/record-page';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';

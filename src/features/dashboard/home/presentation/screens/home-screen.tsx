@@ -22,7 +22,7 @@ import {
 
 import { AvailBalanceWidget } from '../widgets/avail-balance-widget';
 import { CraftsLicense } from '../widgets/crafts-license';
-import { TileGrid } from '../widgets/document-action-widget';
+import { TileGrid } from '@/core/components/records/document-action-widget';
 import { HomeSection } from '../widgets/home-section';
 import { MarineLicenseSection } from '../widgets/marine-license-section';
 import { PaymentSection } from '../widgets/payment-section';

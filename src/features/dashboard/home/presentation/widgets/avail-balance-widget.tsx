@@ -7,7 +7,7 @@ import { AppText } from '@/core/components/app-text';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import { PrimaryButton } from '@/core/components/primary-button';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
+import { TextRuns } from '@/core/components/text-runs';
 
 /** How far the currency is lifted above the amount's line. */
 export const CURRENCY_RAISE = 14;

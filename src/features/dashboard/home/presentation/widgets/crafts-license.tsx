@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { w } from '@/core/utils/layout-units';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 import { LicenseCardBody } from './marine-license-section';
 

@@ -11,7 +11,7 @@ import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 
-import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
+import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { PERSON_IMAGE } from './user-info-widget';
 
 export interface LicenseField {

@@ -10,11 +10,11 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
-import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
+import { TextRuns } from '@/core/components/text-runs';
 
 import { useSidewaysCardWidth } from './card-width';
-import { SubTabBar, SubTabView, useTabController } from './sub-tabs';
+import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 
 /** One payment card. No tap action; the chevron is decoration. */
 export function PaymentWidget() {

@@ -6,7 +6,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { h, sp } from '@/core/utils/layout-units';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 const COLUMNS = [
   { icon: 'assets/images/request_count_icon.svg', labelKey: 'requests', count: '56' },

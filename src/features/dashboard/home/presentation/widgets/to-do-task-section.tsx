@@ -7,8 +7,8 @@ import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
-import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
+import { TextRuns } from '@/core/components/text-runs';
 
 import { useSidewaysCardWidth } from './card-width';
 

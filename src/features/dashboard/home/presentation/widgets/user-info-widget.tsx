@@ -7,7 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { sp, w } from '@/core/utils/layout-units';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 export const PERSON_IMAGE = require('@/../assets/images/person_image.png');
 

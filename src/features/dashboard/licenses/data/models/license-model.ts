@@ -1,6 +1,6 @@
 import type { LicenseEntity } from '../../domain/entities/license-entity';
 
-import { asRecord, stringAt } from './record-json';
+import { asRecord, stringAt } from '@/core/networking/record-json';
 
 /**
  * A licence read from the backend. A base class on purpose: lists run to many thousands, and a

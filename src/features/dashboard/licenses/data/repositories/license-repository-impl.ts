@@ -5,7 +5,7 @@ import type { LicenseRepository } from '../../domain/repositories/license-reposi
 import { LicenseModel } from '../models/license-model';
 import type { LicenseRemoteDataSrc } from '../sources/license-remote-data-src';
 
-import { toListResult } from './record-answer';
+import { toListResult } from '@/core/networking/record-answer';
 
 export class LicenseRepositoryImpl implements LicenseRepository {
   constructor(readonly remote: LicenseRemoteDataSrc) {}

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 import { sl } from '@/core/utils/registry';
 
 import { LicenseRepositoryImpl } from '../../data/repositories/license-repository-impl';
@@ -13,8 +14,6 @@ import {
   LicensesLoadingState,
   type LicenseState,
 } from './license-state';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /** Replaced on every successful load, emptied on every failed one. */

@@ -9,9 +9,9 @@ import { sp } from '@/core/utils/layout-units';
 
 import type { LicenseEntity } from '../../domain/entities/license-entity';
 import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingState } from '../bloc/license-bloc';
-import { useSearchFilter } from '../search/record-search';
+import { useSearchFilter } from '@/core/components/records/record-search';
 import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-widget';
-import { RecordListPage, type RecordListBodyState } from '../widgets/record-list-page';
+import { RecordListPage, type RecordListBodyState } from '@/core/components/records/record-list-page';
 
 export const LICENSE_PLACEHOLDERS = 6;
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LicenseEntity } from '../../domain/entities/license-entity';
 
-import { RecordCard } from './record-card';
+import { RecordCard } from '@/core/components/records/record-card';
 
 export interface LicenseInfoWidgetProps {
   license: LicenseEntity;

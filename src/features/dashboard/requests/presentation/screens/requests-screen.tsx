@@ -10,7 +10,7 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { ServiceSearchField } from '@/features/dashboard/services/presentation/widgets/service-search-field';
+import { ServiceSearchField } from '@/core/components/service-search-field';
 
 import { type RequestEntity, RequestStatus } from '../../domain/entities/request-entity';
 import { RequestInfoWidget } from '../widgets/request-info-widget';

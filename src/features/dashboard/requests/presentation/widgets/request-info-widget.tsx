@@ -8,9 +8,9 @@ import { AppText } from '@/core/components/app-text';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
-import { TextRuns } from '@/features/dashboard/presentation/widgets/text-runs';
-import { StripCard } from '@/features/more/trips/presentation/widgets/strip-card';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
+import { TextRuns } from '@/core/components/text-runs';
+import { StripCard } from '@/core/components/records/strip-card';
 
 import type { RequestEntity } from '../../domain/entities/request-entity';
 

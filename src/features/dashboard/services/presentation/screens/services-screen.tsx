@@ -17,7 +17,7 @@ import type { ServiceEntity } from '../../domain/entities/service-entity';
 import { ServicesBloc } from '../bloc/services-bloc';
 import { ServiceFilterSheet } from '../widgets/service-filter-sheet';
 import { ServiceInfoWidget } from '../widgets/service-info-widget';
-import { ServiceSearchField } from '../widgets/service-search-field';
+import { ServiceSearchField } from '@/core/components/service-search-field';
 
 /** The filter sheet never takes more than this share of the screen height. */
 export const FILTER_SHEET_MAX_HEIGHT = 9 / 16;

@@ -9,7 +9,7 @@ import { DragIcon } from '@/core/components/drag-icon';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { PrimaryButton } from '@/core/components/primary-button';
 import { h, sp } from '@/core/utils/layout-units';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 /** The filter fields, in order. They offer no choices yet. */
 export const SERVICE_FILTER_FIELDS = ['entity', 'user_type', 'department', 'sections', 'submission_channel'] as const;

@@ -5,8 +5,8 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
-import { StripCard } from '@/features/more/trips/presentation/widgets/strip-card';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
+import { StripCard } from '@/core/components/records/strip-card';
 
 import { type ServiceEntity, ServiceType } from '../../domain/entities/service-entity';
 

@@ -1,4 +1,4 @@
-import { RecordFormatError } from '@/features/dashboard/licenses/data/models/record-json';
+import { RecordFormatError } from '@/core/networking/record-json';
 
 import { CraftModel } from './craft-model';
 

@@ -1,4 +1,4 @@
-import { asRecord, stringAt } from '@/features/dashboard/licenses/data/models/record-json';
+import { asRecord, stringAt } from '@/core/networking/record-json';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 

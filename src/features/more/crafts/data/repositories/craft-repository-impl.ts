@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/networking/api-response';
-import { toListResult } from '@/features/dashboard/licenses/data/repositories/record-answer';
+import { toListResult } from '@/core/networking/record-answer';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 import type { CraftRepository } from '../../domain/repositories/craft-repository';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/utils/registry';
-import { SOMETHING_WENT_WRONG } from '@/features/dashboard/licenses/presentation/bloc/license-bloc';
+import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 
 import { CraftRepositoryImpl } from '../../data/repositories/craft-repository-impl';
 import { CraftEntity } from '../../domain/entities/craft-entity';

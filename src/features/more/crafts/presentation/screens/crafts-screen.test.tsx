@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { push } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
-import { sendThroughNodeHttp } from '@/features/dashboard/licenses/test-support/node-transport';
+import { sendThroughNodeHttp } from '../../../../../../test/fakes/node-transport';
 
 import { settingsOnPort } from '../../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';

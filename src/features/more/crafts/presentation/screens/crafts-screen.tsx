@@ -10,11 +10,11 @@ import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { sp, w } from '@/core/utils/layout-units';
 import { isRtl, type AppLocale } from '@/core/utils/translations';
-import { useSearchFilter } from '@/features/dashboard/licenses/presentation/search/record-search';
+import { useSearchFilter } from '@/core/components/records/record-search';
 import {
   RecordListPage,
   type RecordListBodyState,
-} from '@/features/dashboard/licenses/presentation/widgets/record-list-page';
+} from '@/core/components/records/record-list-page';
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RecordCard } from '@/features/dashboard/licenses/presentation/widgets/record-card';
+import { RecordCard } from '@/core/components/records/record-card';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { DocumentActionWidget } from '@/features/dashboard/home/presentation/widgets/document-action-widget';
-import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
+import { DocumentActionWidget } from '@/core/components/records/document-action-widget';
+import { RecordPage } from '@/core/components/records/record-page';
 
 const TILE_WIDTH = 168;
 

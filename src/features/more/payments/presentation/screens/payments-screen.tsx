@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h } from '@/core/utils/layout-units';
-import { SubTabBar, SubTabView, useTabController } from '@/features/dashboard/home/presentation/widgets/sub-tabs';
-import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
+import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
+import { RecordPage } from '@/core/components/records/record-page';
 
 import { PaymentEntity } from '../../domain/entities/payment-entity';
 import { PaymentInfoWidget } from '../widgets/payment-info-widget';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppDivider } from '@/core/components/app-divider';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h } from '@/core/utils/layout-units';
-import { CaptionValueLine, StripCard, StripCardHeading } from '@/features/more/trips/presentation/widgets/strip-card';
+import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
 
 import type { PaymentEntity } from '../../domain/entities/payment-entity';
 

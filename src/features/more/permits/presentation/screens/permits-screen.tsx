@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
-import { RecordPage } from '@/features/more/trips/presentation/widgets/record-page';
+import { RecordPage } from '@/core/components/records/record-page';
 
 import { PermitInfoWidget } from '../widgets/permit-info-widget';
 

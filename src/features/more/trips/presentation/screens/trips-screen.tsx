@@ -5,8 +5,8 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 
 import { TripEntity } from '../../domain/entities/trip-entity';
-import { RecordPage } from '../widgets/record-page';
-import { TripInfoWidget } from '../widgets/trip-info-widget';
+import { RecordPage } from '@/core/components/records/record-page';
+import { TripInfoWidget } from '@/core/components/records/trip-info-widget';
 
 /** The user's trip permits (sample records for now); search and filter change nothing yet. */
 export function TripsScreen() {

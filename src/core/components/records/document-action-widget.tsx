@@ -5,7 +5,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 export interface DocumentActionWidgetProps {
   title: string;

@@ -12,7 +12,7 @@ import { ScreenBackground } from '@/core/components/screen-background';
 import { Skeleton } from '@/core/components/skeleton';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { ServiceSearchField } from '@/features/dashboard/services/presentation/widgets/service-search-field';
+import { ServiceSearchField } from '@/core/components/service-search-field';
 
 /** What the area under the filter button shows. */
 export type RecordListBodyState =

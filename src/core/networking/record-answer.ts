@@ -1,6 +1,9 @@
 import { ApiResponse } from '@/core/networking/api-response';
 
-import { convertList, RecordFormatError } from '../models/record-json';
+import { convertList, RecordFormatError } from '@/core/networking/record-json';
+
+/** Shown when a list load fails without a message of its own. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 /** Shown when the backend answered, but not with a list of records. */
 export const NO_DATA_FOUND = 'Oops! No data found.';

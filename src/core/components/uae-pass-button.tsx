@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import UaePassIcon from '@/../assets/images/uae_pass_icon.svg';
+import UaePassIcon from '../../../assets/images/uae_pass_icon.svg';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { h, sp } from '@/core/utils/layout-units';

@@ -10,7 +10,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { withTazerinFace } from '@/core/components/app-text';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
-import { DashboardIcon } from '@/features/dashboard/presentation/widgets/dashboard-icons';
+import { DashboardIcon } from '@/core/components/dashboard-icons';
 
 export interface ServiceSearchFieldProps {
   controller: TextEditingController;

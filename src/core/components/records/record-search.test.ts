@@ -1,4 +1,4 @@
-import { createRecordSearch } from './record-search';
+import { createRecordSearch } from '@/core/components/records/record-search';
 
 type Row = { no: string; name: string; category: string };
 const ROWS: Row[] = [

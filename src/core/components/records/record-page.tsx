@@ -11,8 +11,8 @@ import { ScreenBackground } from '@/core/components/screen-background';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
-import { ServiceSearchField } from '@/features/dashboard/services/presentation/widgets/service-search-field';
-import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
+import { ServiceSearchField } from '@/core/components/service-search-field';
+import ArrowBackIcon from '../../../../assets/images/arrow_back_icon.svg';
 
 /** The back arrow and title of a full page; the arrow points the other way in Arabic. */
 export function PageTitleRow({ title }: { title: string }) {

@@ -10,7 +10,7 @@ import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { isRtl, type AppLocale } from '@/core/utils/translations';
-import ChevronRight from '@/../assets/images/chevron_right.svg';
+import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /*
  * The record card shared by the licence and craft lists: a brand-blue stripe along the start edge,

@@ -6,7 +6,7 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
-import ChevronRight from '@/../assets/images/chevron_right.svg';
+import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /** A record card: a brand-blue strip along its start edge, then the content. */
 export function StripCard({ children, testID, bodyStyle }: { children: ReactNode; testID?: string; bodyStyle?: StyleProp<ViewStyle> }) {

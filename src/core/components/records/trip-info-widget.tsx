@@ -6,8 +6,8 @@ import { AppDivider } from '@/core/components/app-divider';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h } from '@/core/utils/layout-units';
 
-import type { TripEntity } from '../../domain/entities/trip-entity';
-import { CaptionValueLine, StripCard, StripCardHeading } from './strip-card';
+import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
+import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
 
 /** One trip permit card. It has no tap action; the chevron is decoration. */
 export function TripInfoWidget({ trip }: { trip: TripEntity }) {
