@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { fontFamilyForWeight, isTazerin } from '@/config/themes/fonts';
+import { ENGLISH_LANGUAGE_PROPS, englishTextAlign } from './english-text';
 
 export type AppTextDecoration = 'none' | 'underline' | 'lineThrough' | 'underlineLineThrough';
 export type AppTextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -33,6 +34,8 @@ export interface AppTextProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   testID?: string;
+  /** A sample value kept in English (a name, code or number): marked as English for screen readers. */
+  inEnglish?: boolean;
 }
 
 const DECORATION_LINES: Record<AppTextDecoration, TextStyle['textDecorationLine']> = {
@@ -77,6 +80,7 @@ export function AppText({
   accessibilityRole,
   accessibilityLabel,
   testID,
+  inEnglish = false,
 }: AppTextProps) {
   const base: TextStyle = style
     ? StyleSheet.flatten(style) ?? {}
@@ -87,7 +91,8 @@ export function AppText({
         ...(fontFamily !== undefined ? { fontFamily } : null),
         ...(decoration !== undefined ? { textDecorationLine: DECORATION_LINES[decoration], textDecorationColor: color } : null),
       };
-  const align = resolveTextAlign(textAlign);
+  const align =
+    inEnglish && (textAlign === undefined || textAlign === 'start' || textAlign === 'end') ? englishTextAlign(textAlign) : resolveTextAlign(textAlign);
   const resolved = withTazerinFace(align ? { ...base, textAlign: align } : base);
   return (
     <Text
@@ -99,6 +104,7 @@ export function AppText({
       accessibilityRole={accessibilityRole ?? (onTap ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      {...(inEnglish ? ENGLISH_LANGUAGE_PROPS : null)}
     >
       {text}
     </Text>

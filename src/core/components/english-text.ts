@@ -1,0 +1,31 @@
+import { I18nManager, Platform, type TextStyle } from 'react-native';
+
+/**
+ * Sample values that are names, codes or numbers stay as they are in either language. These props
+ * say so to assistive technology (lang="en" on web, accessibilityLanguage on iOS), so a screen
+ * reader does not read "Nadir Qaswan" with an Arabic voice.
+ */
+export const ENGLISH_LANGUAGE_PROPS = { lang: 'en', accessibilityLanguage: 'en' } as const;
+
+/** True when the app lays out right to left (the document's dir on web, I18nManager on devices). */
+export function isAppRtl(): boolean {
+  if (Platform.OS === 'web') return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  return I18nManager.isRTL;
+}
+
+/**
+ * Where an English value lines up: the reading side of the app. On web a lang="en" element runs left to
+ * right, so its own "start" is the left even in an Arabic screen; the side is given physically there.
+ * Devices align by the app's direction already.
+ */
+export function readingSideAlign(): TextStyle['textAlign'] {
+  if (Platform.OS !== 'web') return undefined;
+  return isAppRtl() ? 'right' : 'left';
+}
+
+/** `start` and `end` of the app (not of the English text itself), as physical sides on web. */
+export function englishTextAlign(align: 'start' | 'end' | undefined): TextStyle['textAlign'] {
+  if (Platform.OS !== 'web') return align === undefined ? undefined : align === 'start' ? 'left' : 'right';
+  const rtl = isAppRtl();
+  return (align === 'end') !== rtl ? 'right' : 'left';
+}
