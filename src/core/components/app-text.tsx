@@ -91,8 +91,9 @@ export function AppText({
         ...(fontFamily !== undefined ? { fontFamily } : null),
         ...(decoration !== undefined ? { textDecorationLine: DECORATION_LINES[decoration], textDecorationColor: color } : null),
       };
+  const ownAlign = textAlign ?? (base.textAlign as AppTextAlign | undefined);
   const align =
-    inEnglish && (textAlign === undefined || textAlign === 'start' || textAlign === 'end') ? englishTextAlign(textAlign) : resolveTextAlign(textAlign);
+    inEnglish && (ownAlign === undefined || ownAlign === 'start' || ownAlign === 'end') ? englishTextAlign(ownAlign) : resolveTextAlign(textAlign);
   const resolved = withTazerinFace(align ? { ...base, textAlign: align } : base);
   return (
     <Text

@@ -6,6 +6,8 @@ import { AppText } from '@/core/components/app-text';
 export interface TextRun {
   text: string;
   color: string;
+  /** A code or number kept in English in either language. */
+  inEnglish?: boolean;
 }
 
 export interface TextRunsProps {
@@ -16,6 +18,11 @@ export interface TextRunsProps {
 
 /** Width of one blank, as a share of the font size. */
 const BLANK_WIDTH = 0.28;
+
+/** The width of one blank at this font size, for gaps that stand in for a blank between two texts. */
+export function blankWidth(fontSize: number): number {
+  return BLANK_WIDTH * fontSize;
+}
 
 /**
  * Texts of one size in different colours on one line, read as one text. A run's leading blanks
@@ -31,7 +38,7 @@ export function TextRuns({ runs, fontSize, fontWeight = '400' }: TextRunsProps) 
         return (
           <React.Fragment key={index}>
             {blanks > 0 ? <View style={{ width: blanks * BLANK_WIDTH * fontSize }} /> : null}
-            <AppText text={body} style={{ fontSize, fontWeight, color: run.color }} maxLines={1} overflow="ellipsis" />
+            <AppText text={body} style={{ fontSize, fontWeight, color: run.color }} maxLines={1} overflow="ellipsis" inEnglish={run.inEnglish} />
           </React.Fragment>
         );
       })}

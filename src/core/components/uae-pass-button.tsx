@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import UaePassIcon from '../../../assets/images/uae_pass_icon.svg';
@@ -6,6 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { h, sp } from '@/core/utils/layout-units';
 
+/** The English label; the button shows the translation of "login_with_uae_pass". */
 export const UAE_PASS_BUTTON_TEXT = 'Login with UAE PASS';
 
 export interface UaePassButtonProps {
@@ -16,17 +18,19 @@ export interface UaePassButtonProps {
 
 /** The national digital identity sign-in button, white with an ink outline. */
 export function UaePassButton({ onPressed }: UaePassButtonProps) {
+  const { t } = useTranslation();
+  const label = t('login_with_uae_pass');
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel={UAE_PASS_BUTTON_TEXT}
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.button, { minHeight: h(48) }, pressed && styles.pressed]}
     >
       <View style={styles.row}>
         <UaePassIcon width={24} height={24} />
         <View style={styles.gap} />
-        <AppText text={UAE_PASS_BUTTON_TEXT} fontSize={sp(16)} fontWeight="600" color={AppColors.ink} />
+        <AppText text={label} fontSize={sp(16)} fontWeight="600" color={AppColors.ink} />
       </View>
     </Pressable>
   );

@@ -9,15 +9,17 @@ export interface VerticalTitleInfoTextProps {
   value: string;
   /** Space between the two lines. */
   spacing?: number;
+  /** The value is a name, code, date or number kept in English in either language. */
+  valueInEnglish?: boolean;
 }
 
 /** A caption over its value, as on the record cards. */
-export function VerticalTitleInfoText({ title, value, spacing = 0 }: VerticalTitleInfoTextProps) {
+export function VerticalTitleInfoText({ title, value, spacing = 0, valueInEnglish = false }: VerticalTitleInfoTextProps) {
   return (
     <View style={styles.column}>
       <AppText text={title} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
       {spacing > 0 ? <View style={{ height: spacing }} /> : null}
-      <AppText text={value} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
+      <AppText text={value} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} inEnglish={valueInEnglish} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 /**
@@ -34,6 +35,7 @@ export const LoadingOverlay = {
 export const FADE_MS = 200;
 
 export function LoadingOverlayHost() {
+  const { t } = useTranslation();
   const [state, setState] = useState({ visible, generation });
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   const [mounted, setMounted] = useState(visible);
@@ -63,7 +65,7 @@ export function LoadingOverlayHost() {
   if (!mounted && !state.visible) return null;
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, { opacity }]} testID="loading-overlay">
-      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
         <ActivityIndicator size={40} color="#FFFFFF" />
       </View>
     </Animated.View>

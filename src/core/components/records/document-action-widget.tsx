@@ -54,7 +54,8 @@ export function TileGrid({ tiles }: TileGridProps) {
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', maxWidth: 168, alignSelf: 'stretch' },
-  title: { flex: 1 },
+  // The title sits beside its icon (at the start edge) whatever the script of its text.
+  title: { flex: 1, alignItems: 'flex-start' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { isRtl, type AppLocale } from '@/core/utils/translations';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
@@ -31,6 +32,8 @@ export interface RecordCardProps {
 export interface RecordFact {
   label: string;
   value: string;
+  /** The value is record data (a name, code or date) kept in English in either language. */
+  valueInEnglish?: boolean;
 }
 
 const CHEVRON = 20;
@@ -47,7 +50,7 @@ export function RecordCard({ title, facts, details, skeleton = false, testID }: 
             {skeleton ? (
               <SkeletonText text={title} fontSize={sp(17)} />
             ) : (
-              <AppText text={title} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
+              <AppText text={title} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish />
             )}
           </View>
           {skeleton ? (
@@ -81,7 +84,7 @@ export function RecordCard({ title, facts, details, skeleton = false, testID }: 
                   <SkeletonText text={detail.value} fontSize={sp(14)} />
                 </View>
               ) : (
-                <VerticalTitleInfoText title={detail.label} value={detail.value} />
+                <VerticalTitleInfoText title={detail.label} value={detail.value} valueInEnglish={detail.valueInEnglish} />
               )}
             </View>
           ))}
@@ -91,14 +94,18 @@ export function RecordCard({ title, facts, details, skeleton = false, testID }: 
   );
 }
 
-/** "Issue 12-Sep-2023": the label in grey, a space, the value in brand blue, read out as one. */
-function LabelValue({ label, value, skeleton }: RecordFact & { skeleton: boolean }) {
+/**
+ * "Issue 12-Sep-2023": the label in grey, a space, the value in brand blue, read out as one. The space
+ * is a gap, not a blank: a browser drops a blank at the end of a text of its own.
+ */
+function LabelValue({ label, value, valueInEnglish, skeleton }: RecordFact & { skeleton: boolean }) {
   if (skeleton) return <SkeletonText text={`${label} ${value}`} fontSize={sp(15)} />;
   return (
     <View style={styles.labelValue} accessible accessibilityLabel={`${label} ${value}`}>
-      <AppText text={`${label} `} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
+      <AppText text={label} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
+      <View style={{ width: blankWidth(sp(15)) }} />
       <View style={styles.shrink}>
-        <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} />
+        <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} inEnglish={valueInEnglish} />
       </View>
     </View>
   );

@@ -13,6 +13,8 @@ import { Skeleton } from '@/core/components/skeleton';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { ServiceSearchField } from '@/core/components/service-search-field';
+import { MAIN_LANDMARK } from '@/core/components/screen-main';
+import { shownMessage } from '@/core/networking/message-keys';
 
 /** What the area under the filter button shows. */
 export type RecordListBodyState =
@@ -62,10 +64,10 @@ export function RecordListPage<T>({
   edges,
   listTestID,
 }: RecordListPageProps<T>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <ScreenBackground>
-      <SafeAreaView edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         {header}
         <View style={{ height: h(16) }} />
@@ -78,7 +80,7 @@ export function RecordListPage<T>({
         {body.kind === 'failure' ? (
           <View style={styles.failure}>
             <AppText
-              text={body.message}
+              text={shownMessage(body.message, t, i18n.language)}
               fontSize={sp(14)}
               fontWeight="400"
               color={AppColors.secondaryGrey}
@@ -86,7 +88,7 @@ export function RecordListPage<T>({
               accessibilityRole="alert"
             />
             <View style={{ height: h(4) }} />
-            <GradientElevatedButton text="Try again" onPressed={onReload} />
+            <GradientElevatedButton text={t('try_again')} onPressed={onReload} />
           </View>
         ) : body.kind === 'loading' ? (
           <Skeleton accessibilityLabel={t('loading')} style={styles.grow} testID="record-list-loading">

@@ -13,6 +13,7 @@ import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { ServiceSearchField } from '@/core/components/service-search-field';
 import ArrowBackIcon from '../../../../assets/images/arrow_back_icon.svg';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 /** The back arrow and title of a full page; the arrow points the other way in Arabic. */
 export function PageTitleRow({ title }: { title: string }) {
@@ -42,9 +43,10 @@ export interface RecordPageProps {
 
 /** The record pages above the dashboard: title row, search field, filter chip, then the content. */
 export function RecordPage({ title, searchController, children }: RecordPageProps) {
+  useDocumentTitle(title);
   return (
     <ScreenBackground>
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <PageTitleRow title={title} />
         <View style={{ height: h(16) }} />

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
+import { blankWidth } from '@/core/components/text-runs';
 import { sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
@@ -19,11 +20,11 @@ export function StripCard({ children, testID, bodyStyle }: { children: ReactNode
 }
 
 /** The card's heading with the decorative chevron at the end. */
-export function StripCardHeading({ text }: { text: string }) {
+export function StripCardHeading({ text, inEnglish = false }: { text: string; inEnglish?: boolean }) {
   return (
     <View style={styles.heading}>
       <View style={[styles.fill, styles.start]}>
-        <AppText text={text} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
+        <AppText text={text} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish={inEnglish} />
       </View>
       <View style={isRtl(currentLocale()) ? styles.mirrored : undefined}>
         <ChevronRight width={20} height={20} />
@@ -33,13 +34,14 @@ export function StripCardHeading({ text }: { text: string }) {
 }
 
 /** A grey caption, a blank, and a brand-blue value. */
-export function CaptionValueLine({ caption, value }: { caption: string; value: string }) {
-  // The blank is a text of its own so it stays between the two in either reading direction.
+export function CaptionValueLine({ caption, value, valueInEnglish = false }: { caption: string; value: string; valueInEnglish?: boolean }) {
+  // The blank is a gap of its own so it stays between the two in either reading direction (a browser
+  // draws nothing for a text that is only a blank).
   return (
     <View style={styles.line} accessible accessibilityLabel={`${caption} ${value}`}>
       <AppText text={caption} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
-      <AppText text=" " fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
-      <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} />
+      <View style={{ width: blankWidth(sp(15)) }} />
+      <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} inEnglish={valueInEnglish} />
     </View>
   );
 }

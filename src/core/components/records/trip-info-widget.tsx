@@ -8,20 +8,22 @@ import { h } from '@/core/utils/layout-units';
 
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
 import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
+import { sampleText } from '@/core/utils/sample-wording';
 
 /** One trip permit card. It has no tap action; the chevron is decoration. */
 export function TripInfoWidget({ trip }: { trip: TripEntity }) {
   const { t } = useTranslation();
+  const permitType = sampleText(trip.permitType, t);
   return (
     <StripCard testID="trip-card">
-      <StripCardHeading text={trip.applicationNo} />
+      <StripCardHeading text={trip.applicationNo} inEnglish />
       <View style={{ height: h(4) }} />
       <View style={styles.halves}>
         <View style={styles.half}>
-          <CaptionValueLine caption="Marine Craft" value={trip.marineCraft} />
+          <CaptionValueLine caption={t('marine_craft')} value={trip.marineCraft} valueInEnglish />
         </View>
         <View style={styles.half}>
-          <CaptionValueLine caption={t('issue_date')} value={trip.issueDate} />
+          <CaptionValueLine caption={t('issue_date')} value={trip.issueDate} valueInEnglish />
         </View>
       </View>
       <View style={{ height: h(12) }} />
@@ -29,10 +31,10 @@ export function TripInfoWidget({ trip }: { trip: TripEntity }) {
       <View style={{ height: h(12) }} />
       <View style={styles.halves}>
         <View style={styles.half}>
-          <VerticalTitleInfoText title="Permit Application" value={trip.permitApplication} />
+          <VerticalTitleInfoText title={t('permit_application')} value={trip.permitApplication} valueInEnglish />
         </View>
         <View style={styles.half}>
-          <VerticalTitleInfoText title="Permit Type" value={trip.permitType} />
+          <VerticalTitleInfoText title={t('permit_type')} value={permitType.text} valueInEnglish={permitType.inEnglish} />
         </View>
       </View>
     </StripCard>

@@ -23,6 +23,7 @@ import {
   portalSignInOrigin,
   portalSignInScript,
 } from '../../domain/portal-scripts';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 /** Ink at 20 %: the layer over a page while it loads. */
 const LOADING_LAYER = 'rgba(26, 26, 26, 0.2)';
@@ -43,6 +44,7 @@ function useAddressToOpen(): string | null {
  */
 export function AppWebViewScreen() {
   const { t } = useTranslation();
+  useDocumentTitle(t('services'));
   const address = useAddressToOpen();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -163,7 +165,7 @@ export function AppWebViewScreen() {
           javaScriptEnabled
           transparentBackground
           zoomEnabled={false}
-          title="Services"
+          title={t('services')}
           onLoadProgress={(e) => setProgress(Math.round(e.nativeEvent.progress * 100))}
           onNavigationStateChange={track}
           onLoadEnd={(e) => {
@@ -189,10 +191,12 @@ export function AppWebViewScreen() {
           <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8} style={styles.backButton}>
             <MaterialIcons name={isRtl(currentLocale()) ? 'arrow-forward' : 'arrow-back'} size={24} color={AppColors.white} />
           </Pressable>
-          <AppText text="Services" fontSize={sp(18)} fontWeight="500" color={AppColors.white} accessibilityRole="header" />
+          <AppText text={t('services')} fontSize={sp(18)} fontWeight="500" color={AppColors.white} accessibilityRole="header" />
         </View>
       </View>
-      {body}
+      <View {...MAIN_LANDMARK} style={styles.fill}>
+        {body}
+      </View>
     </View>
   );
 }

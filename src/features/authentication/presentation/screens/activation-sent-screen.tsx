@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,11 +12,14 @@ import { h } from '@/core/utils/layout-units';
 import { ActivationCompleted } from '../widgets/activation-completed';
 import { ActivationLinkSent } from '../widgets/activation-link-sent';
 import { AuthLogo } from '../widgets/step-card';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 /** How long the activated card stays before the page returns to the login screen by itself. */
 export const ACTIVATION_REDIRECT_MS = 5000;
 
 export function ActivationSentScreen() {
+  const { t } = useTranslation();
+  useDocumentTitle(t('activation_link_sent'));
   const [completed, setCompleted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);
@@ -45,7 +49,7 @@ export function ActivationSentScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
         <View style={[styles.logo, { top: h(24) }]}>
           <AuthLogo />
         </View>

@@ -16,12 +16,14 @@ import { EnterUserName } from '../widgets/enter-user-name';
 import { leaveRecovery } from '../widgets/select-reset-type';
 import { SelectVerificationMethod } from '../widgets/select-verification-method';
 import { AuthLogo } from '../widgets/step-card';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 type Step = 0 | 1 | 2 | 3;
 
 /** Four steps on one page, forward only; nothing is sent or kept. */
 export function ForgotPasswordScreen() {
   const { t } = useTranslation();
+  useDocumentTitle(t('forgot_password'));
   const authBloc = useBloc(AuthBloc);
   const [currentStep, setCurrentStep] = useState<Step>(0);
   const usernameController = useTextEditingController();
@@ -71,7 +73,7 @@ export function ForgotPasswordScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
         {/* The username step lets the keyboard cover the page; the later steps make room for it. */}
         <KeyboardAvoidingView
           style={styles.fill}

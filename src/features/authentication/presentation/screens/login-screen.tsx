@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +15,8 @@ import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
+import { shownMessage } from '@/core/networking/message-keys';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { LoginForm } from '../widgets/login-form';
@@ -34,6 +37,8 @@ function useKeyboardOpen(): boolean {
 }
 
 export function LoginScreen() {
+  const { t, i18n } = useTranslation();
+  useDocumentTitle(t('login'));
   const bloc = useBloc(AuthBloc);
   useBlocState(bloc);
   const keyboardOpen = useKeyboardOpen();
@@ -48,7 +53,7 @@ export function LoginScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView style={[styles.page, { paddingHorizontal: w(20) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} style={[styles.page, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
         <View style={{ height: h(51) }} accessibilityRole="image" accessibilityLabel="NERQ">
           <NerqLogo width="100%" height={h(51)} />
@@ -79,7 +84,7 @@ export function LoginScreen() {
         style={styles.snack}
         accessibilityLiveRegion="polite"
       >
-        <AppText text={snack?.message ?? ''} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
+        <AppText text={shownMessage(snack?.message, t, i18n.language)} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
       </Snackbar>
     </SignInBackdrop>
   );

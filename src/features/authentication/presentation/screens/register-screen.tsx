@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,12 +14,16 @@ import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
+import { shownMessage } from '@/core/networking/message-keys';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { RegisterForm } from '../widgets/register-form';
 import { AuthLogo, useKeyboardVisible } from '../widgets/step-card';
 
 export function RegisterScreen() {
+  const { t, i18n } = useTranslation();
+  useDocumentTitle(t('register'));
   const authBloc = useBloc(AuthBloc);
   const keyboardVisible = useKeyboardVisible();
   const [snack, setSnack] = useState<string | null>(null);
@@ -32,7 +37,7 @@ export function RegisterScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView style={[styles.fill, { paddingHorizontal: w(20) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} style={[styles.fill, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
         <AuthLogo />
         {keyboardVisible ? null : <View style={{ height: h(24) }} />}
@@ -53,7 +58,7 @@ export function RegisterScreen() {
         <View style={{ height: h(8) }} />
       </SafeAreaView>
       <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack}>
-        <AppText text={snack ?? ''} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
+        <AppText text={shownMessage(snack, t, i18n.language)} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
       </Snackbar>
     </SignInBackdrop>
   );

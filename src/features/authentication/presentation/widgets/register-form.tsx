@@ -158,7 +158,7 @@ export function RegisterForm() {
             <Gap size={8} />
             <AppTextField
               title={t('company_eng_trade_name')}
-              hintText="Enter company english trade name"
+              hintText={t('enter_company_english_trade_name')}
               controller={companyEnglishTradeName}
               textDirection="ltr"
               inputFormatters={ENGLISH_FILTERS}

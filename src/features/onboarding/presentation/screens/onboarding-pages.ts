@@ -2,8 +2,9 @@ import type { OnboardingPageWidgetProps } from '../widgets/onboarding-page-widge
 
 const PAGE: OnboardingPageWidgetProps = {
   image: 'assets/images/onboarding_image_one.png',
-  title: 'Port Management',
-  subtitle: 'A key feature of digital port systems',
+  // Translation keys: the page widget looks them up.
+  title: 'port_management',
+  subtitle: 'port_management_subtitle',
 };
 
 /** The onboarding pages, in order (they all carry the same content for now). */

@@ -8,6 +8,7 @@ import { go } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { AppLogger } from '@/core/utils/logger';
@@ -23,9 +24,13 @@ export function OnboardingScreen() {
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
-  const pages = useMemo(() => ONBOARDING_PAGES.map((page, i) => <OnboardingPageWidget key={i} {...page} />), []);
+  const pages = useMemo(
+    () => ONBOARDING_PAGES.map((page, i) => <OnboardingPageWidget key={i} image={page.image} title={t(page.title)} subtitle={t(page.subtitle)} />),
+    [t],
+  );
   const isLast = current === ONBOARDING_PAGES.length - 1;
-  const label = isLast ? 'Next' : 'Skip';
+  const label = isLast ? t('next') : t('skip');
+  useDocumentTitle(t('onboarding'));
 
   const finish = () => {
     // Not awaited: the login screen opens at once. A failed write only means onboarding shows again.
@@ -36,7 +41,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView {...MAIN_LANDMARK} style={styles.page}>
       <StatusBar style="dark" />
       <View style={[styles.buttonRow, { paddingHorizontal: w(20) }]}>
         <AppText

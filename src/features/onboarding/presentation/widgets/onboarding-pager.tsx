@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
@@ -6,6 +7,7 @@ import type { OnboardingPagerProps } from './onboarding-pager-types';
 
 /** Android and iOS: the platform pager, one page per viewport. */
 export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
+  const { t } = useTranslation();
   const nearest = useRef(0);
   const report = (index: number) => {
     if (index === nearest.current) return;
@@ -27,7 +29,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
       layoutDirection={I18nManager.isRTL ? 'rtl' : 'ltr'}
       onPageScroll={onScroll}
       onPageSelected={onSelected}
-      accessibilityLabel="Onboarding pages"
+      accessibilityLabel={t('onboarding_pages')}
     >
       {pages.map((page, i) => (
         <View key={i} collapsable={false} style={styles.page}>

@@ -1,4 +1,5 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { currentLocale, isRtl } from '@/core/utils/translations';
@@ -11,6 +12,7 @@ import { dragPosition, settlePage } from './pager-physics';
  * the browser reports for touch and mouse alike.
  */
 export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   const index = useRef(0);
   const nearest = useRef(0);
@@ -69,7 +71,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
       style={[style, styles.frame]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       role="region"
-      accessibilityLabel="Onboarding pages"
+      accessibilityLabel={t('onboarding_pages')}
       {...responder.panHandlers}
     >
       <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,17 +7,20 @@ import { ScreenBackground } from '@/core/components/screen-background';
 import { h, w } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { PageTitleRow } from '@/core/components/records/record-page';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';
 import { PersonalInfoWidget } from '../widgets/personal-info-widget';
 import { VisaInfoWidget } from '../widgets/visa-info-widget';
 
-const TAB_LABELS = ['Emirates ID Info.', 'Personal Info.', 'Passport Info.', 'Visa Info.', 'Other Info.'];
+const TAB_KEYS = ['emirates_id_info', 'personal_info', 'passport_info', 'visa_info', 'other_info'];
 
 /** The signed-in user's profile: sample values, read-only. Only the selected tab is built. */
 export function ProfileScreen() {
-  const tabController = useTabController(TAB_LABELS.length);
+  const { t } = useTranslation();
+  useDocumentTitle(t('profile'));
+  const tabController = useTabController(TAB_KEYS.length);
   const [viewHeight, setViewHeight] = useState(0);
   const pages = [
     <EmiratesIdInfoWidget key="id" />,
@@ -27,11 +31,11 @@ export function ProfileScreen() {
   ];
   return (
     <ScreenBackground>
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
-        <PageTitleRow title="Profile" />
+        <PageTitleRow title={t('profile')} />
         <View style={{ height: h(24) }} />
-        <SubTabBar labels={TAB_LABELS} controller={tabController} />
+        <SubTabBar labels={TAB_KEYS.map((key) => t(key))} controller={tabController} />
         <View style={{ height: h(16) }} />
         <View style={styles.fill} onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}>
           <SubTabView controller={tabController} height={viewHeight} pages={pages} />

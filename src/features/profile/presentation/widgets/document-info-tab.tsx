@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -6,12 +7,14 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
 import UploadIcon from '@/../assets/images/upload_icon_simple.svg';
 
 import { NoteWidget } from './note-widget';
 import { ReadOnlyField } from './read-only-field';
 
+/** Every text here is a translation key; the field values are sample data. */
 export interface DocumentInfoTabProps {
   sectionTitle: string;
   fields: readonly { title: string; value: string }[];
@@ -21,6 +24,8 @@ export interface DocumentInfoTabProps {
 }
 
 const noAction = () => {};
+
+const FILE_TYPES = 'jpg, jpeg, png, gif, pdf';
 
 /**
  * The check box draws its tick as an unnamed role="img" glyph on web (drawn again once the icon font
@@ -40,7 +45,9 @@ function useGlyphHiddenOnWeb(): React.RefObject<View | null> {
   return ref;
 }
 
-export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTitle, note }: DocumentInfoTabProps) {
+export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitle: documentKey, requestTitle: requestKey, note: noteKey }: DocumentInfoTabProps) {
+  const { t } = useTranslation();
+  const [sectionTitle, documentTitle, requestTitle, note] = [t(sectionKey), t(documentKey), t(requestKey), t(noteKey)];
   // Not kept when the tab is left: coming back shows the box unticked.
   const [requestChange, setRequestChange] = useState(false);
   const checkBoxRef = useGlyphHiddenOnWeb();
@@ -59,8 +66,13 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
           <View style={styles.uploadText}>
             <AppText text={documentTitle} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} />
             <View style={{ height: h(8) }} />
-            <AppText text="Allowed file types: jpg, jpeg, png, gif, pdf" fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
-            <AppText text="Maximum file size: 5.0 MB" fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
+            {/* The file types are names of formats, in English in either language. */}
+            <View style={styles.fileTypes} accessible accessibilityLabel={`${t('allowed_file_types_caption')} ${FILE_TYPES}`}>
+              <AppText text={t('allowed_file_types_caption')} fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
+              <View style={{ width: blankWidth(sp(14)) }} />
+              <AppText text={FILE_TYPES} fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} inEnglish />
+            </View>
+            <AppText text={t('max_file_size_profile')} fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
           </View>
           <View style={[AppDecorations.circularIconFrame(w(40), 10, AppColors.white)]}>
             <UploadIcon width={18} height={18} />
@@ -90,7 +102,7 @@ export function DocumentInfoTab({ sectionTitle, fields, documentTitle, requestTi
         <AppText text={requestTitle} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
       </View>
       <View style={{ height: h(24) }} />
-      <GradientElevatedButton text="Update" onPressed={noAction} />
+      <GradientElevatedButton text={t('update')} onPressed={noAction} />
     </ScrollView>
   );
 }
@@ -102,6 +114,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center' },
   uploadText: { flex: 1, alignItems: 'flex-start' },
+  fileTypes: { flexDirection: 'row', flexWrap: 'wrap' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   // Shrink-wrapped: the box takes no more room than it draws.
   checkBox: { margin: -6 },

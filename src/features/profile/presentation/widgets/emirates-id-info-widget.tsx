@@ -2,17 +2,18 @@ import React from 'react';
 
 import { DocumentInfoTab } from './document-info-tab';
 
+// Titles are translation keys; the values are sample data, shown as they are.
 export function EmiratesIdInfoWidget() {
   return (
     <DocumentInfoTab
-      sectionTitle="Emirate ID Information"
+      sectionTitle="emirates_id_information"
       fields={[
-        { title: 'Emirates ID', value: '784198865432107' },
-        { title: 'Emirates ID Expiry Date', value: '12/16/2025' },
+        { title: 'emirates_id', value: '784198865432107' },
+        { title: 'emirates_id_expiry_date', value: '12/16/2025' },
       ]}
-      documentTitle="Emirates ID Document"
-      requestTitle="Request ID Change"
-      note="You can request to change your Emirates ID Information by checking this box below and upload the new copy of the document before you update your profile"
+      documentTitle="emirates_id_document"
+      requestTitle="request_id_change"
+      note="emirates_id_note"
     />
   );
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -8,12 +9,13 @@ import { sp, w } from '@/core/utils/layout-units';
 
 /** A pale-blue "Please Note" box. */
 export function NoteWidget({ text }: { text: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} testID="note-widget">
       <MaterialIcons name="info" size={20} color={AppColors.brandBlue} />
       <View style={{ width: w(8) }} />
       <View style={styles.column}>
-        <AppText text="Please Note: " fontSize={sp(12)} fontWeight="700" color={AppColors.ink} />
+        <AppText text={t('please_note')} fontSize={sp(12)} fontWeight="700" color={AppColors.ink} />
         <AppText text={text} fontSize={sp(12)} fontWeight="400" color={AppColors.ink} />
       </View>
     </View>

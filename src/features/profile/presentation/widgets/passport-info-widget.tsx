@@ -2,18 +2,19 @@ import React from 'react';
 
 import { DocumentInfoTab } from './document-info-tab';
 
+// Titles are translation keys; the values are sample data, shown as they are.
 export function PassportInfoWidget() {
   return (
     <DocumentInfoTab
-      sectionTitle="Passport Information"
+      sectionTitle="passport_information"
       fields={[
-        { title: 'Passport Number', value: '' },
-        { title: 'Passport Issue Date', value: '' },
-        { title: 'Passport Expiry Date', value: '' },
+        { title: 'passport_number', value: '' },
+        { title: 'passport_issue_date', value: '' },
+        { title: 'passport_expiry_date', value: '' },
       ]}
-      documentTitle="Passport Document"
-      requestTitle="Request Passport Info Change"
-      note="You can request to change your Passport Information by checking this box below and upload the new copy of the document before you update your profile"
+      documentTitle="passport_document"
+      requestTitle="request_passport_info_change"
+      note="passport_note"
     />
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -12,18 +13,19 @@ import AvatarIcon from '@/../assets/images/avatar_icon.svg';
 import { type ProfileField, ReadOnlyField } from './read-only-field';
 
 export const PERSONAL_FIELDS: readonly ProfileField[] = [
-  { title: 'Username', value: 'Nadirqaswan11', isRequired: true },
-  { title: 'Email', value: 'nadir.qaswan@example.com', isRequired: true },
-  { title: 'Mobile', value: '+971501234567', isRequired: true },
-  { title: 'Full Name (English)', value: 'Nadir Qaswan', isRequired: true },
-  { title: 'Full Name (Arabic)', value: '', isRequired: true },
-  { title: 'Gender', value: 'Male', isRequired: true },
-  { title: 'Nationality', value: 'Denmark', isRequired: true },
-  { title: 'Blood Type', value: 'B-', isRequired: false, dropDown: true },
-  { title: 'Date of Birth', value: '12/23/1993', isRequired: true },
+  { title: 'username', value: 'Nadirqaswan11', isRequired: true },
+  { title: 'email', value: 'nadir.qaswan@example.com', isRequired: true },
+  { title: 'mobile', value: '+971501234567', isRequired: true },
+  { title: 'full_name_english', value: 'Nadir Qaswan', isRequired: true },
+  { title: 'full_name_arabic', value: '', isRequired: true },
+  { title: 'gender', value: 'male', valueIsKey: true, isRequired: true },
+  { title: 'nationality', value: 'denmark', valueIsKey: true, isRequired: true },
+  { title: 'blood_type', value: 'B-', isRequired: false, dropDown: true },
+  { title: 'date_of_birth', value: '12/23/1993', isRequired: true },
   {
-    title: 'Preferred Language',
-    value: 'English',
+    title: 'preferred_language',
+    value: 'english',
+    valueIsKey: true,
     isRequired: false,
     dropDown: true,
   },
@@ -33,10 +35,11 @@ export const PERSONAL_FIELDS: readonly ProfileField[] = [
 const noAction = () => {};
 
 export function PersonalInfoWidget() {
+  const { t } = useTranslation();
   return (
     <View style={styles.fill}>
       <View style={styles.start}>
-        <AppText text="Personal Information" fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
+        <AppText text={t('personal_information')} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} />
       </View>
       <View style={{ height: h(12) }} />
       <View style={[AppDecorations.cardFrame, styles.fill, styles.card]}>
@@ -45,14 +48,14 @@ export function PersonalInfoWidget() {
           {PERSONAL_FIELDS.map((field) => (
             <ReadOnlyField key={field.title} field={field} />
           ))}
-          <TitleLine title="Profile Picture" isRequired />
+          <TitleLine title={t('profile_picture')} isRequired />
           <View style={styles.avatar}>
             <AvatarIcon width={96} height={96} />
           </View>
         </ScrollView>
       </View>
       <View style={{ height: h(24) }} />
-      <GradientElevatedButton text="Update" onPressed={noAction} />
+      <GradientElevatedButton text={t('update')} onPressed={noAction} />
       <View style={{ height: h(18) }} />
     </View>
   );

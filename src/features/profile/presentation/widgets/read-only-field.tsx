@@ -1,29 +1,44 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppTextField } from '@/core/components/app-text-field';
+import { readingSideAlign } from '@/core/components/english-text';
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 
 export interface ProfileField {
+  /** Translation key of the title. */
   title: string;
+  /** The sample value as it is shown, or a translation key when `valueIsKey`. */
   value: string;
+  /** The value is a word with a translation (e.g. the gender), not a name, code or number. */
+  valueIsKey?: boolean;
   isRequired: boolean;
   /** A drop-down arrow at the end; the field still opens nothing. */
   dropDown?: boolean;
 }
 
-/** A profile value on the disabled fill; it takes no input. */
+/**
+ * A profile value on the disabled fill; it takes no input. Names, codes and numbers run left to right
+ * (so "+971501234567" keeps its plus in front) but line up with their title at the reading side.
+ */
 export function ReadOnlyField({ field }: { field: ProfileField }) {
+  const { t } = useTranslation();
+  const title = t(field.title);
   // Filled once when the tab is built, so coming back to a tab shows the sample value again.
-  const [value] = useState(field.value);
+  const [value] = useState(field.valueIsKey ? t(field.value) : field.value);
+  const english = !field.valueIsKey;
+  const side = readingSideAlign();
   return (
     <AppTextField
-      title={field.title}
+      title={title}
       value={value}
       enabled={false}
       readOnly
       isRequired={field.isRequired}
-      testID={`field-${field.title}`}
+      testID={`field-${title}`}
       suffixIcon={field.dropDown ? <ArrowDownIcon width={16} height={16} /> : undefined}
+      {...(english ? { textDirection: 'ltr' as const } : null)}
+      {...(side ? { textAlign: side as 'left' | 'right' } : null)}
     />
   );
 }

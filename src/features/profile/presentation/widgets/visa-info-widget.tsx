@@ -2,18 +2,19 @@ import React from 'react';
 
 import { DocumentInfoTab } from './document-info-tab';
 
+// Titles are translation keys; the values are sample data, shown as they are.
 export function VisaInfoWidget() {
   return (
     <DocumentInfoTab
-      sectionTitle="Visa Information"
+      sectionTitle="visa_information"
       fields={[
-        { title: 'Visa Number', value: '563018274' },
-        { title: 'Visa Issue Date', value: '12/02/2024' },
-        { title: 'Visa Expiry Date', value: '12/02/2025' },
+        { title: 'visa_number', value: '563018274' },
+        { title: 'visa_issue_date', value: '12/02/2024' },
+        { title: 'visa_expiry_date', value: '12/02/2025' },
       ]}
-      documentTitle="Visa Document"
-      requestTitle="Request Visa Info Change"
-      note="You can request to change your Visa Information by checking this box below and upload the new copy of the document before you update your profile"
+      documentTitle="visa_document"
+      requestTitle="request_visa_info_change"
+      note="visa_note"
     />
   );
 }

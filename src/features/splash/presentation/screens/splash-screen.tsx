@@ -14,12 +14,14 @@ import { LaunchCheck } from '../../data/launch-check';
 import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
 import { decideLaunch } from '../../domain/launch-decision';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 /**
  * The first screen of every launch: plays the splash GIF once while the launch check runs, then
  * goes (replacing the stack) to onboarding, the login screen or the dashboard.
  */
 export function SplashScreen() {
+  useDocumentTitle('');
   const wait = useRef<SplashAnimationWait | null>(null);
   // The GIF may report before the effect below has created the wait.
   const early = useRef<'started' | 'failed' | null>(null);
@@ -57,7 +59,7 @@ export function SplashScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View {...MAIN_LANDMARK} style={styles.page}>
       {/* Light icons: the animation's ground is dark navy from the first frame to the last. */}
       <StatusBar style="light" />
       <Image

@@ -13,6 +13,7 @@ import { sp } from '@/core/utils/layout-units';
 import { UaePassFlow } from '../uae-pass-flow';
 import { UaePassResult } from '../uae-pass-result';
 import { UaePassWebView } from '../widgets/uae-pass-web-view';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 /** The route's page: its extras are the start address, the app's URL scheme and the environment. */
 export function UaePassLoginScreen() {
@@ -41,8 +42,9 @@ class MissingExtraBoundary extends Component<{ fallback: ReactNode; children: Re
 
 function CannotStart() {
   const { t } = useTranslation();
+  useDocumentTitle(t('login_with_uae_pass'));
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView {...MAIN_LANDMARK} style={styles.page}>
       <View style={styles.centre} accessibilityRole="alert">
         <AppText text={t('uae_pass_cannot_start')} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} textAlign="center" />
       </View>
@@ -53,6 +55,7 @@ function CannotStart() {
 /** A full-screen web view that runs the UAE PASS sign-in and closes with the authorisation code. */
 export function UaePassLoginView({ url, urlScheme, isProduction }: UaePassLoginExtra) {
   const { t } = useTranslation();
+  useDocumentTitle(t('login_with_uae_pass'));
   const [flow] = useState(() => new UaePassFlow(urlScheme, isProduction));
   const closed = useRef(false);
   const [handOffFailed, setHandOffFailed] = useState(false);
@@ -65,7 +68,7 @@ export function UaePassLoginView({ url, urlScheme, isProduction }: UaePassLoginE
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView {...MAIN_LANDMARK} style={styles.page}>
       <UaePassWebView url={url} flow={flow} onCode={onCode} onHandOffFailed={() => setHandOffFailed(true)} />
       <Snackbar visible={handOffFailed} onDismiss={() => setHandOffFailed(false)} style={styles.snack}>
         <AppText text={t('uae_pass_app_not_found')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />

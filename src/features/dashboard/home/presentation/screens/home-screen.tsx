@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -12,6 +12,8 @@ import { AppSearchField } from '@/core/components/app-search-field';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { shownMessage } from '@/core/networking/message-keys';
 import { h, w } from '@/core/utils/layout-units';
 import {
   AuthBloc,
@@ -30,21 +32,25 @@ import { TasksCountWidget } from '../widgets/tasks-count-widget';
 import { ToDoTaskSection } from '../widgets/to-do-task-section';
 import { UserInfoWidget } from '../widgets/user-info-widget';
 
+// Tile titles are translation keys.
 const DOCUMENT_TILES = Array.from({ length: 4 }, () => ({
-  title: 'File or Folder title',
+  title: 'file_or_folder_title',
   icon: 'assets/images/pdf_icon.svg',
 }));
 
 const QUICK_ACTIONS = [
-  { title: 'Government Services', icon: 'assets/images/gov_service_icon.svg' },
-  { title: 'Foreign Yatch Sailing Permit', icon: 'assets/images/yatch_permit_icon.svg' },
-  { title: 'Marine Craft Registration', icon: 'assets/images/craft_icon.svg' },
-  { title: 'Foreign Yatch Sailing Permit', icon: 'assets/images/sailing_icon.svg' },
+  { title: 'government_services', icon: 'assets/images/gov_service_icon.svg' },
+  { title: 'foreign_yacht_sailing_permit', icon: 'assets/images/yatch_permit_icon.svg' },
+  { title: 'marine_craft_registration', icon: 'assets/images/craft_icon.svg' },
+  { title: 'foreign_yacht_sailing_permit', icon: 'assets/images/sailing_icon.svg' },
 ];
 
 /** The first dashboard tab: sample cards, the portal button and logout. */
 export function HomeScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  useDocumentTitle(t('home'));
+  const documentTiles = useMemo(() => DOCUMENT_TILES.map((tile) => ({ ...tile, title: t(tile.title) })), [t]);
+  const quickActions = useMemo(() => QUICK_ACTIONS.map((tile) => ({ ...tile, title: t(tile.title) })), [t]);
   const authBloc = useBloc(AuthBloc);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -56,7 +62,7 @@ export function HomeScreen() {
 
   return (
     <ScreenBackground>
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <UserInfoWidget onAvatarTap={() => push(Routes.profile)} />
         <View style={{ height: h(16) }} />
         <AppSearchField />
@@ -67,20 +73,20 @@ export function HomeScreen() {
           <HomeSection title={t('to_do_task')} spaced content={<ToDoTaskSection />} />
           <HomeSection title={t('marine_license')} spaced={false} content={<MarineLicenseSection />} />
           <HomeSection title={t('crafts_license')} spaced content={<CraftsLicense />} />
-          <HomeSection title={t('documents')} spaced content={<TileGrid tiles={DOCUMENT_TILES} />} />
+          <HomeSection title={t('documents')} spaced content={<TileGrid tiles={documentTiles} />} />
           <HomeSection title={t('payments')} spaced={false} content={<PaymentSection />} />
           <HomeSection
             title={t('quick_actions')}
             spaced
             trailingIcon="assets/images/edit_icon.svg"
-            content={<TileGrid tiles={QUICK_ACTIONS} />}
+            content={<TileGrid tiles={quickActions} />}
           />
           <GradientElevatedButton text={t('open_webview')} onPressed={() => pushAppWebView(getSettings().portalUrl)} />
           <GradientElevatedButton text={t('logout')} onPressed={() => authBloc.add(new LogoutEvent())} />
         </ScrollView>
       </SafeAreaView>
       <Snackbar visible={failure !== null} onDismiss={() => setFailure(null)} duration={4000}>
-        <AppText text={failure ?? ''} color="#FFFFFF" fontSize={14} />
+        <AppText text={shownMessage(failure, t, i18n.language)} color="#FFFFFF" fontSize={14} />
       </Snackbar>
     </ScreenBackground>
   );

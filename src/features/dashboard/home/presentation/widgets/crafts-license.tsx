@@ -20,12 +20,12 @@ export function CraftsLicense() {
         </View>
       }
       name="Xclusive16"
-      kind="Tourist Craft"
+      kind={t('tourist_craft')}
       fields={[
-        { title: t('plate_no'), value: '5283010' },
-        { title: t('fines'), value: '300 AED' },
-        { title: t('issue_date'), value: '12-Sep-2023' },
-        { title: t('expiry_date'), value: '12-Sep-2026' },
+        { title: t('plate_no'), value: '5283010', valueInEnglish: true },
+        { title: t('fines'), value: `300 ${t('aed')}` },
+        { title: t('issue_date'), value: '12-Sep-2023', valueInEnglish: true },
+        { title: t('expiry_date'), value: '12-Sep-2026', valueInEnglish: true },
       ]}
     />
   );

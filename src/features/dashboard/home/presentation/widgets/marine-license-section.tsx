@@ -17,6 +17,8 @@ import { PERSON_IMAGE } from './user-info-widget';
 export interface LicenseField {
   title: string;
   value: string;
+  /** A name, code, date or number kept in English in either language. */
+  valueInEnglish?: boolean;
 }
 
 /** The shared body of the licence cards: leading picture, name and kind, then two rows of pairs. */
@@ -27,6 +29,7 @@ export function LicenseCardBody({
   fields,
 }: {
   leading: React.ReactNode;
+  /** The holder's or the craft's name, kept in English. */
   name: string;
   kind: string;
   fields: readonly [LicenseField, LicenseField, LicenseField, LicenseField];
@@ -37,7 +40,7 @@ export function LicenseCardBody({
         {leading}
         <View style={{ width: w(8) }} />
         <View style={[styles.grow, styles.start]}>
-          <AppText text={name} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} />
+          <AppText text={name} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} inEnglish />
           <View style={{ height: 4 }} />
           <AppText text={kind} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
         </View>
@@ -56,10 +59,10 @@ function PairRow({ first, second }: { first: LicenseField; second: LicenseField 
   return (
     <View style={[styles.pairRow, { gap: w(12) }]}>
       <View style={styles.grow}>
-        <VerticalTitleInfoText title={first.title} value={first.value} />
+        <VerticalTitleInfoText title={first.title} value={first.value} valueInEnglish={first.valueInEnglish} />
       </View>
       <View style={styles.grow}>
-        <VerticalTitleInfoText title={second.title} value={second.value} />
+        <VerticalTitleInfoText title={second.title} value={second.value} valueInEnglish={second.valueInEnglish} />
       </View>
     </View>
   );
@@ -77,12 +80,12 @@ export function PersonalMarineLicense() {
         </View>
       }
       name="Kamal Rizvan"
-      kind="Commercial Marine Craft"
+      kind={t('commercial_marine_craft')}
       fields={[
-        { title: `${t('license_no')}:`, value: '5283010' },
-        { title: `${t('category')}:`, value: 'Above 24 Meter' },
-        { title: `${t('issue_date')}:`, value: '12-Sep-2023' },
-        { title: `${t('expiry_date')}:`, value: '12-Sep-2026' },
+        { title: `${t('license_no')}:`, value: '5283010', valueInEnglish: true },
+        { title: `${t('category')}:`, value: t('above_24_meter') },
+        { title: `${t('issue_date')}:`, value: '12-Sep-2023', valueInEnglish: true },
+        { title: `${t('expiry_date')}:`, value: '12-Sep-2026', valueInEnglish: true },
       ]}
     />
   );

@@ -24,7 +24,7 @@ export function PaymentWidget() {
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(12) }]} testID="payment-card">
       <View style={styles.titleRow}>
         <View style={styles.grow}>
-          <AppText text="Issue Marine Driving License" fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} overflow="ellipsis" />
+          <AppText text={t('issue_marine_driving_license')} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} overflow="ellipsis" />
         </View>
         <View style={{ width: w(4) }} />
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
@@ -33,7 +33,7 @@ export function PaymentWidget() {
         fontSize={sp(14)}
         runs={[
           { text: t('reference_no'), color: AppColors.secondaryGrey },
-          { text: ' AA5426237', color: AppColors.brandBlue },
+          { text: ' AA5426237', color: AppColors.brandBlue, inEnglish: true },
         ]}
       />
       <View style={{ height: h(12) }} />
@@ -41,10 +41,10 @@ export function PaymentWidget() {
       <View style={{ height: h(12) }} />
       <View style={styles.pairRow}>
         <View style={styles.grow}>
-          <VerticalTitleInfoText title={`${t('date')}:`} value="12-Sep-2023" />
+          <VerticalTitleInfoText title={`${t('date')}:`} value="12-Sep-2023" valueInEnglish />
         </View>
         <View style={styles.grow}>
-          <VerticalTitleInfoText title={`${t('amount')}:`} value="3200 AED" />
+          <VerticalTitleInfoText title={`${t('amount')}:`} value={`3200 ${t('aed')}`} />
         </View>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -16,6 +17,7 @@ const TASKS = [0, 1, 2, 3];
 
 /** One to-do card. No tap action yet. */
 export function ToDoTaskWidget() {
+  const { t } = useTranslation();
   const width = useSidewaysCardWidth();
   return (
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(16) }]} testID="to-do-task-card">
@@ -25,8 +27,8 @@ export function ToDoTaskWidget() {
             fontSize={sp(16)}
             fontWeight="500"
             runs={[
-              { text: 'Request Update', color: AppColors.ink },
-              { text: ' #SVL72682391', color: AppColors.brandBlue },
+              { text: t('request_update'), color: AppColors.ink },
+              { text: ' #SVL72682391', color: AppColors.brandBlue, inEnglish: true },
             ]}
           />
         </View>
@@ -35,7 +37,7 @@ export function ToDoTaskWidget() {
       <View style={{ height: h(8) }} />
       <View style={{ paddingEnd: w(32), alignItems: 'flex-start' }}>
         <AppText
-          text="Additional documents are requested to be uploaded."
+          text={t('additional_documents_requested')}
           fontSize={sp(14)}
           fontWeight="400"
           color={AppColors.secondaryGrey}

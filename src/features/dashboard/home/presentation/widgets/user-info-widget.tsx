@@ -22,8 +22,8 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <AppText text="Tariq Samoun" fontSize={sp(24)} fontWeight="500" color={AppColors.ink} />
-        <AppText text="Marine Craft Driver" fontSize={sp(14)} fontWeight="500" color="#575757" />
+        <AppText text="Tariq Samoun" fontSize={sp(24)} fontWeight="500" color={AppColors.ink} inEnglish />
+        <AppText text={t('marine_craft_driver')} fontSize={sp(14)} fontWeight="500" color="#575757" />
       </View>
       <View style={{ width: w(16) }} />
       {/* No action yet: announced as a picture, not as a control. */}

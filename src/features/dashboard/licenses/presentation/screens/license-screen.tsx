@@ -12,6 +12,7 @@ import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingSta
 import { useSearchFilter } from '@/core/components/records/record-search';
 import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-widget';
 import { RecordListPage, type RecordListBodyState } from '@/core/components/records/record-list-page';
+import { useDocumentTitle } from '@/core/components/screen-main';
 
 export const LICENSE_PLACEHOLDERS = 6;
 
@@ -27,6 +28,7 @@ const renderPlaceholder = () => <LicenseSkeletonCard />;
  */
 export function LicenseScreen() {
   const { t } = useTranslation();
+  useDocumentTitle(t('licenses'));
   const bloc = useBloc(LicenseBloc);
   const state = useBlocState(bloc);
   const searchController = useTextEditingController();

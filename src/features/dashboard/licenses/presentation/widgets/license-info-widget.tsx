@@ -18,12 +18,12 @@ export const LicenseInfoWidget = memo(function LicenseInfoWidget({ license, skel
     <RecordCard
       title={license.licenseNo}
       facts={[
-        { label: 'Issue', value: license.issueDate },
-        { label: 'Expiry', value: license.expiryDate },
+        { label: t('issue'), value: license.issueDate, valueInEnglish: true },
+        { label: t('expiry'), value: license.expiryDate, valueInEnglish: true },
       ]}
       details={[
-        { label: 'Name', value: license.name },
-        { label: t('category'), value: license.category },
+        { label: t('name'), value: license.name, valueInEnglish: true },
+        { label: t('category'), value: license.category, valueInEnglish: true },
       ]}
       skeleton={skeleton}
       testID={skeleton ? 'license-skeleton-card' : undefined}

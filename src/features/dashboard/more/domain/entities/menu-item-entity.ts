@@ -1,5 +1,5 @@
 export interface MenuItemEntity {
-  /** Shown as it stands, not a translation key. */
+  /** Translation key of the title. */
   readonly title: string;
   /** Asset path of the icon. */
   readonly icon: string;

@@ -1,6 +1,6 @@
-/** Request statuses; `label` is shown as it stands. */
+/** Request statuses; `label` is the English name, `labelKey` its translation key. */
 export class RequestStatus {
-  static readonly active = new RequestStatus('active', 0, 'Active');
+  static readonly active = new RequestStatus('active', 0, 'Active', 'active');
 
   static readonly values: readonly RequestStatus[] = [RequestStatus.active];
 
@@ -8,6 +8,7 @@ export class RequestStatus {
     readonly name: string,
     readonly index: number,
     readonly label: string,
+    readonly labelKey: string,
   ) {}
 
   toString(): string {

@@ -14,6 +14,7 @@ import { ServiceSearchField } from '@/core/components/service-search-field';
 
 import { type RequestEntity, RequestStatus } from '../../domain/entities/request-entity';
 import { RequestInfoWidget } from '../widgets/request-info-widget';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 const SAMPLE_REQUEST: RequestEntity = Object.freeze({
   applicationNo: 'APP2024125-07578',
@@ -26,13 +27,14 @@ const SAMPLE_REQUEST: RequestEntity = Object.freeze({
 /** The user's requests: sample cards for now; search and filters do not narrow the list yet. */
 export function RequestsScreen() {
   const { t } = useTranslation();
+  useDocumentTitle(t('requests'));
   const searchController = useTextEditingController();
   // Built once per screen; the branch stays mounted, so the list survives tab switches.
   const [requests] = useState<readonly RequestEntity[]>(() => Array.from({ length: 5 }, () => SAMPLE_REQUEST));
 
   return (
     <ScreenBackground>
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <AppText text={t('requests')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
         <View style={{ height: h(16) }} />

@@ -13,6 +13,7 @@ import { TextRuns } from '@/core/components/text-runs';
 import { StripCard } from '@/core/components/records/strip-card';
 
 import type { RequestEntity } from '../../domain/entities/request-entity';
+import { sampleText } from '@/core/utils/sample-wording';
 
 export interface RequestInfoWidgetProps {
   request: RequestEntity;
@@ -21,28 +22,29 @@ export interface RequestInfoWidgetProps {
 /** One request card. The card and its chevron do nothing when tapped. */
 export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
   const { t } = useTranslation();
+  const applicationType = sampleText(request.applicationType, t);
   return (
     <StripCard>
       <View style={styles.topRow}>
         <View style={styles.grow}>
-          <AppText text={request.applicationNo} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} />
+          <AppText text={request.applicationNo} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish />
         </View>
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
       </View>
       <View style={{ height: h(4) }} />
       <View style={styles.row}>
-        <StatusLine caption={t('status')} value={request.status.label} />
-        <StatusLine caption={t('date')} value={request.date} />
+        <StatusLine caption={t('status')} value={t(request.status.labelKey)} />
+        <StatusLine caption={t('date')} value={request.date} valueInEnglish />
       </View>
       <View style={{ height: h(12) }} />
       <AppDivider showOr={false} />
       <View style={{ height: h(12) }} />
       <View style={styles.row}>
         <View style={styles.half}>
-          <VerticalTitleInfoText title={t('applicant_name')} value={request.applicantName} />
+          <VerticalTitleInfoText title={t('applicant_name')} value={request.applicantName} valueInEnglish />
         </View>
         <View style={styles.half}>
-          <VerticalTitleInfoText title={t('application_type')} value={request.applicationType} />
+          <VerticalTitleInfoText title={t('application_type')} value={applicationType.text} valueInEnglish={applicationType.inEnglish} />
         </View>
       </View>
     </StripCard>
@@ -50,14 +52,14 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
 }
 
 /** Caption in grey, then a blank and the value in brand blue, as one line. */
-function StatusLine({ caption, value }: { caption: string; value: string }) {
+function StatusLine({ caption, value, valueInEnglish = false }: { caption: string; value: string; valueInEnglish?: boolean }) {
   return (
     <View style={styles.half}>
       <TextRuns
         fontSize={sp(15)}
         runs={[
           { text: caption, color: AppColors.secondaryGrey },
-          { text: ` ${value}`, color: AppColors.brandBlue },
+          { text: ` ${value}`, color: AppColors.brandBlue, inEnglish: valueInEnglish },
         ]}
       />
     </View>

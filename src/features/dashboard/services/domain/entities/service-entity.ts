@@ -1,8 +1,8 @@
-/** Service categories; `label` is shown as it stands (not a translation key). */
+/** Service categories; `label` is the English name, `labelKey` its translation key. */
 export class ServiceType {
-  static readonly gov = new ServiceType('gov', 0, 'Government Services');
-  static readonly foreignYatchSailingPermit = new ServiceType('foreignYatchSailingPermit', 1, 'Foreign Yatch Sailing Permit');
-  static readonly marineDrivingLicense = new ServiceType('marineDrivingLicense', 2, 'Marine Driving License');
+  static readonly gov = new ServiceType('gov', 0, 'Government Services', 'government_services');
+  static readonly foreignYatchSailingPermit = new ServiceType('foreignYatchSailingPermit', 1, 'Foreign Yatch Sailing Permit', 'foreign_yacht_sailing_permit');
+  static readonly marineDrivingLicense = new ServiceType('marineDrivingLicense', 2, 'Marine Driving License', 'marine_driving_license');
 
   static readonly values: readonly ServiceType[] = [
     ServiceType.gov,
@@ -14,6 +14,7 @@ export class ServiceType {
     readonly name: string,
     readonly index: number,
     readonly label: string,
+    readonly labelKey: string,
   ) {}
 
   toString(): string {
@@ -24,5 +25,8 @@ export class ServiceType {
 export interface ServiceEntity {
   readonly title: string;
   readonly description: string;
+  /** Translation keys of the title and the description (the English texts above are their en-US values). */
+  readonly titleKey: string;
+  readonly descriptionKey: string;
   readonly serviceType: ServiceType;
 }

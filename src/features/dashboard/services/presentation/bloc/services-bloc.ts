@@ -12,24 +12,32 @@ export class ServicesInitial extends ServicesState {}
 const CATALOGUE: readonly ServiceEntity[] = Object.freeze([
   {
     title: 'General Services for Foreign Establishments',
+    titleKey: 'service_foreign_establishments',
+    descriptionKey: 'service_foreign_establishments_description',
     description:
       'Authorization for foreign yachts to enter and operate in local waters, adhering to maritime regulations and',
     serviceType: ServiceType.gov,
   },
   {
     title: 'Vessel Log Book',
+    titleKey: 'service_vessel_log_book',
+    descriptionKey: 'service_vessel_log_book_description',
     description:
       "A Vessel Log Book is an official record detailing a vessel's daily operations, routes, weather condition",
     serviceType: ServiceType.foreignYatchSailingPermit,
   },
   {
     title: 'Marine Driving License Amendment',
+    titleKey: 'service_license_amendment',
+    descriptionKey: 'service_license_amendment_description',
     description:
       'A Marine Driving License Amendment is an official update to a marine license, reflecting changes such',
     serviceType: ServiceType.marineDrivingLicense,
   },
   {
     title: 'Marine Activity Permits in Free Zones and Private Development Zones',
+    titleKey: 'service_free_zone_permits',
+    descriptionKey: 'service_free_zone_permits_description',
     description:
       'Permits issued for conducting marine activities in Free Zones and Private Development Zones, ensuri...',
     serviceType: ServiceType.gov,

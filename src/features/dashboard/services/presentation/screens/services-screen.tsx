@@ -10,6 +10,7 @@ import { FilterButton } from '@/core/components/filter-button';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ModalSheet } from '@/core/components/modal-sheet';
 import { ScreenBackground } from '@/core/components/screen-background';
+import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
 
@@ -28,6 +29,7 @@ const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget 
 /** The services catalogue. The search text and the filters do not narrow the list yet. */
 export function ServicesScreen() {
   const { t } = useTranslation();
+  useDocumentTitle(t('services'));
   const servicesBloc = useBloc(ServicesBloc);
   const searchController = useTextEditingController();
   const [filterOpen, setFilterOpen] = useState(false);
@@ -35,7 +37,7 @@ export function ServicesScreen() {
 
   return (
     <ScreenBackground>
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
+      <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <AppText
           text={t('tazerin_maritime_authority')}

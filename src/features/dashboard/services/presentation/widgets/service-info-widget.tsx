@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -28,6 +29,7 @@ export interface ServiceInfoWidgetProps {
 
 /** One catalogue card: category icon and tag, title and a two-line description. */
 export function ServiceInfoWidget({ service }: ServiceInfoWidgetProps) {
+  const { t } = useTranslation();
   const iconFrame = w(41);
   return (
     <StripCard bodyStyle={styles.body}>
@@ -37,14 +39,14 @@ export function ServiceInfoWidget({ service }: ServiceInfoWidgetProps) {
         </View>
         <View style={{ width: w(12) }} />
         <View style={styles.tag}>
-          <AppText text={service.serviceType.label} fontSize={sp(15)} fontWeight="400" color={AppColors.ink} />
+          <AppText text={t(service.serviceType.labelKey)} fontSize={sp(15)} fontWeight="400" color={AppColors.ink} />
         </View>
         <View style={styles.grow} />
         <DashboardIcon path="assets/images/open_link_icon.svg" size={20} />
       </View>
       <View style={{ height: h(12) }} />
       <AppText
-        text={service.title}
+        text={t(service.titleKey)}
         fontSize={sp(17)}
         fontWeight="500"
         color={AppColors.ink}
@@ -53,7 +55,7 @@ export function ServiceInfoWidget({ service }: ServiceInfoWidgetProps) {
       />
       <View style={{ height: h(12) }} />
       <AppText
-        text={service.description}
+        text={t(service.descriptionKey)}
         fontSize={sp(15)}
         fontWeight="400"
         color={AppColors.secondaryGrey}

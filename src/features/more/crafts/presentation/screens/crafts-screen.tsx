@@ -20,6 +20,7 @@ import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 import { CraftsBloc, CraftsListFailureState, CraftsListLoadingState, GetCraftsEvent } from '../bloc/crafts-bloc';
 import { CraftInfoWidget } from '../widgets/craft-info-widget';
+import { useDocumentTitle } from '@/core/components/screen-main';
 
 export const CRAFT_PLACEHOLDERS = 8;
 
@@ -38,6 +39,7 @@ const renderCraft = ({ item }: { item: CraftEntity }) => <CraftInfoWidget craft=
 /** The crafts list, over the dashboard. Every opening loads the list afresh. */
 export function CraftsScreen() {
   const { t, i18n } = useTranslation();
+  useDocumentTitle(t('crafts'));
   const bloc = useBloc(CraftsBloc);
   const state = useBlocState(bloc);
   const searchController = useTextEditingController();

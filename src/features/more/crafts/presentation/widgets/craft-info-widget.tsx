@@ -18,12 +18,12 @@ export const CraftInfoWidget = memo(function CraftInfoWidget({ craft, skeleton =
     <RecordCard
       title={craft.marineCraftName}
       facts={[
-        { label: t('plate_no'), value: craft.plateNumber },
+        { label: t('plate_no'), value: craft.plateNumber, valueInEnglish: true },
         { label: t('licensed'), value: craft.licensed ? t('yes') : t('no') },
       ]}
       details={[
-        { label: t('expiry_date'), value: craft.expiryDate },
-        { label: t('hull_id_no'), value: craft.hullIdentificationNumber },
+        { label: t('expiry_date'), value: craft.expiryDate, valueInEnglish: true },
+        { label: t('hull_id_no'), value: craft.hullIdentificationNumber, valueInEnglish: true },
       ]}
       skeleton={skeleton}
       testID={skeleton ? 'craft-skeleton-card' : undefined}

@@ -15,7 +15,7 @@ export function DocumentsScreen() {
   const [documentTiles] = useState(() =>
     Array.from({ length: 9 }, (_v, index) => (
       <View key={index} style={styles.slot} testID="document-tile">
-        <DocumentActionWidget title="File or folder path" icon="assets/images/pdf_icon.svg" />
+        <DocumentActionWidget title={t('file_or_folder_path')} icon="assets/images/pdf_icon.svg" />
       </View>
     )),
   );

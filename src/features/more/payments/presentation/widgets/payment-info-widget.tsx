@@ -8,24 +8,26 @@ import { h } from '@/core/utils/layout-units';
 import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
 
 import type { PaymentEntity } from '../../domain/entities/payment-entity';
+import { amountText, sampleText } from '@/core/utils/sample-wording';
 
 /** One payment card. It has no tap action; the chevron is decoration. */
 export function PaymentInfoWidget({ payment }: { payment: PaymentEntity }) {
   const { t } = useTranslation();
+  const title = sampleText(payment.title, t);
   return (
     <StripCard testID="payment-info-card">
-      <StripCardHeading text={payment.title} />
+      <StripCardHeading text={title.text} inEnglish={title.inEnglish} />
       <View style={{ height: h(4) }} />
-      <CaptionValueLine caption={t('reference_no')} value={payment.referenceNo} />
+      <CaptionValueLine caption={t('reference_no')} value={payment.referenceNo} valueInEnglish />
       <View style={{ height: h(12) }} />
       <AppDivider />
       <View style={{ height: h(12) }} />
       <View style={styles.halves}>
         <View style={styles.half}>
-          <VerticalTitleInfoText title={t('date')} value={payment.date} />
+          <VerticalTitleInfoText title={t('date')} value={payment.date} valueInEnglish />
         </View>
         <View style={styles.half}>
-          <VerticalTitleInfoText title={t('amount')} value={payment.amount} />
+          <VerticalTitleInfoText title={t('amount')} value={amountText(payment.amount, t)} />
         </View>
       </View>
     </StripCard>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
@@ -10,10 +11,11 @@ import { PermitInfoWidget } from '../widgets/permit-info-widget';
 
 /** The user's permits. None are known yet, so the area under the filter chip stays blank. */
 export function PermitsScreen() {
+  const { t } = useTranslation();
   const [permits] = useState<readonly TripEntity[]>(() => []);
   const searchController = useTextEditingController();
   return (
-    <RecordPage title="Permits" searchController={searchController}>
+    <RecordPage title={t('permits')} searchController={searchController}>
       <FlatList
         {...keyboardScrollable}
         data={permits}

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
@@ -10,10 +11,11 @@ import { TripInfoWidget } from '@/core/components/records/trip-info-widget';
 
 /** The user's trip permits (sample records for now); search and filter change nothing yet. */
 export function TripsScreen() {
+  const { t } = useTranslation();
   const [trips] = useState<readonly TripEntity[]>(() => Array.from({ length: 5 }, () => TripEntity.sample));
   const searchController = useTextEditingController();
   return (
-    <RecordPage title="Trips" searchController={searchController}>
+    <RecordPage title={t('trips')} searchController={searchController}>
       <FlatList
         {...keyboardScrollable}
         data={trips}

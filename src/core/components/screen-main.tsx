@@ -1,0 +1,28 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+/** The product name after every screen's own title in the browser's tab. */
+export const APP_TITLE = 'NERQ';
+
+export function documentTitleFor(screenTitle: string): string {
+  return screenTitle.trim() === '' ? APP_TITLE : `${screenTitle} · ${APP_TITLE}`;
+}
+
+/**
+ * Sets the browser tab's title ("Login · NERQ") while this screen is the focused one. Screens that stay
+ * mounted under another (tabs, the stack) set it again when they come back into focus.
+ */
+export function useDocumentTitle(screenTitle: string): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = documentTitleFor(screenTitle);
+    }, [screenTitle]),
+  );
+}
+
+/**
+ * Props for the one view of a screen that holds its content: the main landmark on web (role="main"),
+ * so assistive technology can jump past the tab bar to it.
+ */
+export const MAIN_LANDMARK = { role: 'main' } as const;
