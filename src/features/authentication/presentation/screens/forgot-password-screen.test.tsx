@@ -36,7 +36,7 @@ describe('ForgotPasswordScreen', () => {
   it.each<[Locale, 'first' | 'second', string, string, boolean]>([
     ['en-US', 'first', 'Email sent', 'We have sent an email to jo......@ex.....com', true],
     ['en-US', 'second', 'SMS sent', 'We have sent an SMS to 05XXXXXXXX', false],
-    ['ar-AE', 'first', 'تم إرسال البريد الإلكتروني', 'أرسلنا رسالة إلى البريد الإلكتروني jo......@ex.....com', true],
+    ['ar-AE', 'first', 'تم إرسال الرسالة', 'أرسلنا رسالة إلى البريد الإلكتروني jo......@ex.....com', true],
     ['ar-AE', 'second', 'تم إرسال الرسالة النصية', 'أرسلنا رسالة نصية إلى الرقم 05XXXXXXXX', false],
   ])('%s: the %s method shows "%s" with its fixed destination', async (locale, which, title, subtitle, takesTime) => {
     const { i18n } = await open(locale);

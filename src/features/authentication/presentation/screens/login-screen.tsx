@@ -20,6 +20,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { LoginForm } from '../widgets/login-form';
+import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
 
 const SNACK_BAR_MS = 4000;
 
@@ -55,7 +56,7 @@ export function LoginScreen() {
       <StatusBar style="light" />
       <SafeAreaView {...MAIN_LANDMARK} style={[styles.page, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
-        <View style={{ height: h(51) }} accessibilityRole="image" accessibilityLabel="NERQ">
+        <View style={{ height: h(51) }} accessibilityRole="image" accessibilityLabel="NERQ" {...ENGLISH_LANGUAGE_PROPS}>
           <NerqLogo width="100%" height={h(51)} />
         </View>
         {keyboardOpen ? null : <View style={{ height: h(24) }} />}

@@ -6,6 +6,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
+import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
 
 /** The white card of the activation and recovery steps: radius 16, 20 w margins, content centred. */
 export function StepCard({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
 export function AuthLogo() {
   const height = h(51);
   return (
-    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="NERQ">
+    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="NERQ" {...ENGLISH_LANGUAGE_PROPS}>
       <NerqLogo height={height} width={(height * 168) / 51} testID="nerq-logo" />
     </View>
   );

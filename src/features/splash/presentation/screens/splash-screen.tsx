@@ -15,6 +15,7 @@ import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animat
 import { decideLaunch } from '../../domain/launch-decision';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
 
 /**
  * The first screen of every launch: plays the splash GIF once while the launch check runs, then
@@ -73,7 +74,7 @@ export function SplashScreen() {
         onError={() => report('failed')}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="NERQ"
+        accessibilityLabel="NERQ" {...ENGLISH_LANGUAGE_PROPS}
       />
     </View>
   );

@@ -78,11 +78,11 @@ describe('CraftsScreen', () => {
   it('filters by name, plate or hull number, and recovers from a failure through "Try again"', async () => {
     answer = (res) => sendJson(res, 500, {});
     await open(Routes.crafts, 'ar-AE');
-    await screen.findByText('Server encountered an error. Please try again later.');
+    // The failure and the button read in Arabic; the records' own names stay as they are.
+    await screen.findByText('حدث خطأ في الخادم. يرجى المحاولة مرة أخرى لاحقًا.');
     answer = (res) => sendJson(res, 200, CRAFTS);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await screen.findByText('Sea Falcon');
-    // Arabic labels, product literals unchanged.
     expect(screen.getAllByLabelText('مرخصة نعم')).toHaveLength(2);
 
     fireEvent.changeText(screen.getByRole('search'), 'hull-blue');
