@@ -29,7 +29,7 @@ describe('dashboard', () => {
 
     await tab('services').click();
     await at('/services');
-    await page.getByText('Vessel Log Book', { exact: true }).waitFor();
+    await page.getByText(t.service_vessel_log_book, { exact: true }).waitFor();
     await shot('services');
     await page.getByRole('button', { name: t.filters, exact: true }).click();
     await page.getByText(t.submission_channel, { exact: true }).waitFor();
@@ -40,7 +40,7 @@ describe('dashboard', () => {
     // A tap outside the sheet, above it.
     await page.mouse.click(195, 60);
     await page.getByText(t.submission_channel, { exact: true }).waitFor({ state: 'hidden' });
-    expect(await page.getByText('Vessel Log Book', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText(t.service_vessel_log_book, { exact: true }).isVisible()).toBe(true);
 
     await tab('licenses').click();
     await at('/licenses');
@@ -49,13 +49,13 @@ describe('dashboard', () => {
 
     await tab('more').click();
     await at('/more');
-    await page.getByText('More Options').waitFor();
+    await page.getByText(t.more_options).waitFor();
     await shot('more');
-    await page.getByRole('button', { name: 'Documents', exact: true }).click();
+    await page.getByRole('button', { name: t.documents, exact: true }).click();
     await at('/documents');
     await page.goBack();
     await at('/more');
-    await page.getByText('More Options').waitFor();
+    await page.getByText(t.more_options).waitFor();
 
     await tab('home').click();
     await at('/home');

@@ -7,7 +7,7 @@ const atPath = (path: string) => (url: URL) => url.pathname === path;
 
 /** Drags across the onboarding pager towards the next page (or back), with the mouse. */
 async function mouseSwipe(page: Page, rtl: boolean, forward: boolean) {
-  const box = (await page.getByLabel('Onboarding pages', { exact: true }).boundingBox())!;
+  const box = (await page.getByLabel(TABLES[rtl ? 'ar-AE' : 'en-US'].onboarding_pages, { exact: true }).boundingBox())!;
   const y = box.y + box.height / 2;
   const towardsStart = forward !== rtl; // in left-to-right layouts the next page comes from the right
   const [from, to] = towardsStart ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
@@ -19,7 +19,7 @@ async function mouseSwipe(page: Page, rtl: boolean, forward: boolean) {
 
 /** The same drag with a finger, through the browser's touch events. */
 async function touchSwipe({ page, context }: Journey, rtl: boolean, forward: boolean) {
-  const box = (await page.getByLabel('Onboarding pages', { exact: true }).boundingBox())!;
+  const box = (await page.getByLabel(TABLES[rtl ? 'ar-AE' : 'en-US'].onboarding_pages, { exact: true }).boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const towardsStart = forward !== rtl;
   const from = Math.round(box.x + box.width * (towardsStart ? 0.8 : 0.2));
@@ -47,7 +47,7 @@ describe('launch', () => {
     expect(await documentDir(page)).toBe(rtl ? 'rtl' : 'ltr');
     await shot('splash');
     await page.waitForURL(atPath('/onboarding'), { timeout: 15000 });
-    await page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
+    await page.getByRole('button', { name: TABLES[locale].skip, exact: true }).waitFor();
     await page.getByLabel(pageLabel(1), { exact: true }).waitFor();
     await shot('onboarding-page-1');
 
@@ -58,16 +58,16 @@ describe('launch', () => {
       await mouseSwipe(page, rtl, true);
       await page.getByLabel(pageLabel(n), { exact: true }).waitFor();
     }
-    await page.getByRole('button', { name: 'Next', exact: true }).waitFor();
+    await page.getByRole('button', { name: TABLES[locale].next, exact: true }).waitFor();
     await page.waitForTimeout(400); // let the pages settle for the picture
     await shot('onboarding-page-4');
     await mouseSwipe(page, rtl, false);
     await page.getByLabel(pageLabel(3), { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Skip', exact: true }).waitFor();
+    await page.getByRole('button', { name: TABLES[locale].skip, exact: true }).waitFor();
     await page.waitForTimeout(400);
     await shot('onboarding-back-to-page-3');
 
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: TABLES[locale].skip, exact: true }).click();
     await page.waitForURL(atPath('/login'));
     await shot('login');
 

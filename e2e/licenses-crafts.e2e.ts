@@ -10,7 +10,7 @@ describe('licences and crafts', () => {
     const { page, shot, locale } = journey;
     const t = tables[locale];
     const at = (pathname: string) => page.waitForURL((url) => url.pathname === pathname);
-    const tryAgain = () => page.getByRole('button', { name: 'Try again', exact: true });
+    const tryAgain = () => page.getByRole('button', { name: t.try_again, exact: true });
     const licence = (no: string) => page.getByTestId('license-list').getByText(no, { exact: true });
     const craft = (name: string) => page.getByTestId('craft-list').getByText(name, { exact: true });
     // The Licenses tab stays mounted under the crafts page, whose field comes later in the page.
@@ -66,7 +66,7 @@ describe('licences and crafts', () => {
     // Crafts, from the More menu, over the tab bar.
     await page.getByRole('tab', { name: t.more, exact: true }).click();
     await at('/more');
-    await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+    await page.getByRole('button', { name: t.crafts, exact: true }).click();
     await at('/crafts');
     await craft('Xclusive16').waitFor();
     expect(await page.getByRole('tab', { name: t.licenses, exact: true }).isVisible()).toBe(false);
@@ -82,7 +82,7 @@ describe('licences and crafts', () => {
 
     // Every opening loads again: this one fails, and "Try again" recovers.
     await scenario('crafts', '500');
-    await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+    await page.getByRole('button', { name: t.crafts, exact: true }).click();
     await at('/crafts');
     await page.getByText(SERVER_ERROR).waitFor();
     await shot('crafts-500');

@@ -40,13 +40,13 @@ describe('account records, profile and portal', () => {
       await signIn(journey);
       await page.getByRole('tab', { name: t.more, exact: true }).click();
       await at('/more');
-      await page.getByText('More Options').waitFor();
+      await page.getByText(t.more_options).waitFor();
 
       const entries: [string, string, string][] = [
-        ['Documents', '/documents', 'File or folder path'],
-        ['Payments', '/payments', 'Issue Marine Driving License'],
-        ['Permits', '/permits', 'Permits'],
-        ['Trips', '/trips', 'APP2024125'],
+        [t.documents, '/documents', t.file_or_folder_path],
+        [t.payments, '/payments', t.issue_marine_driving_license],
+        [t.permits, '/permits', t.permits],
+        [t.trips, '/trips', 'APP2024125'],
       ];
       for (const [label, pathname, sample] of entries) {
         await page.getByRole('button', { name: label, exact: true }).click();
@@ -56,23 +56,23 @@ describe('account records, profile and portal', () => {
         await shot(pathname.slice(1));
         await back();
         await at('/more');
-        await page.getByText('More Options').waitFor();
+        await page.getByText(t.more_options).waitFor();
       }
       // The payments sub-tabs switch by tap.
-      await page.getByRole('button', { name: 'Payments', exact: true }).click();
+      await page.getByRole('button', { name: t.payments, exact: true }).click();
       await page.getByRole('tab', { name: t.penalties, exact: true }).click();
       await page.getByText(t.invoices, { exact: true }).waitFor();
-      await page.getByText('Issue Marine Driving License').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+      await page.getByText(t.issue_marine_driving_license).filter({ visible: true }).first().waitFor({ state: 'hidden' });
       await shot('payments-penalties');
       await page.goBack();
       await at('/more');
       // Crafts belongs to the same menu; the browser's back returns from it.
-      await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+      await page.getByRole('button', { name: t.crafts, exact: true }).click();
       await at('/crafts');
       await shot('crafts');
       await page.goBack();
       await at('/more');
-      await page.getByText('More Options').waitFor();
+      await page.getByText(t.more_options).waitFor();
 
       await page.getByRole('tab', { name: t.home, exact: true }).click();
       await at('/home');
@@ -80,7 +80,7 @@ describe('account records, profile and portal', () => {
       await at('/profile');
       await page.locator('input[value="784198865432107"]').waitFor();
       await shot('profile-emirates-id');
-      await page.getByRole('tab', { name: 'Personal Info.', exact: true }).click();
+      await page.getByRole('tab', { name: t.personal_info, exact: true }).click();
       await page.locator('input[value="Nadirqaswan11"]').waitFor();
       await shot('profile-personal');
       await back();
@@ -88,7 +88,7 @@ describe('account records, profile and portal', () => {
 
       await page.getByRole('button', { name: t.open_webview, exact: true }).click();
       await at('/app-web-view');
-      await page.getByText('Services', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.getByText(t.services, { exact: true }).filter({ visible: true }).first().waitFor();
       // Signed out first: the portal sends the frame to its sign-in page, which the app fills in.
       await waitForFrame(page, 'b2c_1_signin_signup/oauth2/v2.0/authorize');
       await shot('portal-sign-in');

@@ -1,4 +1,4 @@
-import { documentDir, eachLocale } from './harness';
+import { documentDir, eachLocale, TABLES } from './harness';
 
 describe('app shell', () => {
   eachLocale('not-found', async ({ page, open, shot, locale }) => {
@@ -8,10 +8,11 @@ describe('app shell', () => {
     await shot('splash');
 
     await open('/help');
-    await page.getByText('Page Not Found').waitFor();
-    await page.getByText(/no routes for location: \/help/).waitFor();
+    const t = TABLES[locale];
+    await page.getByText(t.page_not_found).waitFor();
+    await page.getByText(`${t.no_routes_for_location} /help`).waitFor();
     await shot('not-found');
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: t.home }).click();
     await page.waitForURL((url) => url.pathname !== '/help');
     expect(new URL(page.url()).pathname).not.toBe('/help');
   });
