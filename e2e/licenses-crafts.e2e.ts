@@ -2,8 +2,6 @@ import { baseUrl, documentDir, eachLocale, type Journey, scenario, signIn, TABLE
 
 const tables = TABLES;
 
-const SERVER_ERROR = 'Server encountered an error. Please try again later.';
-const NO_DATA = 'Oops! No data found.';
 
 describe('licences and crafts', () => {
   eachLocale('licenses-crafts', async (journey) => {
@@ -23,7 +21,7 @@ describe('licences and crafts', () => {
     await scenario('licences', '500');
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await at('/licenses');
-    await page.getByText(SERVER_ERROR).waitFor();
+    await page.getByText(t.server_error).waitFor();
     await shot('licenses-500');
     await scenario('licences', 'ok');
     await tryAgain().click();
@@ -42,12 +40,12 @@ describe('licences and crafts', () => {
     // A reload builds a new dashboard, and with it a new load of the tab.
     await scenario('licences', 'text');
     await reloadLicenses(journey);
-    await page.getByText(NO_DATA).waitFor();
+    await page.getByText(t.no_data_found).waitFor();
     await shot('licenses-text');
 
     await scenario('licences', 'malformed');
     await tryAgain().click();
-    await page.getByText(NO_DATA).waitFor();
+    await page.getByText(t.no_data_found).waitFor();
     expect(await licence('5283010').count()).toBe(0);
 
     await scenario('licences', 'slow', { delayMs: 1500 });
@@ -84,7 +82,7 @@ describe('licences and crafts', () => {
     await scenario('crafts', '500');
     await page.getByRole('button', { name: t.crafts, exact: true }).click();
     await at('/crafts');
-    await page.getByText(SERVER_ERROR).waitFor();
+    await page.getByText(t.server_error).waitFor();
     await shot('crafts-500');
     await scenario('crafts', 'ok');
     await tryAgain().click();

@@ -1,6 +1,5 @@
 import { DEMO, documentDir, eachLocale, TABLES } from './harness';
 
-const UNAUTHORIZED = 'Unauthorized access. Please check your credentials.';
 
 describe('sign-in', () => {
   eachLocale('sign-in', async ({ page, open, shot, locale }) => {
@@ -27,7 +26,7 @@ describe('sign-in', () => {
     await email.fill(DEMO.username);
     await password.fill('Wrong-Pass1');
     await login.click();
-    await page.getByText(UNAUTHORIZED, { exact: true }).waitFor();
+    await page.getByText(t.unauthorized_access, { exact: true }).waitFor();
     expect(await email.inputValue()).toBe(DEMO.username);
     expect(await password.inputValue()).toBe('Wrong-Pass1');
     expect(new URL(page.url()).pathname).toBe('/login');
