@@ -5,7 +5,8 @@ import { I18nManager, Platform, type TextStyle } from 'react-native';
  * say so to assistive technology (lang="en" on web, accessibilityLanguage on iOS), so a screen
  * reader does not read "Nadir Qaswan" with an Arabic voice.
  */
-export const ENGLISH_LANGUAGE_PROPS = { lang: 'en', accessibilityLanguage: 'en' } as const;
+export const ENGLISH_LANGUAGE_PROPS: { lang?: 'en'; accessibilityLanguage: 'en' } =
+  Platform.OS === 'web' ? { lang: 'en', accessibilityLanguage: 'en' } : { accessibilityLanguage: 'en' };
 
 /** True when the app lays out right to left (the document's dir on web, I18nManager on devices). */
 export function isAppRtl(): boolean {

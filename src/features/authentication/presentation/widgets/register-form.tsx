@@ -30,6 +30,7 @@ import { assignText } from './step-card';
 import { useFormValidity } from './use-form-validity';
 import { CompactCheckbox, TradeLicenseCheckbox } from './trade-license-checkbox';
 import { UserTypeChoice } from './user-type-choice';
+import { FileTypesLine } from '@/core/components/file-types-line';
 
 registerTranslation('en', en);
 registerTranslation('ar', ar);
@@ -183,7 +184,7 @@ export function RegisterForm() {
               <UploadIcon width={w(48)} height={w(48)} testID="upload-icon" />
             </View>
             <Gap size={12} />
-            <AppText text={t('allowed_file_types')} fontSize={sp(12)} fontWeight="400" color={AppColors.secondaryGrey} />
+            <FileTypesLine types="PDF, JPG, PNG" fontSize={sp(12)} color={AppColors.secondaryGrey} />
             <AppText text={t('max_file_size')} fontSize={sp(12)} fontWeight="400" color={AppColors.secondaryGrey} />
             <Gap size={16} />
             <AppText text={t('trade_license_copy')} style={AppTextStyles.kTextFieldTitleStyle} />

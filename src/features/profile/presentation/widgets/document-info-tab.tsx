@@ -7,7 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
-import { blankWidth } from '@/core/components/text-runs';
+import { FileTypesLine } from '@/core/components/file-types-line';
 import { h, sp, w } from '@/core/utils/layout-units';
 import UploadIcon from '@/../assets/images/upload_icon_simple.svg';
 
@@ -66,12 +66,7 @@ export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitl
           <View style={styles.uploadText}>
             <AppText text={documentTitle} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} />
             <View style={{ height: h(8) }} />
-            {/* The file types are names of formats, in English in either language. */}
-            <View style={styles.fileTypes} accessible accessibilityLabel={`${t('allowed_file_types_caption')} ${FILE_TYPES}`}>
-              <AppText text={t('allowed_file_types_caption')} fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
-              <View style={{ width: blankWidth(sp(14)) }} />
-              <AppText text={FILE_TYPES} fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} inEnglish />
-            </View>
+            <FileTypesLine types={FILE_TYPES} fontSize={sp(14)} color={AppColors.hintGrey} />
             <AppText text={t('max_file_size_profile')} fontSize={sp(14)} fontWeight="400" color={AppColors.hintGrey} />
           </View>
           <View style={[AppDecorations.circularIconFrame(w(40), 10, AppColors.white)]}>
@@ -114,7 +109,6 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center' },
   uploadText: { flex: 1, alignItems: 'flex-start' },
-  fileTypes: { flexDirection: 'row', flexWrap: 'wrap' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   // Shrink-wrapped: the box takes no more room than it draws.
   checkBox: { margin: -6 },

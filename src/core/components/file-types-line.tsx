@@ -1,0 +1,31 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './app-text';
+import { blankWidth } from './text-runs';
+
+export interface FileTypesLineProps {
+  /** The formats as they are written in either language, e.g. "PDF, JPG, PNG". */
+  types: string;
+  fontSize: number;
+  color: string;
+}
+
+/**
+ * "Allowed file types: PDF, JPG, PNG": the caption in the user's language and the format names as a
+ * text of their own, marked as English, read out as one.
+ */
+export function FileTypesLine({ types, fontSize, color }: FileTypesLineProps) {
+  const { t } = useTranslation();
+  const caption = t('allowed_file_types_caption');
+  return (
+    <View style={styles.line} accessible accessibilityLabel={`${caption} ${types}`}>
+      <AppText text={caption} fontSize={fontSize} fontWeight="400" color={color} />
+      <View style={{ width: blankWidth(fontSize) }} />
+      <AppText text={types} fontSize={fontSize} fontWeight="400" color={color} inEnglish />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ line: { flexDirection: 'row', flexWrap: 'wrap' } });
