@@ -7,9 +7,6 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { h, sp } from '@/core/utils/layout-units';
 
-/** The English label; the button shows the translation of "login_with_uae_pass". */
-export const UAE_PASS_BUTTON_TEXT = 'Login with UAE PASS';
-
 export interface UaePassButtonProps {
   /** Kept for callers that pass the outline colour; the button is always outlined in ink. */
   color?: string;
