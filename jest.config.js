@@ -3,7 +3,9 @@
 // picked first), so a branch for one platform is only exercised by that platform's project.
 //
 // Which tests run where:
-//   android, ios  every test except the web-only ones below.
+//   android, ios  every test of the app except the web-only ones below.
+//                 tools/ holds Node scripts (the dev backend) that no platform build contains: their
+//                 tests run once, in the android project.
 //   web           the web-only tests: files named `*.web.test.ts(x)`. Such a file tests a `.web.ts(x)`
 //                 module or the web branch of a module or screen (`translations.web.test.ts` beside
 //                 `translations.ts`). On web the screens render through react-native-web into the DOM,
@@ -50,14 +52,16 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 
-const allTests = ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/tools/**/*.test.{ts,js}', '<rootDir>/test/**/*.test.{ts,tsx}'];
+const appTests = ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'];
+const toolTests = ['<rootDir>/tools/**/*.test.{ts,js}'];
 
 const native = (platform) => ({
   ...shared,
   preset: `jest-expo/${platform}`,
   displayName: { name: platform, color: platform === 'android' ? 'green' : 'white' },
-  testMatch: allTests,
+  testMatch: platform === 'android' ? [...appTests, ...toolTests] : appTests,
   testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+  setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/setup-native.ts'],
 });
 
 const web = {
