@@ -48,6 +48,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // R8 shrinks and obfuscates the Java/Kotlin code of release builds; resource shrinking then
+          // drops the resources nothing references (it needs R8 on).
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          // Phones are ARM: arm64-v8a for current ones (Play requires 64-bit), armeabi-v7a for the
+          // 32-bit ones still in use. x86/x86_64 only run emulators; leaving them out roughly halves
+          // the native libraries in a universal APK. The development profile adds x86_64 back.
+          buildArchs: ['arm64-v8a', 'armeabi-v7a'],
+        },
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,

@@ -5,7 +5,14 @@ import { AppGradients } from '@/config/themes/styles/app-gradients';
 import { GradientElevatedButton } from './gradient-elevated-button';
 
 const colorsOf = (gradient: { colors: readonly string[] }) => gradient.colors.map((c) => processColor(c));
-const drawnGradient = () => screen.getByTestId('gradient-elevated-button').props.colors;
+// On iOS the native gradient view carries the testID itself; on Android expo-linear-gradient wraps it
+// in a View that takes the testID. Either way one host view below it receives the colours.
+const drawnGradient = () => {
+  const [drawn] = screen
+    .getByTestId('gradient-elevated-button')
+    .findAll((node) => typeof node.type === 'string' && node.props.colors !== undefined);
+  return drawn?.props.colors;
+};
 
 describe('GradientElevatedButton', () => {
   it('without an action shows the disabled gradient and ignores taps', () => {
