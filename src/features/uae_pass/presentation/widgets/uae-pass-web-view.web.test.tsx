@@ -9,7 +9,7 @@ import { UaePassWebView } from './uae-pass-web-view';
 describe('UAE PASS web view on web', () => {
   it.each<[TestLocale, string]>([
     ['en-US', 'UAE PASS sign-in is not available in this browser. Please use the mobile app.'],
-    ['ar-AE', 'تسجيل الدخول عبر الهوية الرقمية غير متاح في هذا المتصفح. يرجى استخدام تطبيق الهاتف.'],
+    ['ar-AE', 'تسجيل الدخول عبر الهوية الرقمية (UAE PASS) غير متاح في هذا المتصفح. يرجى استخدام تطبيق الهاتف.'],
   ])('on web (%s), says the flow needs the app instead of framing the identity pages', async (locale, message) => {
     await initTestI18n(locale);
     const onCode = jest.fn();
