@@ -8,6 +8,7 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
+import { ExpiryChip } from '@/core/components/expiry-chip';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 
@@ -25,8 +26,11 @@ export function LicenseCardBody({
   name,
   kind,
   fields,
+  badge,
 }: {
   leading: React.ReactNode;
+  /** Shown at the end of the name row (the expiry chip). */
+  badge?: React.ReactNode;
   name: string;
   kind: string;
   fields: readonly [LicenseField, LicenseField, LicenseField, LicenseField];
@@ -41,6 +45,7 @@ export function LicenseCardBody({
           <View style={{ height: 4 }} />
           <AppText text={kind} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
         </View>
+        {badge}
       </View>
       <View style={{ height: h(12) }} />
       <AppDivider showOr={false} />
@@ -65,12 +70,15 @@ function PairRow({ first, second }: { first: LicenseField; second: LicenseField 
   );
 }
 
+const PERSONAL_EXPIRY = '12-Sep-2026';
+
 /** The holder's personal marine licence card. */
 export function PersonalMarineLicense() {
   const { t } = useTranslation();
   const size = w(55);
   return (
     <LicenseCardBody
+      badge={<ExpiryChip expiryDate={PERSONAL_EXPIRY} />}
       leading={
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
           <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
@@ -82,7 +90,7 @@ export function PersonalMarineLicense() {
         { title: `${t('license_no')}:`, value: '5283010' },
         { title: `${t('category')}:`, value: 'Above 24 Meter' },
         { title: `${t('issue_date')}:`, value: '12-Sep-2023' },
-        { title: `${t('expiry_date')}:`, value: '12-Sep-2026' },
+        { title: `${t('expiry_date')}:`, value: PERSONAL_EXPIRY },
       ]}
     />
   );
