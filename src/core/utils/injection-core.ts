@@ -2,6 +2,7 @@ import { createHttpEngine, HttpEngine } from '@/core/networking/http-engine';
 import { DioClient } from '@/core/networking/dio-client';
 import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
@@ -14,4 +15,5 @@ export async function coreDependencies(): Promise<void> {
   sl.registerLazySingleton(LocalSecureStorage, () => new LocalSecureStorage());
   sl.registerSingletonAsync(PreferencesStore, () => PreferencesStore.create());
   sl.registerLazySingleton(EncryptService, () => new EncryptService());
+  sl.registerLazySingleton(OfflineListCache, () => new OfflineListCache(sl.get(LocalSecureStorage)));
 }
