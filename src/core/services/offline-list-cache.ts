@@ -137,6 +137,11 @@ export class OfflineListCache {
     await this.store.multiRemove(NAMES.map((n) => DATA_PREFIX + n));
   }
 
+  /** The first-launch wipe: the lists go; their key went with the encrypted store. */
+  wipe(): Promise<void> {
+    return this.clear();
+  }
+
   /** The stored key; with `create`, a new one when none is stored. Null when none and not creating. */
   private async cipherKey(create: boolean): Promise<Uint8Array | null> {
     // Not memoised across a wipe: the store may have lost the key since (logout, first launch).

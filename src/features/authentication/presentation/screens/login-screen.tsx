@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +16,16 @@ import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 
-import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
+import {
+  AnswerBiometricOfferEvent,
+  AuthBloc,
+  BiometricNoticeState,
+  BiometricOfferAnsweredState,
+  BiometricPasswordRefusedState,
+  LoginFailureState,
+  LoginSuccessState,
+} from '../bloc/auth-bloc';
+import { BiometricOfferDialog } from '../widgets/biometric-offer-dialog';
 import { LoginForm } from '../widgets/login-form';
 
 const SNACK_BAR_MS = 4000;
@@ -39,10 +49,24 @@ export function LoginScreen() {
   const keyboardOpen = useKeyboardOpen();
   // A counter, so the same message twice in a row shows the snack bar again.
   const [snack, setSnack] = useState<{ message: string; id: number } | null>(null);
+  const { t } = useTranslation();
+  // The fingerprint offer after a typed sign-in: the question, or why accepting did not work.
+  const [offer, setOffer] = useState<'question' | 'failed' | null>(null);
+  const showSnack = (message: string) => setSnack((prev) => ({ message, id: (prev?.id ?? 0) + 1 }));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginSuccessState) go(Routes.home);
-    else if (state instanceof LoginFailureState) setSnack((prev) => ({ message: state.message, id: (prev?.id ?? 0) + 1 }));
+    if (state instanceof LoginSuccessState) {
+      if (bloc.hasBiometricOffer) setOffer('question');
+      else go(Routes.home);
+    } else if (state instanceof BiometricOfferAnsweredState) {
+      if (state.failed) setOffer('failed');
+      else {
+        setOffer(null);
+        go(Routes.home);
+      }
+    } else if (state instanceof BiometricPasswordRefusedState) showSnack(t('biometric_password_refused'));
+    else if (state instanceof LoginFailureState) showSnack(state.message);
+    else if (state instanceof BiometricNoticeState) showSnack(t(state.messageKey));
   });
 
   return (
@@ -71,6 +95,14 @@ export function LoginScreen() {
         <UaePassButton color={AppColors.ink} onPressed={() => {}} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
+      <BiometricOfferDialog
+        mode={offer}
+        onAnswer={(accept) => void bloc.add(new AnswerBiometricOfferEvent(accept, t('biometric_save_prompt')))}
+        onDone={() => {
+          setOffer(null);
+          go(Routes.home);
+        }}
+      />
       <Snackbar
         key={snack?.id}
         visible={snack !== null}
