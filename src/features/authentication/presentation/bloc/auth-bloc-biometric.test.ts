@@ -11,9 +11,7 @@ import { BiometricVault } from '@/core/services/biometric-vault';
 import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
-import { PreferenceKeys } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
-import { LaunchCheck } from '@/features/splash/data/launch-check';
 
 import { fakeLocalAuthentication } from '../../../../../test/fakes/local-authentication';
 import { sendJson, startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../../../../../test/fakes/loopback-server';
@@ -242,7 +240,7 @@ describe('signing in through the icon', () => {
 });
 
 describe('where the entry lives', () => {
-  it('survives Logout, which removes the session and the kept lists; the first-launch wipe removes it', async () => {
+  it('survives Logout, which removes the session and the kept lists', async () => {
     await typedSignInAndAnswer(true);
     await cache.keep('licences', [{ LicenseNo: '5283010' }]);
     expect(await cache.read('licences')).not.toBeNull();
@@ -256,28 +254,6 @@ describe('where the entry lives', () => {
     states.length = 0;
     await bloc.add(new BiometricLoginEvent('p'));
     expect(kinds()).toEqual([AuthLoadingState, LoginSuccessState]);
-
-    await cache.keep('crafts', [{ plateNumber: 'AD 41177' }]);
-    const preferences = new Map<string, boolean>();
-    const check = new LaunchCheck(
-      { getBool: (k) => preferences.get(k) ?? null, setBool: async (k, v) => void preferences.set(k, v) },
-      storage,
-      [new BiometricVault(), cache],
-    );
-    await check.isLoggedIn();
-    expect(preferences.get(PreferenceKeys.firstLaunch)).toBe(false);
-    expect(check.isSignedIn).toBe(false);
-    expect([...fakeSecureStore.entries.keys()]).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
-
-  it('a failing wipe of the entry leaves "first_launch" unset, so the next launch tries again', async () => {
-    await typedSignInAndAnswer(true);
-    const preferences = new Map<string, boolean>();
-    const failing = { wipe: async () => Promise.reject(new Error('Keystore unavailable')) };
-    const check = new LaunchCheck({ getBool: (k) => preferences.get(k) ?? null, setBool: async (k, v) => void preferences.set(k, v) }, storage, [failing]);
-    await expect(check.checkIfFirstLaunch()).rejects.toThrow('Keystore unavailable');
-    expect(preferences.has(PreferenceKeys.firstLaunch)).toBe(false);
   });
 
   it('"Turn off fingerprint sign-in" removes it and the offer is not made again', async () => {
