@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 afterAll(() => fakeLocalAuthentication.reset());
 
-describe('LaunchCheck and what lives outside the key index', () => {
+describe('LaunchCheck and what lives outside the key index (Android, iOS)', () => {
   it('the first launch removes the fingerprint entry and the kept lists along with the session', async () => {
     await leftovers();
     const check = new LaunchCheck(prefs(), storage, [vault, cache]);

@@ -97,7 +97,7 @@ async function typedSignInAndAnswer(accept: boolean) {
   states.length = 0;
 }
 
-describe('the offer after a typed sign-in', () => {
+describe('the offer after a typed sign-in (Android, iOS)', () => {
   it('accepted: the credentials go into a biometric-protected, this-device-only entry outside the key index', async () => {
     await typedSignInAndAnswer(true);
     expect(bloc.biometricSignInSaved).toBe(true);
@@ -148,7 +148,7 @@ describe('the offer after a typed sign-in', () => {
   });
 });
 
-describe('signing in through the icon', () => {
+describe('signing in through the icon (Android, iOS)', () => {
   it('asks the OS, then signs in through LoginEvent: overlay, loading, LoginSuccessState, no new offer', async () => {
     await typedSignInAndAnswer(true);
     server.requests.length = 0;
@@ -226,7 +226,10 @@ describe('signing in through the icon', () => {
     server.handle(signInEndpoint);
   });
 
-  it('on the web build, says fingerprint sign-in is in the mobile app', async () => {
+});
+
+describe('the web build', () => {
+  it('says fingerprint sign-in is in the mobile app', async () => {
     const { BiometricVault: WebVault } = jest.requireActual('@/core/services/biometric-vault.web');
     const web = new AuthBloc(bloc.authRepository, new WebVault());
     const seen: AuthState[] = [];
@@ -239,7 +242,7 @@ describe('signing in through the icon', () => {
   });
 });
 
-describe('where the entry lives', () => {
+describe('where the entry lives (Android, iOS)', () => {
   it('survives Logout, which removes the session and the kept lists', async () => {
     await typedSignInAndAnswer(true);
     await cache.keep('licences', [{ LicenseNo: '5283010' }]);

@@ -40,7 +40,7 @@ afterEach(() => {
   fakeLocalAuthentication.reset();
 });
 
-describe('LoginScreen fingerprint sign-in', () => {
+describe('LoginScreen fingerprint sign-in (Android, iOS)', () => {
   it('asks once after a typed sign-in; "Turn on" saves and opens Home; the icon then signs in', async () => {
     const remote = answerSignIn(() => ApiResponse.success({ token: 't-1', idToken: 'i-1' }));
     const app = await renderApp('/login', { preferences: { onboarding_completed: 'true', first_launch: 'false' } });
