@@ -7,6 +7,8 @@ const env = (name: string): string | undefined => {
   return value === undefined || value === '' ? undefined : value;
 };
 
+const FACE_ID_TEXT = 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'NERQ',
@@ -34,7 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-localization',
-    'expo-secure-store',
+    // Both plugins write the iOS Face ID text; give them the same one.
+    ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
     'expo-font',
     'expo-image',
     'expo-status-bar',

@@ -5,3 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // jest-expo's own mock of the secure store answers nothing; every test gets an in-memory one.
 jest.mock('expo-secure-store', () => require('./fakes/secure-store').secureStoreModule);
+
+// No biometric sensor unless a test enrols one (test/fakes/local-authentication).
+jest.mock('expo-local-authentication', () => require('./fakes/local-authentication').localAuthenticationModule);

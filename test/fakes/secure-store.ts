@@ -8,7 +8,7 @@
  * and, by default, values over 2048 bytes, so code that forgets to split long values fails here too.
  */
 
-type Options = { keychainAccessible?: number; [k: string]: unknown };
+type Options = { keychainAccessible?: number; requireAuthentication?: boolean; [k: string]: unknown };
 
 const AFTER_FIRST_UNLOCK = 0;
 const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
@@ -26,6 +26,23 @@ class FakeSecureStore {
   private readError: Error | null = null;
   private writeError: Error | null = null;
   private writesLeft: number | null = null;
+  /** Keys written with `requireAuthentication`, and those the OS has since invalidated. */
+  readonly protectedKeys = new Set<string>();
+  private readonly invalidated = new Set<string>();
+  /**
+   * The OS biometric check run by every read or write with `requireAuthentication`; it resolves
+   * (the user passed) unless a test replaces it, e.g. with a rejection "User canceled the authentication".
+   */
+  biometricCheck: (prompt: string | undefined) => Promise<void> = async () => undefined;
+  /** Prompts shown, newest last. */
+  readonly prompts: (string | undefined)[] = [];
+  /** What `canUseBiometricAuthentication` answers. */
+  biometricsUsable = true;
+
+  /** The enrolled fingerprints or faces changed: protected entries can no longer be read. */
+  invalidateProtectedEntries(): void {
+    for (const key of this.protectedKeys) this.invalidated.add(key);
+  }
 
   /** Every following read (getItemAsync) rejects with this error, until `reset` or `failReads(null)`. */
   failReads(error: Error | null = new Error('Keystore unavailable')): void {
@@ -45,6 +62,11 @@ class FakeSecureStore {
     this.readError = null;
     this.writeError = null;
     this.writesLeft = null;
+    this.protectedKeys.clear();
+    this.invalidated.clear();
+    this.biometricCheck = async () => undefined;
+    this.prompts.length = 0;
+    this.biometricsUsable = true;
   }
 
   /** Everything stored, keys and values, as one string (to look for text in the clear). */
@@ -55,8 +77,18 @@ class FakeSecureStore {
   getItemAsync = async (key: string, options?: Options): Promise<string | null> => {
     this.check(key, options);
     if (this.readError) throw this.readError;
+    if (this.protectedKeys.has(key) && this.entries.has(key)) {
+      if (this.invalidated.has(key)) return null;
+      await this.runBiometricCheck(options);
+    }
     return this.entries.get(key) ?? null;
   };
+
+  private async runBiometricCheck(options?: Options): Promise<void> {
+    const prompt = options?.authenticationPrompt as string | undefined;
+    this.prompts.push(prompt);
+    await this.biometricCheck(prompt);
+  }
 
   setItemAsync = async (key: string, value: string, options?: Options): Promise<void> => {
     this.check(key, options);
@@ -65,6 +97,11 @@ class FakeSecureStore {
     if (this.maxValueBytes !== null && Buffer.byteLength(value, 'utf8') > this.maxValueBytes) {
       throw new Error(`Value larger than ${this.maxValueBytes} bytes`);
     }
+    if (options?.requireAuthentication) {
+      await this.runBiometricCheck(options);
+      this.protectedKeys.add(key);
+    } else this.protectedKeys.delete(key);
+    this.invalidated.delete(key);
     this.entries.set(key, value);
   };
 
@@ -72,6 +109,8 @@ class FakeSecureStore {
     this.check(key, options);
     this.checkWrite();
     this.entries.delete(key);
+    this.protectedKeys.delete(key);
+    this.invalidated.delete(key);
   };
 
   private checkWrite(): void {
@@ -107,4 +146,5 @@ export const secureStoreModule = {
   getItemAsync: fakeSecureStore.getItemAsync,
   setItemAsync: fakeSecureStore.setItemAsync,
   deleteItemAsync: fakeSecureStore.deleteItemAsync,
+  canUseBiometricAuthentication: () => fakeSecureStore.biometricsUsable,
 };

@@ -3,6 +3,10 @@
 // tools/i18n/fragments/*.json ({"en-US": {...}, "ar-AE": {...}}). Fails when a key is defined twice
 // with different texts or when a fragment lacks a key in one of the two languages.
 // `--check` only verifies that the committed tables match the fragments.
+// Plural forms (i18next's "key_one", "key_few", ...) follow each language's own plural rules: Arabic
+// needs zero, one, two, few, many and other where English needs one and other, so a form may be
+// missing in a language that has no such category; "_zero" may be given in any language (i18next
+// uses it for a count of 0).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,16 +14,36 @@ const root = path.resolve(__dirname, '..', '..');
 const fragmentsDir = path.join(__dirname, 'fragments');
 const locales = ['en-US', 'ar-AE'];
 
-function build() {
+const PLURAL_KEY = /^(.+)_(zero|one|two|few|many|other)$/;
+
+/** The base key and plural category of "key_few", or null for a key that is no plural form. */
+function pluralForm(key) {
+  const match = PLURAL_KEY.exec(key);
+  return match ? { base: match[1], category: match[2] } : null;
+}
+
+/** The plural categories a language's rules use (Arabic: all six; English: one, other). */
+function pluralCategories(locale) {
+  return new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
+}
+
+/** Whether `key` may have no text in `locale`: a form of a category the language does not use. */
+function mayBeAbsent(key, locale) {
+  const form = pluralForm(key);
+  return form !== null && !pluralCategories(locale).includes(form.category);
+}
+
+function build(dir = fragmentsDir) {
   const tables = Object.fromEntries(locales.map((l) => [l, {}]));
   const owner = {};
   const problems = [];
-  for (const file of fs.readdirSync(fragmentsDir).filter((f) => f.endsWith('.json')).sort()) {
-    const fragment = JSON.parse(fs.readFileSync(path.join(fragmentsDir, file), 'utf8'));
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    const fragment = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
     const keys = new Set(locales.flatMap((l) => Object.keys(fragment[l] ?? {})));
     for (const key of keys) {
       for (const locale of locales) {
         const text = fragment[locale]?.[key];
+        if (text === undefined && mayBeAbsent(key, locale)) continue;
         if (typeof text !== 'string' || text === '') {
           problems.push(`${file}: "${key}" has no ${locale} text`);
           continue;
@@ -31,6 +55,21 @@ function build() {
         }
         tables[locale][key] = text;
         owner[key] = owner[key] ?? file;
+      }
+    }
+  }
+  for (const locale of locales) {
+    const categories = pluralCategories(locale);
+    const bases = new Set(Object.keys(tables[locale]).map(pluralForm).filter(Boolean).map((f) => f.base));
+    for (const base of bases) {
+      for (const category of categories) {
+        if (tables[locale][`${base}_${category}`] === undefined) problems.push(`"${base}" has no ${locale} plural form "${category}"`);
+      }
+      for (const key of Object.keys(tables[locale])) {
+        const form = pluralForm(key);
+        if (form?.base === base && form.category !== 'zero' && !categories.includes(form.category)) {
+          problems.push(`"${key}": ${locale} has no plural form "${form.category}"`);
+        }
       }
     }
   }
@@ -64,4 +103,4 @@ function main() {
 }
 
 if (require.main === module) main();
-module.exports = { build };
+module.exports = { build, pluralForm };

@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import ArchivedCountIcon from '../../../assets/images/archived_count_icon.svg';
 import ArrowDownIcon from '../../../assets/images/arrow_down_icon.svg';
+import BiometricLoginIcon from '../../../assets/images/biometric_login_icon.svg';
 import CalculatorIcon from '../../../assets/images/calculator_icon.svg';
 import ChevronRight from '../../../assets/images/chevron_right.svg';
 import CraftIcon from '../../../assets/images/craft_icon.svg';
@@ -40,6 +41,7 @@ import YatchPermitIcon from '../../../assets/images/yatch_permit_icon.svg';
 const ICONS: Record<string, FC<SvgProps>> = {
   'assets/images/archived_count_icon.svg': ArchivedCountIcon,
   'assets/images/arrow_down_icon.svg': ArrowDownIcon,
+  'assets/images/biometric_login_icon.svg': BiometricLoginIcon,
   'assets/images/calculator_icon.svg': CalculatorIcon,
   'assets/images/chevron_right.svg': ChevronRight,
   'assets/images/craft_icon.svg': CraftIcon,

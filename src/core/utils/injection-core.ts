@@ -1,7 +1,9 @@
 import { createHttpEngine, HttpEngine } from '@/core/networking/http-engine';
 import { DioClient } from '@/core/networking/dio-client';
+import { BiometricVault } from '@/core/services/biometric-vault';
 import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
@@ -14,4 +16,6 @@ export async function coreDependencies(): Promise<void> {
   sl.registerLazySingleton(LocalSecureStorage, () => new LocalSecureStorage());
   sl.registerSingletonAsync(PreferencesStore, () => PreferencesStore.create());
   sl.registerLazySingleton(EncryptService, () => new EncryptService());
+  sl.registerLazySingleton(BiometricVault, () => new BiometricVault());
+  sl.registerLazySingleton(OfflineListCache, () => new OfflineListCache(sl.get(LocalSecureStorage)));
 }

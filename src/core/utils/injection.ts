@@ -7,6 +7,7 @@ import { CraftRemoteDataSrc } from '@/features/more/crafts/data/sources/craft-re
 import { DioClient } from '@/core/networking/dio-client';
 import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { OfflineListCache } from '@/core/services/offline-list-cache';
 
 import { coreDependencies } from './injection-core';
 import { AppLogger } from './logger';
@@ -19,10 +20,11 @@ import { sl } from './registry';
 export async function repositoriesImpls(): Promise<void> {
   sl.registerLazySingleton(
     AuthRepositoryImpl,
-    () => new AuthRepositoryImpl(sl.get(AuthRemoteDataSrc), sl.get(LocalSecureStorage), sl.get(EncryptService)),
+    () =>
+      new AuthRepositoryImpl(sl.get(AuthRemoteDataSrc), sl.get(LocalSecureStorage), sl.get(EncryptService), sl.get(OfflineListCache)),
   );
-  sl.registerLazySingleton(CraftRepositoryImpl, () => new CraftRepositoryImpl(sl.get(CraftRemoteDataSrc)));
-  sl.registerLazySingleton(LicenseRepositoryImpl, () => new LicenseRepositoryImpl(sl.get(LicenseRemoteDataSrc)));
+  sl.registerLazySingleton(CraftRepositoryImpl, () => new CraftRepositoryImpl(sl.get(CraftRemoteDataSrc), sl.get(OfflineListCache)));
+  sl.registerLazySingleton(LicenseRepositoryImpl, () => new LicenseRepositoryImpl(sl.get(LicenseRemoteDataSrc), sl.get(OfflineListCache)));
 }
 
 export async function remoteDataSources(): Promise<void> {

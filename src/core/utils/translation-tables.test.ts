@@ -4,9 +4,16 @@ import path from 'node:path';
 import arAE from '../../../assets/translations/ar-AE.json';
 import enUS from '../../../assets/translations/en-US.json';
 
-const { build } = require('../../../tools/i18n/merge.js') as {
-  build: () => { tables: Record<string, Record<string, string>>; problems: string[] };
+const { build, pluralForm } = require('../../../tools/i18n/merge.js') as {
+  build: (dir?: string) => { tables: Record<string, Record<string, string>>; problems: string[] };
+  pluralForm: (key: string) => { base: string; category: string } | null;
 };
+
+/** Keys with plural forms folded into their base key (the languages need different forms). */
+const baseKeys = (table: Record<string, string>) => [...new Set(Object.keys(table).map((k) => pluralForm(k)?.base ?? k))].sort();
+
+/** A key the code looks up is defined as a text or as plural forms. */
+const defines = (table: Record<string, string>, key: string) => key in table || `${key}_other` in table;
 
 const SRC = path.resolve(__dirname, '..', '..');
 
@@ -31,8 +38,8 @@ function keysUsedInCode(): Map<string, string> {
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
 describe('translation tables', () => {
-  it('hold the same keys, none empty', () => {
-    expect(Object.keys(arAE).sort()).toEqual(Object.keys(enUS).sort());
+  it('hold the same keys (plural forms as each language needs them), none empty', () => {
+    expect(baseKeys(arAE)).toEqual(baseKeys(enUS));
     for (const table of [enUS, arAE] as Record<string, string>[]) {
       for (const [key, text] of Object.entries(table)) expect([key, typeof text === 'string' && text.trim() !== '']).toEqual([key, true]);
     }
@@ -52,8 +59,32 @@ describe('translation tables', () => {
 
   it('define every key the code looks up', () => {
     const missing = [...keysUsedInCode()]
-      .filter(([key]) => !(key in enUS) || !(key in arAE))
+      .filter(([key]) => !defines(enUS, key) || !defines(arAE, key))
       .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
+  });
+
+  describe('plural forms', () => {
+    const fragmentSet = (entries: { 'en-US': Record<string, string>; 'ar-AE': Record<string, string> }) => {
+      const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'i18n-'));
+      fs.writeFileSync(path.join(dir, 'a.json'), JSON.stringify(entries));
+      return build(dir);
+    };
+    const AR_DAYS = { d_zero: 'صفر', d_one: 'يوم', d_two: 'يومان', d_few: 'أيام', d_many: 'يومًا', d_other: 'يوم' };
+
+    it('accept each language with the forms its rules use, English "_zero" included', () => {
+      const { problems, tables } = fragmentSet({ 'en-US': { d_zero: 'today', d_one: 'a day', d_other: 'days' }, 'ar-AE': AR_DAYS });
+      expect(problems).toEqual([]);
+      expect(Object.keys(tables['ar-AE'])).toHaveLength(6);
+    });
+
+    it.each<[string, Record<string, string>, Record<string, string>, string]>([
+      ['an Arabic form missing', { d_one: 'a day', d_other: 'days' }, { ...AR_DAYS, d_few: undefined as never }, '"d" has no ar-AE plural form "few"'],
+      ['an English form missing', { d_other: 'days' }, AR_DAYS, 'a.json: "d_one" has no en-US text'],
+      ['a form English does not have', { d_one: 'a day', d_two: 'two days', d_other: 'days' }, AR_DAYS, '"d_two": en-US has no plural form "two"'],
+    ])('report %s', (_name, en, ar, problem) => {
+      const { problems } = fragmentSet({ 'en-US': en, 'ar-AE': JSON.parse(JSON.stringify(ar)) });
+      expect(problems).toContain(problem);
+    });
   });
 });

@@ -16,6 +16,11 @@ export const AppColors = {
   handleGrey: '#D9D9D9',
   controlGrey: '#8993A4',
   successGreen: '#34942C',
+  /** Expiry chips: dark text on a pale ground, both above 4.5:1. */
+  expiredRed: '#B3261E',
+  expiredRedFill: '#FDECEA',
+  expiringAmber: '#8A4B00',
+  expiringAmberFill: '#FFF3DC',
   /** Grey 128/128/128 at 55 % opacity: disabled gradient and filled buttons. */
   disabledGrey: 'rgba(128, 128, 128, 0.55)',
   white: '#FFFFFF',

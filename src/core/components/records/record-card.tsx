@@ -27,6 +27,8 @@ export interface RecordCardProps {
   details: readonly [RecordFact, RecordFact];
   skeleton?: boolean;
   testID?: string;
+  /** Shown in the title row before the chevron (the licences' expiry chip). */
+  badge?: React.ReactNode;
 }
 
 export interface RecordFact {
@@ -38,7 +40,7 @@ export interface RecordFact {
 
 const CHEVRON = 20;
 
-export function RecordCard({ title, facts, details, skeleton = false, testID }: RecordCardProps) {
+export function RecordCard({ title, facts, details, skeleton = false, testID, badge }: RecordCardProps) {
   const { i18n } = useTranslation();
   const rtl = isRtl(i18n.language as AppLocale);
   return (
@@ -53,6 +55,7 @@ export function RecordCard({ title, facts, details, skeleton = false, testID }: 
               <AppText text={title} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish />
             )}
           </View>
+          {skeleton ? null : badge}
           {skeleton ? (
             <SkeletonBlock width={CHEVRON} height={CHEVRON} radius={CHEVRON / 2} />
           ) : (

@@ -8,6 +8,7 @@ import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
+import { KeptListBanner } from '@/core/components/records/kept-list-banner';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { Skeleton } from '@/core/components/skeleton';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
@@ -20,7 +21,13 @@ import { shownMessage } from '@/core/networking/message-keys';
 export type RecordListBodyState =
   | { kind: 'failure'; message: string }
   | { kind: 'loading' }
-  | { kind: 'list' };
+  | {
+      kind: 'list';
+      /** A load is running while the list stays shown. */
+      refreshing?: boolean;
+      /** The list is the copy kept on the device. */
+      kept?: { savedAt: Date; offline: boolean };
+    };
 
 export interface RecordListPageProps<T> {
   /** The title row. */
@@ -77,6 +84,9 @@ export function RecordListPage<T>({
           <FilterButton />
         </View>
         <View style={{ height: h(16) }} />
+        {body.kind === 'list' && body.kept ? (
+          <KeptListBanner savedAt={body.kept.savedAt} offline={body.kept.offline} onReload={onReload} />
+        ) : null}
         {body.kind === 'failure' ? (
           <View style={styles.failure}>
             <AppText
@@ -108,7 +118,7 @@ export function RecordListPage<T>({
             windowSize={WINDOW_SCREENS}
             // Detaching off-screen rows helps on Android; elsewhere it can blank rows while flinging.
             removeClippedSubviews={Platform.OS === 'android'}
-            refreshing={false}
+            refreshing={body.kind === 'list' && body.refreshing === true}
             onRefresh={onReload}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}

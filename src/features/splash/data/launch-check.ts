@@ -23,6 +23,11 @@ export class LaunchCheck {
   constructor(
     private readonly preferences: LaunchPreferences,
     private readonly secureStorage: LaunchSecureStorage,
+    /**
+     * What else an earlier install may have left that outlives the encrypted store's key index: the
+     * fingerprint sign-in entry (kept apart so Logout leaves it) and the kept offline lists.
+     */
+    private readonly alsoWiped: readonly { wipe(): Promise<void> }[] = [],
   ) {}
 
   /** False until `isLoggedIn` has found a token; stays false when the check fails. */
@@ -39,6 +44,7 @@ export class LaunchCheck {
     const firstLaunch = this.preferences.getBool(PreferenceKeys.firstLaunch);
     if (firstLaunch === null || firstLaunch) {
       await this.secureStorage.deleteAll();
+      for (const store of this.alsoWiped) await store.wipe();
       await this.preferences.setBool(PreferenceKeys.firstLaunch, false);
     }
   }

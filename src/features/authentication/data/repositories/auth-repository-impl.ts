@@ -2,6 +2,7 @@ import { ApiResponse } from '@/core/networking/api-response';
 import { Messages } from '@/core/networking/backend-query';
 import type { EncryptService } from '@/core/services/encrypt-service';
 import type { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import type { OfflineListCache } from '@/core/services/offline-list-cache';
 
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { AuthRemoteDataSrc } from '../sources/auth-remote-data-src';
@@ -19,6 +20,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     readonly remote: AuthRemoteDataSrc,
     readonly storage: LocalSecureStorage,
     readonly encrypt: EncryptService,
+    /** The kept licence and craft lists, which go with the session. */
+    readonly offlineLists?: Pick<OfflineListCache, 'clear'>,
   ) {}
 
   async login(username: string, password: string): Promise<ApiResponse<string>> {
@@ -42,8 +45,11 @@ export class AuthRepositoryImpl implements AuthRepository {
     return ApiResponse.success('');
   }
 
-  logout(): Promise<void> {
-    return this.storage.deleteAll();
+  async logout(): Promise<void> {
+    // The lists first: a failing plain store must not keep the user signed in, and the wipe below
+    // drops their key anyway, which leaves anything not removed unreadable.
+    await this.offlineLists?.clear().catch(() => undefined);
+    await this.storage.deleteAll();
   }
 
   /**

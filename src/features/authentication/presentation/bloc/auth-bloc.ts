@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { ApiResponse } from '@/core/networking/api-response';
 import { Messages } from '@/core/networking/backend-query';
 import { LoadingOverlay } from '@/core/overlay/loading-overlay';
+import { type BiometricFailureKind, BiometricVault } from '@/core/services/biometric-vault';
 import { sl } from '@/core/utils/registry';
 
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
@@ -14,10 +15,14 @@ import type { AuthRepository } from '../../domain/repositories/auth-repository';
 
 export abstract class AuthEvent {}
 
+/** Where the credentials of a sign-in came from. */
+export type LoginSource = 'password' | 'biometric';
+
 export class LoginEvent extends AuthEvent {
   constructor(
     readonly username: string,
     readonly password: string,
+    readonly source: LoginSource = 'password',
   ) {
     super();
   }
@@ -62,6 +67,30 @@ export class SelectNotificationMethodEvent extends AuthEvent {
 /** Changes nothing; makes screens that build on this bloc's state rebuild. */
 export class UpdateTextFieldEvent extends AuthEvent {}
 
+/** The fingerprint icon: the OS biometric check, then a sign-in with the saved credentials. */
+export class BiometricLoginEvent extends AuthEvent {
+  /** Shown in the OS prompt (translated by the screen). */
+  constructor(readonly prompt: string) {
+    super();
+  }
+}
+
+/** The answer to "Sign in with your fingerprint or face next time?". */
+export class AnswerBiometricOfferEvent extends AuthEvent {
+  constructor(
+    readonly accept: boolean,
+    readonly prompt: string = '',
+  ) {
+    super();
+  }
+}
+
+/** Refreshes `biometricSignInSaved`. */
+export class CheckBiometricSignInEvent extends AuthEvent {}
+
+/** More's "Turn off fingerprint sign-in". */
+export class TurnOffBiometricSignInEvent extends AuthEvent {}
+
 // ---- States (no value equality: every emission is a new object and reaches every listener) ------
 
 export abstract class AuthState {}
@@ -85,12 +114,41 @@ export class LogoutFailureState extends AuthState {
   }
 }
 
+/** A sign-in with the saved credentials was refused: the entry is gone, the password is needed. */
+export class BiometricPasswordRefusedState extends LoginFailureState {}
+
+/** Fingerprint sign-in could not go ahead; `messageKey` is the translation key of the reason. */
+export class BiometricNoticeState extends AuthState {
+  constructor(readonly messageKey: string) {
+    super();
+  }
+}
+
+/** The offer was answered; `failed` when the user accepted but the credentials could not be saved. */
+export class BiometricOfferAnsweredState extends AuthState {
+  constructor(readonly failed: boolean) {
+    super();
+  }
+}
+
+export class BiometricSignInCheckedState extends AuthState {}
+export class BiometricSignInTurnedOffState extends AuthState {}
+
 export class NerqEntitySelectedState extends AuthState {}
 export class UserTypeSelectedState extends AuthState {}
 export class TradeLicenseTypeSelectedState extends AuthState {}
 export class ForgotPasswordVerificationMethodSelectedState extends AuthState {}
 export class NotificationMethodSelectedState extends AuthState {}
 export class TextFieldUpdatedState extends AuthState {}
+
+const BIOMETRIC_NOTICES: Readonly<Record<BiometricFailureKind, string>> = {
+  notEnrolled: 'biometric_not_enrolled',
+  notSaved: 'biometric_not_set_up',
+  cancelled: 'biometric_cancelled',
+  lockedOut: 'biometric_locked_out',
+  changed: 'biometric_changed',
+  failed: 'biometric_failed',
+};
 
 // ---- Bloc ---------------------------------------------------------------------------------------
 
@@ -110,10 +168,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly entities: readonly NerqEntity[] = NERQ_ENTITIES;
   readonly notificationMethods: readonly string[] = ['email', 'mobile'];
   selectedNotificationMethod = 'email';
+  /** Whether fingerprint sign-in is turned on on this device (after `CheckBiometricSignInEvent`). */
+  biometricSignInSaved = false;
 
-  constructor(authRepository: AuthRepository = sl.get(AuthRepositoryImpl)) {
+  /** Typed credentials waiting for the answer to the fingerprint offer; never kept longer. */
+  private pendingBiometricOffer: { username: string; password: string } | null = null;
+  private readonly vault: BiometricVault | null;
+
+  constructor(authRepository: AuthRepository = sl.get(AuthRepositoryImpl), vault?: BiometricVault | null) {
     super(new AuthInitial());
     this.authRepository = authRepository;
+    this.vault = vault !== undefined ? vault : sl.isRegistered(BiometricVault) ? sl.get(BiometricVault) : null;
 
     this.on(LoginEvent, async (event, emit) => {
       emit(new AuthLoadingState());
@@ -128,11 +193,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       } finally {
         LoadingOverlay.dismiss();
       }
-      if (response.isSuccess) emit(new LoginSuccessState());
-      else emit(new LoginFailureState(response.message ?? ''));
+      if (response.isSuccess) {
+        await this.noteBiometricOffer(event);
+        emit(new LoginSuccessState());
+      } else emit(await this.loginFailure(event, response));
     });
 
     this.on(LogoutEvent, async (_event, emit) => {
+      this.pendingBiometricOffer = null;
       emit(new AuthLoadingState());
       try {
         await this.authRepository.logout();
@@ -176,5 +244,74 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(UpdateTextFieldEvent, (_event, emit) => {
       emit(new TextFieldUpdatedState());
     });
+
+    this.on(BiometricLoginEvent, async (event, emit) => {
+      if (!this.vault?.supported) {
+        emit(new BiometricNoticeState('biometric_web_only'));
+        return;
+      }
+      const unlocked = await this.vault.unlock(event.prompt);
+      if (unlocked.kind !== 'unlocked') {
+        emit(new BiometricNoticeState(BIOMETRIC_NOTICES[unlocked.kind]));
+        return;
+      }
+      // The same path as a typed sign-in: overlay, states and messages.
+      await this.add(new LoginEvent(unlocked.username, unlocked.password, 'biometric'));
+    });
+
+    this.on(AnswerBiometricOfferEvent, async (event, emit) => {
+      const offer = this.pendingBiometricOffer;
+      this.pendingBiometricOffer = null;
+      if (!offer || !this.vault) {
+        emit(new BiometricOfferAnsweredState(false));
+        return;
+      }
+      if (!event.accept) {
+        await this.vault.decline();
+        emit(new BiometricOfferAnsweredState(false));
+        return;
+      }
+      const saved = await this.vault.save(offer.username, offer.password, event.prompt);
+      this.biometricSignInSaved = saved === 'saved';
+      emit(new BiometricOfferAnsweredState(saved !== 'saved'));
+    });
+
+    this.on(CheckBiometricSignInEvent, async (_event, emit) => {
+      this.biometricSignInSaved = (await this.vault?.hasSaved()) ?? false;
+      emit(new BiometricSignInCheckedState());
+    });
+
+    this.on(TurnOffBiometricSignInEvent, async (_event, emit) => {
+      try {
+        await this.vault?.turnOff();
+      } catch {
+        // The entry may be half removed; what is left can no longer be used for sign-in.
+      }
+      this.biometricSignInSaved = (await this.vault?.hasSaved()) ?? false;
+      emit(new BiometricSignInTurnedOffState());
+    });
+  }
+
+  /** A typed sign-in on a device that could use fingerprint sign-in is followed by the offer. */
+  get hasBiometricOffer(): boolean {
+    return this.pendingBiometricOffer !== null;
+  }
+
+  private async noteBiometricOffer(event: LoginEvent): Promise<void> {
+    this.pendingBiometricOffer = null;
+    if (event.source !== 'password' || !this.vault) return;
+    if (await this.vault.canOffer().catch(() => false)) {
+      this.pendingBiometricOffer = { username: event.username, password: event.password };
+    }
+  }
+
+  /** A saved password the backend refuses is deleted, so the next attempt asks for the password. */
+  private async loginFailure(event: LoginEvent, response: ApiResponse<string>): Promise<LoginFailureState> {
+    const message = response.message ?? '';
+    if (event.source === 'biometric' && response.statusCode === 401) {
+      await this.vault?.forget();
+      return new BiometricPasswordRefusedState(message);
+    }
+    return new LoginFailureState(message);
   }
 }

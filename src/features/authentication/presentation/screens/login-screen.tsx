@@ -18,7 +18,16 @@ import { UaePassButton } from '@/core/components/uae-pass-button';
 import { shownMessage } from '@/core/networking/message-keys';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
-import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
+import {
+  AnswerBiometricOfferEvent,
+  AuthBloc,
+  BiometricNoticeState,
+  BiometricOfferAnsweredState,
+  BiometricPasswordRefusedState,
+  LoginFailureState,
+  LoginSuccessState,
+} from '../bloc/auth-bloc';
+import { BiometricOfferDialog } from '../widgets/biometric-offer-dialog';
 import { LoginForm } from '../widgets/login-form';
 import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
 
@@ -45,10 +54,23 @@ export function LoginScreen() {
   const keyboardOpen = useKeyboardOpen();
   // A counter, so the same message twice in a row shows the snack bar again.
   const [snack, setSnack] = useState<{ message: string; id: number } | null>(null);
+  // The fingerprint offer after a typed sign-in: the question, or why accepting did not work.
+  const [offer, setOffer] = useState<'question' | 'failed' | null>(null);
+  const showSnack = (message: string) => setSnack((prev) => ({ message, id: (prev?.id ?? 0) + 1 }));
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginSuccessState) go(Routes.home);
-    else if (state instanceof LoginFailureState) setSnack((prev) => ({ message: state.message, id: (prev?.id ?? 0) + 1 }));
+    if (state instanceof LoginSuccessState) {
+      if (bloc.hasBiometricOffer) setOffer('question');
+      else go(Routes.home);
+    } else if (state instanceof BiometricOfferAnsweredState) {
+      if (state.failed) setOffer('failed');
+      else {
+        setOffer(null);
+        go(Routes.home);
+      }
+    } else if (state instanceof BiometricPasswordRefusedState) showSnack(t('biometric_password_refused'));
+    else if (state instanceof LoginFailureState) showSnack(shownMessage(state.message, t, i18n.language));
+    else if (state instanceof BiometricNoticeState) showSnack(t(state.messageKey));
   });
 
   return (
@@ -77,6 +99,14 @@ export function LoginScreen() {
         <UaePassButton color={AppColors.ink} onPressed={() => {}} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
+      <BiometricOfferDialog
+        mode={offer}
+        onAnswer={(accept) => void bloc.add(new AnswerBiometricOfferEvent(accept, t('biometric_save_prompt')))}
+        onDone={() => {
+          setOffer(null);
+          go(Routes.home);
+        }}
+      />
       <Snackbar
         key={snack?.id}
         visible={snack !== null}
@@ -85,7 +115,7 @@ export function LoginScreen() {
         style={styles.snack}
         accessibilityLiveRegion="polite"
       >
-        <AppText text={shownMessage(snack?.message, t, i18n.language)} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
+        <AppText text={snack?.message ?? ''} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
       </Snackbar>
     </SignInBackdrop>
   );

@@ -21,7 +21,7 @@ import { h, sp, w } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
 
 import { DEFAULT_ENTITY_INDEX } from '../../domain/entities/nerq-entity';
-import { AuthBloc, LoginEvent, NerqEntitySelectedState } from '../bloc/auth-bloc';
+import { AuthBloc, BiometricLoginEvent, LoginEvent, NerqEntitySelectedState } from '../bloc/auth-bloc';
 import { EntitySheet, type EntitySheetHandle } from './select-entity-widget';
 
 /**
@@ -125,10 +125,15 @@ export const LoginForm = memo(function LoginForm() {
             <GradientElevatedButton text={t('login')} onPressed={valid ? login : undefined} />
           </View>
           <View style={{ width: w(8) }} />
-          {/* Biometric sign-in does not exist yet: the icon is shown without an action. */}
-          <View accessibilityRole="image" accessibilityLabel={t('biometric_login')}>
+          {/* Fingerprint / face sign-in with the credentials saved after an earlier typed sign-in. */}
+          <Pressable
+            onPress={() => void bloc.add(new BiometricLoginEvent(t('biometric_prompt')))}
+            accessibilityRole="button"
+            accessibilityLabel={t('biometric_login')}
+            hitSlop={4}
+          >
             <BiometricLoginIcon width={h(48)} height={h(48)} />
-          </View>
+          </Pressable>
         </View>
         <View style={{ height: h(32) }} />
         <View style={styles.registerRow}>

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import splashAnimation from '@/../assets/images/splash_animation.gif';
 import { go } from '@/config/router/navigation';
+import { BiometricVault } from '@/core/services/biometric-vault';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
@@ -35,7 +37,7 @@ export function SplashScreen() {
     if (early.current === 'failed') animation.failed();
 
     const preferences = sl.get(PreferencesStore);
-    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage));
+    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage), [sl.get(BiometricVault), sl.get(OfflineListCache)]);
     decideLaunch({
       check: () => check.isLoggedIn(),
       animation: animation.done,

@@ -8,6 +8,7 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
+import { ExpiryChip } from '@/core/components/expiry-chip';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp, w } from '@/core/utils/layout-units';
 
@@ -27,8 +28,11 @@ export function LicenseCardBody({
   name,
   kind,
   fields,
+  badge,
 }: {
   leading: React.ReactNode;
+  /** Shown at the end of the name row (the expiry chip). */
+  badge?: React.ReactNode;
   /** The holder's or the craft's name, kept in English. */
   name: string;
   kind: string;
@@ -44,6 +48,7 @@ export function LicenseCardBody({
           <View style={{ height: 4 }} />
           <AppText text={kind} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} />
         </View>
+        {badge}
       </View>
       <View style={{ height: h(12) }} />
       <AppDivider showOr={false} />
@@ -68,12 +73,15 @@ function PairRow({ first, second }: { first: LicenseField; second: LicenseField 
   );
 }
 
+const PERSONAL_EXPIRY = '12-Sep-2026';
+
 /** The holder's personal marine licence card. */
 export function PersonalMarineLicense() {
   const { t } = useTranslation();
   const size = w(55);
   return (
     <LicenseCardBody
+      badge={<ExpiryChip expiryDate={PERSONAL_EXPIRY} />}
       leading={
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
           <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
@@ -85,7 +93,7 @@ export function PersonalMarineLicense() {
         { title: `${t('license_no')}:`, value: '5283010', valueInEnglish: true },
         { title: `${t('category')}:`, value: t('above_24_meter') },
         { title: `${t('issue_date')}:`, value: '12-Sep-2023', valueInEnglish: true },
-        { title: `${t('expiry_date')}:`, value: '12-Sep-2026', valueInEnglish: true },
+        { title: `${t('expiry_date')}:`, value: PERSONAL_EXPIRY, valueInEnglish: true },
       ]}
     />
   );

@@ -1,4 +1,6 @@
 import type { ApiResponse } from '@/core/networking/api-response';
+import { type KeptList, toKeptList } from '@/core/networking/kept-list';
+import type { OfflineListCache } from '@/core/services/offline-list-cache';
 
 import type { LicenseEntity } from '../../domain/entities/license-entity';
 import type { LicenseRepository } from '../../domain/repositories/license-repository';
@@ -8,9 +10,21 @@ import type { LicenseRemoteDataSrc } from '../sources/license-remote-data-src';
 import { toListResult } from '@/core/networking/record-answer';
 
 export class LicenseRepositoryImpl implements LicenseRepository {
-  constructor(readonly remote: LicenseRemoteDataSrc) {}
+  constructor(
+    readonly remote: LicenseRemoteDataSrc,
+    private readonly cache?: OfflineListCache,
+  ) {}
 
   async getLicenses(): Promise<ApiResponse<LicenseEntity[]>> {
-    return toListResult<LicenseEntity>(await this.remote.getLicenses(), LicenseModel.fromJson);
+    const answer = await this.remote.getLicenses();
+    const result = toListResult<LicenseEntity>(answer, LicenseModel.fromJson);
+    // The answer as sent is what is kept; it is converted again when read back.
+    if (result.isSuccess) void this.cache?.keep('licences', answer.data as unknown[]);
+    return result;
+  }
+
+  /** The last good list kept on the device, for when the backend cannot be reached. */
+  async keptLicenses(): Promise<KeptList<LicenseEntity> | null> {
+    return this.cache ? toKeptList<LicenseEntity>(await this.cache.read('licences'), LicenseModel.fromJson) : null;
   }
 }

@@ -1,6 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 import { sl } from '@/core/utils/registry';
+import { isConnectionFailure } from '@/core/networking/kept-list';
 
 import { LicenseRepositoryImpl } from '../../data/repositories/license-repository-impl';
 import type { LicenseEntity } from '../../domain/entities/license-entity';
@@ -12,18 +13,36 @@ import {
   LicensesFailureState,
   LicensesLoadedState,
   LicensesLoadingState,
+  LicensesOfflineState,
   type LicenseState,
 } from './license-state';
 
 export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
-  /** Replaced on every successful load, emptied on every failed one. */
+  /**
+   * Replaced on every successful load, emptied on every failed one, except that a load failing for
+   * want of a connection shows the copy kept on the device.
+   */
   licenses: readonly LicenseEntity[] = [];
+  /** When `licenses` is the copy kept on the device: the time of the load that gave it; null otherwise. */
+  keptAt: Date | null = null;
 
   constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
     super(new LicenseInitial());
     // Loads may overlap (a retry while one is in flight); whichever answer arrives last decides.
     this.on(GetLicensesEvent, async (_event, emit) => {
+      // While the load runs the last good list stays on screen, or the copy kept on the device when
+      // nothing is shown yet; after a failure (already shown instead of a list) the skeleton is back.
+      const keepShowing = !(this.state instanceof LicensesFailureState);
       emit(new LicensesLoadingState());
+      let settled = false;
+      if (keepShowing && this.licenses.length === 0) {
+        void this.kept().then((kept) => {
+          if (settled || !kept || this.licenses.length > 0) return;
+          this.licenses = kept.records;
+          this.keptAt = kept.savedAt;
+          emit(new LicensesLoadingState());
+        });
+      }
       let result;
       try {
         result = await this.repository.getLicenses();
@@ -31,14 +50,35 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
+      settled = true;
       if (result?.isSuccess) {
         this.licenses = result.data!;
+        this.keptAt = null;
         emit(new LicensesLoadedState());
+        return;
+      }
+      const message = result?.message || SOMETHING_WENT_WRONG;
+      // Only a missing connection falls back to the kept list; other failures are shown as they are.
+      const kept = result && isConnectionFailure(result) ? await this.kept() : null;
+      if (kept) {
+        this.licenses = kept.records;
+        this.keptAt = kept.savedAt;
+        emit(new LicensesOfflineState(kept.savedAt, message));
       } else {
         this.licenses = [];
-        emit(new LicensesFailureState(result?.message || SOMETHING_WENT_WRONG));
+        this.keptAt = null;
+        emit(new LicensesFailureState(message));
       }
     });
+  }
+
+  /** The kept copy, or null (also when reading it fails: it is only a fallback). */
+  private async kept() {
+    try {
+      return (await this.repository.keptLicenses?.()) ?? null;
+    } catch {
+      return null;
+    }
   }
 }
 

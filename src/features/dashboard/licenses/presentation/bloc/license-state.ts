@@ -12,3 +12,16 @@ export class LicensesFailureState extends LicenseState {
     super();
   }
 }
+
+/**
+ * The backend could not be reached and the list shown is the copy kept on the device (read from
+ * the bloc), from the load that succeeded at `savedAt`.
+ */
+export class LicensesOfflineState extends LicenseState {
+  constructor(
+    readonly savedAt: Date,
+    readonly message: string,
+  ) {
+    super();
+  }
+}

@@ -8,7 +8,7 @@ import { useTextEditingController } from '@/core/components/text-editing-control
 import { sp } from '@/core/utils/layout-units';
 
 import type { LicenseEntity } from '../../domain/entities/license-entity';
-import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingState } from '../bloc/license-bloc';
+import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingState, LicensesOfflineState } from '../bloc/license-bloc';
 import { useSearchFilter } from '@/core/components/records/record-search';
 import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-widget';
 import { RecordListPage, type RecordListBodyState } from '@/core/components/records/record-list-page';
@@ -42,9 +42,13 @@ export function LicenseScreen() {
   const body: RecordListBodyState =
     state instanceof LicensesFailureState
       ? { kind: 'failure', message: state.message }
-      : state instanceof LicensesLoadingState
+      : state instanceof LicensesLoadingState && bloc.licenses.length === 0
         ? { kind: 'loading' }
-        : { kind: 'list' };
+        : {
+            kind: 'list',
+            refreshing: state instanceof LicensesLoadingState,
+            kept: bloc.keptAt ? { savedAt: bloc.keptAt, offline: state instanceof LicensesOfflineState } : undefined,
+          };
 
   return (
     <RecordListPage

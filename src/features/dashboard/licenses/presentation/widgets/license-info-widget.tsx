@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { LicenseEntity } from '../../domain/entities/license-entity';
 
+import { ExpiryChip } from '@/core/components/expiry-chip';
 import { RecordCard } from '@/core/components/records/record-card';
 
 export interface LicenseInfoWidgetProps {
@@ -26,6 +27,7 @@ export const LicenseInfoWidget = memo(function LicenseInfoWidget({ license, skel
         { label: t('category'), value: license.category, valueInEnglish: true },
       ]}
       skeleton={skeleton}
+      badge={skeleton ? undefined : <ExpiryChip expiryDate={license.expiryDate} />}
       testID={skeleton ? 'license-skeleton-card' : undefined}
     />
   );

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/config/router/navigation';
@@ -10,6 +11,13 @@ import { AppText } from '@/core/components/app-text';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { h, sp, w } from '@/core/utils/layout-units';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import {
+  AuthBloc,
+  BiometricSignInTurnedOffState,
+  CheckBiometricSignInEvent,
+  TurnOffBiometricSignInEvent,
+} from '@/features/authentication/presentation/bloc/auth-bloc';
 
 import type { MenuItemEntity } from '../../domain/entities/menu-item-entity';
 import { MenuItem } from '../widgets/menu-item';
@@ -29,11 +37,28 @@ const MENU_ITEMS: readonly MenuItemEntity[] = Object.freeze([
 
 const Separator = () => <AppDivider showOr={false} />;
 
+/** Shown after the menu while fingerprint sign-in is turned on on this device. */
+const TURN_OFF_BIOMETRIC_ROUTE = '#turn-off-biometric-sign-in';
+
 /** The menu of further screens. */
 export function MoreScreen() {
   const { t } = useTranslation();
   useDocumentTitle(t('more'));
   const [menuItems] = useState<readonly MenuItemEntity[]>(() => MENU_ITEMS);
+  const auth = useBloc(AuthBloc);
+  useBlocState(auth);
+  const [turnedOff, setTurnedOff] = useState(0);
+  useEffect(() => {
+    void auth.add(new CheckBiometricSignInEvent());
+  }, [auth]);
+  useBlocListener(auth, (state) => {
+    if (state instanceof BiometricSignInTurnedOffState) setTurnedOff((n) => n + 1);
+  });
+  const shown = auth.biometricSignInSaved
+    ? [...menuItems, { title: 'turn_off_biometric_sign_in', icon: 'assets/images/biometric_login_icon.svg', route: TURN_OFF_BIOMETRIC_ROUTE }]
+    : menuItems;
+  const onTap = (item: MenuItemEntity) =>
+    item.route === TURN_OFF_BIOMETRIC_ROUTE ? void auth.add(new TurnOffBiometricSignInEvent()) : push(item.route);
   return (
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
@@ -44,14 +69,17 @@ export function MoreScreen() {
         <View style={{ height: h(24) }} />
         <FlatList
           style={styles.list}
-          data={menuItems}
+          data={shown}
           keyExtractor={(item) => item.route}
-          renderItem={({ item }) => <MenuItem icon={item.icon} title={t(item.title)} onTap={() => push(item.route)} />}
+          renderItem={({ item }) => <MenuItem icon={item.icon} title={t(item.title)} onTap={() => onTap(item)} />}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={<View style={{ height: h(16) }} />}
           showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>
+      <Snackbar key={turnedOff} visible={turnedOff > 0} onDismiss={() => setTurnedOff(0)} duration={4000} style={styles.snack}>
+        <AppText text={t('biometric_turned_off')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
+      </Snackbar>
     </ScreenBackground>
   );
 }
@@ -61,4 +89,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // The literal heading sits at the start edge in right-to-left layouts too.
   start: { alignItems: 'flex-start' },
+  snack: { backgroundColor: AppColors.ink },
 });

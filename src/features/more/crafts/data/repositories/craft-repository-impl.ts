@@ -1,4 +1,6 @@
 import type { ApiResponse } from '@/core/networking/api-response';
+import { type KeptList, toKeptList } from '@/core/networking/kept-list';
+import type { OfflineListCache } from '@/core/services/offline-list-cache';
 import { toListResult } from '@/core/networking/record-answer';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
@@ -7,9 +9,21 @@ import { CraftModel } from '../models/craft-model';
 import type { CraftRemoteDataSrc } from '../sources/craft-remote-data-src';
 
 export class CraftRepositoryImpl implements CraftRepository {
-  constructor(readonly remote: CraftRemoteDataSrc) {}
+  constructor(
+    readonly remote: CraftRemoteDataSrc,
+    private readonly cache?: OfflineListCache,
+  ) {}
 
   async getCrafts(): Promise<ApiResponse<CraftEntity[]>> {
-    return toListResult<CraftEntity>(await this.remote.getCrafts(), CraftModel.fromJson);
+    const answer = await this.remote.getCrafts();
+    const result = toListResult<CraftEntity>(answer, CraftModel.fromJson);
+    // The answer as sent is what is kept; it is converted again when read back.
+    if (result.isSuccess) void this.cache?.keep('crafts', answer.data as unknown[]);
+    return result;
+  }
+
+  /** The last good list kept on the device, for when the backend cannot be reached. */
+  async keptCrafts(): Promise<KeptList<CraftEntity> | null> {
+    return this.cache ? toKeptList<CraftEntity>(await this.cache.read('crafts'), CraftModel.fromJson) : null;
   }
 }

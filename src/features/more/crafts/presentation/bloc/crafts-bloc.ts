@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { sl } from '@/core/utils/registry';
+import { isConnectionFailure } from '@/core/networking/kept-list';
 import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 
 import { CraftRepositoryImpl } from '../../data/repositories/craft-repository-impl';
@@ -11,13 +12,19 @@ import {
   CraftsInitial,
   CraftsListFailureState,
   CraftsListLoadingState,
+  CraftsOfflineState,
   CraftsLoadedState,
   type CraftsState,
 } from './crafts-state';
 
 export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
-  /** Replaced on every successful load, emptied on every failed one. */
+  /**
+   * Replaced on every successful load, emptied on every failed one, except that a load failing for
+   * want of a connection shows the copy kept on the device.
+   */
   crafts: readonly CraftEntity[] = [];
+  /** When `crafts` is the copy kept on the device: the time of the load that gave it; null otherwise. */
+  keptAt: Date | null = null;
   /** What the loading placeholders draw. */
   readonly placeholder: CraftEntity = CraftEntity.empty;
 
@@ -25,7 +32,19 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
     super(new CraftsInitial());
     // Loads may overlap (each opening of the screen starts one); the last answer to arrive decides.
     this.on(GetCraftsEvent, async (_event, emit) => {
+      // While the load runs the last good list stays on screen, or the copy kept on the device when
+      // nothing is shown yet; after a failure (already shown instead of a list) the skeleton is back.
+      const keepShowing = !(this.state instanceof CraftsListFailureState);
       emit(new CraftsListLoadingState());
+      let settled = false;
+      if (keepShowing && this.crafts.length === 0) {
+        void this.kept().then((kept) => {
+          if (settled || !kept || this.crafts.length > 0) return;
+          this.crafts = kept.records;
+          this.keptAt = kept.savedAt;
+          emit(new CraftsListLoadingState());
+        });
+      }
       let result;
       try {
         result = await this.repository.getCrafts();
@@ -33,14 +52,35 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
+      settled = true;
       if (result?.isSuccess) {
         this.crafts = result.data!;
+        this.keptAt = null;
         emit(new CraftsLoadedState());
+        return;
+      }
+      const message = result?.message || SOMETHING_WENT_WRONG;
+      // Only a missing connection falls back to the kept list; other failures are shown as they are.
+      const kept = result && isConnectionFailure(result) ? await this.kept() : null;
+      if (kept) {
+        this.crafts = kept.records;
+        this.keptAt = kept.savedAt;
+        emit(new CraftsOfflineState(kept.savedAt, message));
       } else {
         this.crafts = [];
-        emit(new CraftsListFailureState(result?.message || SOMETHING_WENT_WRONG));
+        this.keptAt = null;
+        emit(new CraftsListFailureState(message));
       }
     });
+  }
+
+  /** The kept copy, or null (also when reading it fails: it is only a fallback). */
+  private async kept() {
+    try {
+      return (await this.repository.keptCrafts?.()) ?? null;
+    } catch {
+      return null;
+    }
   }
 }
 

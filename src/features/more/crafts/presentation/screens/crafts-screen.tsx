@@ -18,7 +18,7 @@ import {
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
-import { CraftsBloc, CraftsListFailureState, CraftsListLoadingState, GetCraftsEvent } from '../bloc/crafts-bloc';
+import { CraftsBloc, CraftsListFailureState, CraftsListLoadingState, CraftsOfflineState, GetCraftsEvent } from '../bloc/crafts-bloc';
 import { CraftInfoWidget } from '../widgets/craft-info-widget';
 import { useDocumentTitle } from '@/core/components/screen-main';
 
@@ -55,9 +55,13 @@ export function CraftsScreen() {
   const body: RecordListBodyState =
     state instanceof CraftsListFailureState
       ? { kind: 'failure', message: state.message }
-      : state instanceof CraftsListLoadingState
+      : state instanceof CraftsListLoadingState && bloc.crafts.length === 0
         ? { kind: 'loading' }
-        : { kind: 'list' };
+        : {
+            kind: 'list',
+            refreshing: state instanceof CraftsListLoadingState,
+            kept: bloc.keptAt ? { savedAt: bloc.keptAt, offline: state instanceof CraftsOfflineState } : undefined,
+          };
 
   const rtl = isRtl(i18n.language as AppLocale);
   const header = (

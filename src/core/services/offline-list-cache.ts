@@ -1,0 +1,167 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
+
+import { toBase64 } from '@/core/services/encrypt-service';
+
+/** The lists kept for reading without a connection. */
+export type KeptListName = 'licences' | 'crafts';
+
+export interface KeptRecords {
+  /** The records as the backend sent them (the repository converts them again on reading). */
+  records: unknown[];
+  /** When the load that gave them succeeded. */
+  savedAt: Date;
+}
+
+/** What the cache needs from the encrypted store. */
+export interface KeyStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+}
+
+/** What the cache needs from the plain store (AsyncStorage's shape). */
+export interface PlainStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  multiRemove(keys: string[]): Promise<void>;
+}
+
+/**
+ * Lists longer than this are not kept: a real account holds a handful of records, and sealing
+ * many thousands on the JS thread would stall the screen that just showed them.
+ */
+export const MAX_KEPT_RECORDS = 2000;
+
+/** Entry of the encrypted store holding the 256-bit key (hex); a wipe of that store drops it. */
+export const OFFLINE_KEY_ENTRY = 'offline_cache_key';
+const DATA_PREFIX = 'offline_list_';
+const NAMES: readonly KeptListName[] = ['licences', 'crafts'];
+const NONCE_BYTES = 12;
+
+interface Sealed {
+  v: 1;
+  /** Nonce, Base64. */
+  n: string;
+  /** Ciphertext and tag, Base64. */
+  c: string;
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function fromBase64(text: string): Uint8Array {
+  const clean = text.replace(/=+$/, '');
+  if (/[^A-Za-z0-9+/]/.test(clean)) throw new Error('not Base64');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let o = 0;
+  for (const ch of clean) {
+    value = (value << 6) | B64.indexOf(ch);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[o++] = (value >> bits) & 0xff;
+    }
+  }
+  return out;
+}
+
+/**
+ * The last good licence and craft lists, for reading at sea. Each list is sealed with AES-256-GCM
+ * under one random key kept in the encrypted store; the sealed text goes to AsyncStorage, since
+ * secure-store entries are too small for lists. The list's name is bound in as additional data, so
+ * one list's record cannot be read back as the other's. Anything that cannot be opened (no key any
+ * more, a damaged record, a changed key) reads as nothing kept.
+ *
+ * Logout wipes the encrypted store, key included, and calls `clear` for the sealed data.
+ */
+export class OfflineListCache {
+  private key: Promise<Uint8Array> | null = null;
+  /** Saves run one after another, so an older list never lands after a newer one. */
+  private saves: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly keys: KeyStore,
+    private readonly store: PlainStore = AsyncStorage,
+    private readonly random: (count: number) => Uint8Array = getRandomBytes,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /**
+   * Keeps `records` as the last good copy of `name`. A list too long to keep removes the older copy
+   * instead, so what is kept is never older than a list the user has seen. Never rejects: a cache
+   * that cannot be written only means nothing is kept.
+   */
+  keep(name: KeptListName, records: readonly unknown[]): Promise<void> {
+    const savedAt = this.now();
+    const run = this.saves.then(async () => {
+      if (records.length > MAX_KEPT_RECORDS) {
+        await this.store.multiRemove([DATA_PREFIX + name]);
+        return;
+      }
+      const key = await this.cipherKey(true);
+      const nonce = Uint8Array.from(this.random(NONCE_BYTES));
+      const plain = utf8ToBytes(JSON.stringify({ savedAt: savedAt.getTime(), records }));
+      const sealed: Sealed = { v: 1, n: toBase64(nonce), c: toBase64(gcm(key!, nonce, aad(name)).encrypt(plain)) };
+      await this.store.setItem(DATA_PREFIX + name, JSON.stringify(sealed));
+    });
+    this.saves = run.catch(() => undefined);
+    return this.saves;
+  }
+
+  /** The kept copy of `name`, or null when there is none (or it cannot be opened any more). */
+  async read(name: KeptListName): Promise<KeptRecords | null> {
+    try {
+      await this.saves;
+      const raw = await this.store.getItem(DATA_PREFIX + name);
+      if (raw === null) return null;
+      const key = await this.cipherKey(false);
+      if (!key) return null;
+      const sealed = JSON.parse(raw) as Sealed;
+      if (sealed?.v !== 1 || typeof sealed.n !== 'string' || typeof sealed.c !== 'string') return null;
+      const plain = gcm(key, fromBase64(sealed.n), aad(name)).decrypt(fromBase64(sealed.c));
+      const body = JSON.parse(bytesToUtf8(plain)) as { savedAt: unknown; records: unknown };
+      if (typeof body.savedAt !== 'number' || !Array.isArray(body.records)) return null;
+      return { records: body.records, savedAt: new Date(body.savedAt) };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Removes the sealed lists (the key goes with the encrypted store's own wipe). */
+  async clear(): Promise<void> {
+    await this.saves;
+    this.key = null;
+    await this.store.multiRemove(NAMES.map((n) => DATA_PREFIX + n));
+  }
+
+  /** The first-launch wipe: the lists go; their key went with the encrypted store. */
+  wipe(): Promise<void> {
+    return this.clear();
+  }
+
+  /** The stored key; with `create`, a new one when none is stored. Null when none and not creating. */
+  private async cipherKey(create: boolean): Promise<Uint8Array | null> {
+    // Not memoised across a wipe: the store may have lost the key since (logout, first launch).
+    const stored = await this.keys.read(OFFLINE_KEY_ENTRY);
+    if (stored) return hexToBytes(stored);
+    if (!create) return null;
+    this.key ??= (async () => {
+      const fresh = Uint8Array.from(this.random(32));
+      if (fresh.length !== 32) throw new Error('The random source gave a short key');
+      await this.keys.write(OFFLINE_KEY_ENTRY, bytesToHex(fresh));
+      return fresh;
+    })();
+    try {
+      return await this.key;
+    } finally {
+      this.key = null;
+    }
+  }
+}
+
+function aad(name: KeptListName): Uint8Array {
+  return utf8ToBytes(`nerq-offline-list:${name}`);
+}

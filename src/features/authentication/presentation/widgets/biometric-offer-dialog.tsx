@@ -1,0 +1,48 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppText } from '@/core/components/app-text';
+import { sp } from '@/core/utils/layout-units';
+
+export interface BiometricOfferDialogProps {
+  /** The question, the message after a failed "Turn on", or hidden. */
+  mode: 'question' | 'failed' | null;
+  onAnswer: (accept: boolean) => void;
+  /** After the failure message has been read. */
+  onDone: () => void;
+}
+
+/** "Sign in with your fingerprint or face next time?", asked once after a typed sign-in. */
+export function BiometricOfferDialog({ mode, onAnswer, onDone }: BiometricOfferDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <Portal>
+      {/* Only the buttons answer: a tap outside must not leave the user on the login screen. */}
+      <Dialog visible={mode !== null} dismissable={false} dismissableBackButton={false} testID="biometric-offer">
+        <Dialog.Title>{t('biometric_offer_title')}</Dialog.Title>
+        <Dialog.Content>
+          <AppText
+            text={mode === 'failed' ? t('biometric_offer_failed') : t('biometric_offer_question')}
+            fontSize={sp(15)}
+            fontWeight="400"
+            color={AppColors.ink}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          {mode === 'failed' ? (
+            <Button onPress={onDone}>{t('ok')}</Button>
+          ) : (
+            <>
+              <Button onPress={() => onAnswer(false)}>{t('biometric_offer_decline')}</Button>
+              <Button mode="contained" onPress={() => onAnswer(true)}>
+                {t('biometric_offer_accept')}
+              </Button>
+            </>
+          )}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
