@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { fontFamilyForWeight, isTazerin } from '@/config/themes/fonts';
+import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
 
 export type AppTextDecoration = 'none' | 'underline' | 'lineThrough' | 'underlineLineThrough';
 export type AppTextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -88,10 +89,10 @@ export function AppText({
         ...(decoration !== undefined ? { textDecorationLine: DECORATION_LINES[decoration], textDecorationColor: color } : null),
       };
   const align = resolveTextAlign(textAlign);
-  const resolved = withTazerinFace(align ? { ...base, textAlign: align } : base);
+  const resolved = withWebFontScale(withTazerinFace(align ? { ...base, textAlign: align } : base));
   return (
     <Text
-      allowFontScaling={false}
+      {...FONT_SCALING_PROPS}
       style={resolved}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}

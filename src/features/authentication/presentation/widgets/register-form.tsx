@@ -1,6 +1,6 @@
 import React, { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
@@ -13,7 +13,8 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppForm, useFormKey } from '@/core/components/app-form';
 import { AppText } from '@/core/components/app-text';
-import { AppTextField, type InputFormatter } from '@/core/components/app-text-field';
+import { AppTextField, asciiDigits, type InputFormatter } from '@/core/components/app-text-field';
+import { FieldIconButton } from '@/core/components/field-icon-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -67,6 +68,7 @@ export function formatDate(date: Date): string {
 const TERMS_LINK_BLUE = '#0F5D95';
 const ENGLISH_FILTERS = [englishTradeNameFilter];
 const ARABIC_FILTERS = [arabicTradeNameFilter];
+const MOBILE_FILTERS = [asciiDigits];
 
 /** The registration card: the individual or company field set, the password rules and the terms. */
 export function RegisterForm() {
@@ -126,9 +128,9 @@ export function RegisterForm() {
             readOnly
             validator={(value) => (value === '' ? t('date_of_birth_not_empty') : null)}
             suffixIcon={
-              <Pressable onPress={openDatePicker} accessibilityRole="button" accessibilityLabel={t('open_date_picker')} hitSlop={8}>
+              <FieldIconButton onPress={openDatePicker} accessibilityLabel={t('open_date_picker')}>
                 <DatePickerIcon width={20} height={20} testID="date-picker-icon" />
-              </Pressable>
+              </FieldIconButton>
             }
           />
         ) : (
@@ -142,9 +144,9 @@ export function RegisterForm() {
               readOnly
               validator={Validators.isValidCompanyNationality}
               suffixIcon={
-                <Pressable onPress={() => setNationalityOpen(true)} accessibilityRole="button" accessibilityLabel={t('select_nationality')} hitSlop={8}>
+                <FieldIconButton onPress={() => setNationalityOpen(true)} accessibilityLabel={t('select_nationality')}>
                   <ArrowDownIcon width={20} height={20} testID="arrow-down-icon" />
-                </Pressable>
+                </FieldIconButton>
               }
             />
             <Gap size={8} />
@@ -207,6 +209,7 @@ export function RegisterForm() {
           hintText="05XXXXXXXX"
           controller={mobile}
           keyboardType="number-pad"
+          inputFormatters={MOBILE_FILTERS}
           prefixIcon={<UaeFlagPrefix />}
           validator={Validators.isUAENumber}
           onChanged={rebuild}
