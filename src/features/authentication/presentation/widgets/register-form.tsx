@@ -1,7 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { ar, en, registerTranslation } from 'react-native-paper-dates';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 import DatePickerIcon from '@/../assets/images/date_picker_icon.svg';
@@ -11,6 +11,7 @@ import { canPop, go, pop, push } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { AppDatePickerModal } from '@/core/components/app-date-picker-modal';
 import { AppForm, useFormKey } from '@/core/components/app-form';
 import { AppText } from '@/core/components/app-text';
 import { AppTextField, asciiDigits, type InputFormatter } from '@/core/components/app-text-field';
@@ -266,7 +267,8 @@ export function RegisterForm() {
         </View>
       </AppForm>
       {picker ? (
-        <DatePickerModal
+        <AppDatePickerModal
+          accessibilityLabel={t('dob')}
           locale={i18n.language.toLowerCase().startsWith('ar') ? 'ar' : 'en'}
           mode="single"
           visible
