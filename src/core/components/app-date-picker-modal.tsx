@@ -1,6 +1,9 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, type DatePickerModalSingleProps } from 'react-native-paper-dates';
+
+import { AppColors } from '@/config/themes/styles/app-colors';
 
 const STYLE_ID = 'app-date-picker-rtl';
 
@@ -29,11 +32,15 @@ function addRtlMonthButtonStyle(): void {
   document.head.appendChild(style);
 }
 
-/** The browser's modal of the picker is a dialog without a name: it takes the field's. */
+/**
+ * The browser's modal of the picker is a dialog without a name, and its typed-date input has a
+ * visual label only: both take the field's name.
+ */
 function nameDialog(name: string): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const dialog = document.querySelector('[role="dialog"]:has([data-testid="react-native-paper-dates-close"])');
   dialog?.setAttribute('aria-label', name);
+  dialog?.querySelectorAll('input:not([aria-label])').forEach((input) => input.setAttribute('aria-label', name));
 }
 
 export type AppDatePickerModalProps = DatePickerModalSingleProps & {
@@ -50,5 +57,13 @@ export function AppDatePickerModal({ accessibilityLabel, ...props }: AppDatePick
     const frame = requestAnimationFrame(() => nameDialog(accessibilityLabel));
     return () => cancelAnimationFrame(frame);
   }, [props.visible, accessibilityLabel]);
-  return <DatePickerModal {...props} />;
+  // The picker draws its "Save" and selected day in the primary colour on its tinted surface, where
+  // brand blue gives 3.76:1; the deeper brand blue gives 4.9:1.
+  const theme = useTheme();
+  const pickerTheme = { ...theme, colors: { ...theme.colors, primary: AppColors.brandDeepBlue } };
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <DatePickerModal {...props} />
+    </ThemeProvider>
+  );
 }

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { fontFamilyForWeight, isTazerin } from '@/config/themes/fonts';
-import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
+import { MAX_FONT_SIZE_MULTIPLIER, withWebFontScale } from '@/core/utils/font-scale';
 
 export type AppTextDecoration = 'none' | 'underline' | 'lineThrough' | 'underlineLineThrough';
 export type AppTextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -30,6 +30,8 @@ export interface AppTextProps {
   maxLines?: number;
   overflow?: AppTextOverflow;
   decoration?: AppTextDecoration;
+  /** How much the reader's text size may grow this text; 2 unless a fixed bar cannot hold more. */
+  maxFontSizeMultiplier?: number;
   /** Defaults to "button" when the text is tappable. */
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
@@ -75,6 +77,7 @@ export function AppText({
   maxLines,
   overflow,
   decoration,
+  maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
   accessibilityRole,
   accessibilityLabel,
   testID,
@@ -89,10 +92,11 @@ export function AppText({
         ...(decoration !== undefined ? { textDecorationLine: DECORATION_LINES[decoration], textDecorationColor: color } : null),
       };
   const align = resolveTextAlign(textAlign);
-  const resolved = withWebFontScale(withTazerinFace(align ? { ...base, textAlign: align } : base));
+  const resolved = withWebFontScale(withTazerinFace(align ? { ...base, textAlign: align } : base), maxFontSizeMultiplier);
   return (
     <Text
-      {...FONT_SCALING_PROPS}
+      allowFontScaling
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={resolved}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}

@@ -22,4 +22,5 @@ export function VerticalTitleInfoText({ title, value, spacing = 0 }: VerticalTit
   );
 }
 
-const styles = StyleSheet.create({ column: { alignItems: 'flex-start' } });
+// Stretched, not shrink-wrapped: a long caption or value wraps inside its column instead of running into the next.
+const styles = StyleSheet.create({ column: { alignItems: 'stretch' } });

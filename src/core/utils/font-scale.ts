@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { PixelRatio, Platform, type TextStyle } from 'react-native';
 
 /**
  * Text follows the reader's text size up to twice the design size. Beyond that the screens are not
@@ -51,9 +51,18 @@ export function webFontScale(): number {
   return cached;
 }
 
-/** The style with its font size and line height grown by the web text scale (the same style when it is 1). */
-export function withWebFontScale<T extends TextStyle>(style: T): T {
-  const scale = webFontScale();
+/** How much larger than designed text is drawn on this platform now, up to the cap. */
+export function textScale(): number {
+  if (Platform.OS === 'web' || override !== null) return webFontScale();
+  return Math.min(MAX_FONT_SIZE_MULTIPLIER, Math.max(1, PixelRatio.getFontScale()));
+}
+
+/**
+ * The style with its font size and line height grown by the web text scale, at most by `cap` (the
+ * same style when that is 1).
+ */
+export function withWebFontScale<T extends TextStyle>(style: T, cap: number = MAX_FONT_SIZE_MULTIPLIER): T {
+  const scale = Math.min(webFontScale(), cap);
   if (scale === 1) return style;
   return {
     ...style,

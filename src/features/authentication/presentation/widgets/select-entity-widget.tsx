@@ -70,6 +70,8 @@ export function SelectEntityWidget({ onClose }: SelectEntityWidgetProps) {
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: selected }}
+              // react-native-web reads the aria prop only.
+              aria-checked={selected}
               style={styles.row}
             >
               {selected ? (

@@ -8,6 +8,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
@@ -64,7 +65,8 @@ export function PaymentSection() {
       <View style={{ height: h(12) }} />
       <SubTabView
         controller={tabController}
-        height={h(140)}
+        // The cards' text grows with the reader's text size; the view grows with it.
+        height={h(140) * textScale()}
         pages={[
           <FlatList
             {...keyboardScrollable}

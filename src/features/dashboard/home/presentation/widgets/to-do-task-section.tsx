@@ -5,6 +5,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
+import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
@@ -51,7 +52,8 @@ export function ToDoTaskSection() {
     <FlatList
       {...keyboardScrollable}
       horizontal
-      style={{ height: h(120) }}
+      // Taller as the reader's text size grows, so the cards' two lines stay whole.
+      style={{ height: h(120) * textScale() }}
       data={TASKS}
       keyExtractor={String}
       renderItem={() => <ToDoTaskWidget />}
