@@ -25,7 +25,7 @@ export function PaymentWidget() {
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(12) }]} testID="payment-card">
       <View style={styles.titleRow}>
         <View style={styles.grow}>
-          <AppText text="Issue Marine Driving License" fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} overflow="ellipsis" />
+          <AppText text="Issue Marine Driving License" fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={textScale() > 1 ? 2 : 1} overflow="ellipsis" />
         </View>
         <View style={{ width: w(4) }} />
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />

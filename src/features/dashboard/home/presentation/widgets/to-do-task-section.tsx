@@ -5,7 +5,6 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
-import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
@@ -52,8 +51,8 @@ export function ToDoTaskSection() {
     <FlatList
       {...keyboardScrollable}
       horizontal
-      // Taller as the reader's text size grows, so the cards' two lines stay whole.
-      style={{ height: h(120) * textScale() }}
+      // At least the design's height; taller when larger text needs it, so the cards' lines stay whole.
+      contentContainerStyle={{ minHeight: h(120) }}
       data={TASKS}
       keyExtractor={String}
       renderItem={() => <ToDoTaskWidget />}
