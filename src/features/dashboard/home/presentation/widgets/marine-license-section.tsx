@@ -9,7 +9,6 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
-import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
@@ -97,7 +96,7 @@ export function MarineLicenseSection() {
     <View style={styles.section}>
       <SubTabBar labels={[t('personal'), t('crew_license')]} controller={tabController} />
       <View style={{ height: h(12) }} />
-      <SubTabView controller={tabController} height={h(220) * textScale()} pages={[<PersonalMarineLicense key="personal" />, null]} />
+      <SubTabView controller={tabController} height={h(220)} grows pages={[<PersonalMarineLicense key="personal" />, null]} />
     </View>
   );
 }

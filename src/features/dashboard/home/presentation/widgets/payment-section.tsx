@@ -65,8 +65,9 @@ export function PaymentSection() {
       <View style={{ height: h(12) }} />
       <SubTabView
         controller={tabController}
-        // The cards' text grows with the reader's text size; the view grows with it.
-        height={h(140) * textScale()}
+        height={h(140)}
+        // Larger text makes the cards taller; the view grows with them.
+        grows
         pages={[
           <FlatList
             {...keyboardScrollable}
