@@ -122,6 +122,9 @@ describe('accessibility', () => {
     const password = page.getByLabel(t.password, { exact: true });
     expect(await textAlignOf(email)).toBe(reading);
     expect(await textAlignOf(password)).toBe(reading);
+    // The eye toggle is a real 44 x 44 target (browsers ignore hitSlop).
+    const eye = await page.getByRole('button', { name: t.show_password, exact: true }).boundingBox();
+    expect(Math.min(eye!.width, eye!.height)).toBeGreaterThanOrEqual(44);
 
     // The entity sheet: a named dialog whose six choices are radios in a group, one checked.
     await page.getByRole('button', { name: t.entity, exact: true }).click();
@@ -156,7 +159,10 @@ describe('accessibility', () => {
     expect(await textAlignOf(mobile)).toBe(reading);
     await mobile.fill('٠٥٠١٢٣٤٥٦٧');
     expect(await mobile.inputValue()).toBe('0501234567');
-    await page.getByRole('button', { name: t.open_date_picker, exact: true }).click();
+    const dateIcon = page.getByRole('button', { name: t.open_date_picker, exact: true });
+    const dateBox = await dateIcon.boundingBox();
+    expect(Math.min(dateBox!.width, dateBox!.height)).toBeGreaterThanOrEqual(44);
+    await dateIcon.click();
     const picker = page.getByRole('dialog', { name: t.dob, exact: true });
     await picker.waitFor();
     const prev = await picker.getByTestId('react-native-paper-dates-prev-month').boundingBox();
