@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appBlocScopes } from '@/config/app-blocs';
 import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
+import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
 
 /**
@@ -24,7 +25,7 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.fill}>
-          <PaperProvider theme={AppThemes.lightTheme}>
+          <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
             <BlocProvider scopes={scopes}>
               <View style={styles.fill}>
                 <AppNavigator />

@@ -31,6 +31,6 @@ describe('AppSearchField', () => {
   it('shows the translated placeholder, a search key and no clear button', () => {
     render(<AppSearchField />);
     const field = screen.getByPlaceholderText('What are you looking for?');
-    expect(field.props).toMatchObject({ returnKeyType: 'search', clearButtonMode: 'never', autoCorrect: false, allowFontScaling: false });
+    expect(field.props).toMatchObject({ returnKeyType: 'search', clearButtonMode: 'never', autoCorrect: false, allowFontScaling: true, maxFontSizeMultiplier: 2 });
   });
 });

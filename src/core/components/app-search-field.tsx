@@ -5,15 +5,19 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { w } from '@/core/utils/layout-units';
 import SearchRobotIcon from '@/../assets/images/search_robot_icon.svg';
+import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
+import { isRtl, matchLocale } from '@/core/utils/translations';
 import { withTazerinFace } from './app-text';
+import { fieldTextAlign } from './field-text-align';
 
 /** The home search pill. Deliberately uncontrolled and without handlers: typing changes nothing else. */
 export function AppSearchField() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const placeholder = t('what_are_you_looking_for');
   const hint = AppTextStyles.kSearchFieldHintStyle;
   const inputStyle: TextStyle = {
-    ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
+    ...withWebFontScale(withTazerinFace(AppTextStyles.kSearchFieldStyle)),
+    textAlign: fieldTextAlign('start', isRtl(matchLocale(i18n.language))),
     flex: 1,
     paddingVertical: 12,
     paddingStart: 8,
@@ -25,7 +29,7 @@ export function AppSearchField() {
         <SearchRobotIcon width={w(24)} height={w(24)} />
       </View>
       <TextInput
-        allowFontScaling={false}
+        {...FONT_SCALING_PROPS}
         style={inputStyle}
         placeholder={placeholder}
         placeholderTextColor={hint.color as string}

@@ -61,10 +61,10 @@ describe('AppTextField layout', () => {
     expect(within(screen.getByTestId('app-text-field-trailing')).getByTestId('eye')).toBeTruthy();
   });
 
-  it('takes typed text in the regular face, unscaled by the device, with autocorrection off', () => {
+  it('takes typed text in the regular face, scaled with the device text size up to 2x, with autocorrection off', () => {
     render(<AppTextField title="Email" obscureText keyboardType="email-address" />);
     const input = screen.getByLabelText('Email');
-    expect(input.props).toMatchObject({ allowFontScaling: false, autoCorrect: false, secureTextEntry: true, keyboardType: 'email-address' });
+    expect(input.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2, autoCorrect: false, secureTextEntry: true, keyboardType: 'email-address' });
     expect(flat(input)).toMatchObject({ fontFamily: 'Tazerin', color: AppColors.ink });
   });
 });

@@ -9,13 +9,18 @@ import {
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'react-native-paper';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { EdgeInsetsExtension, paddingOf } from '@/core/utils/extensions/edge-insets-extension';
+import { toAsciiDigits } from '@/core/utils/digits';
+import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
 import { sp, w } from '@/core/utils/layout-units';
+import { isRtl, matchLocale } from '@/core/utils/translations';
 import { useEnclosingFormKey, type FieldValidator, type FormKey } from './app-form';
-import { AppText, resolveTextAlign, withTazerinFace, type AppTextAlign } from './app-text';
+import { AppText, withTazerinFace, type AppTextAlign } from './app-text';
+import { fieldTextAlign } from './field-text-align';
 import type { TextEditingController } from './text-editing-controller';
 
 /** Gets the text as it would be after an edit and the text before it; returns the text to keep. */
@@ -23,6 +28,8 @@ export type InputFormatter = (next: string, previous: string) => string;
 
 /** Keeps digits only. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+/** Turns Arabic-Indic digits from an Arabic keyboard into 0-9 as they are typed. */
+export const asciiDigits: InputFormatter = (next) => toAsciiDigits(next);
 /** Refuses edits that would make the text longer than `max` characters. */
 export const lengthLimit =
   (max: number): InputFormatter =>
@@ -86,6 +93,8 @@ export function AppTextField({
   testID,
 }: AppTextFieldProps) {
   const theme = useTheme();
+  const { i18n } = useTranslation();
+  const rtl = isRtl(matchLocale(i18n.language));
   const enclosing = useEnclosingFormKey();
   const formKey = ownFormKey ?? enclosing;
 
@@ -131,12 +140,12 @@ export function AppTextField({
 
   const editable = enabled && !readOnly;
   const inputStyle: TextStyle = {
-    ...withTazerinFace(AppTextStyles.kTextFieldStyle),
+    ...withWebFontScale(withTazerinFace(AppTextStyles.kTextFieldStyle)),
     flex: 1,
     minWidth: 0,
     paddingHorizontal: w(16),
     paddingVertical: w(12),
-    textAlign: resolveTextAlign(textAlign) as TextStyle['textAlign'],
+    textAlign: fieldTextAlign(textAlign, textDirection ? textDirection === 'rtl' : rtl),
     ...(textDirection ? { writingDirection: textDirection } : null),
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
   };
@@ -148,7 +157,7 @@ export function AppTextField({
 
   const input = (
     <TextInput
-      allowFontScaling={false}
+      {...FONT_SCALING_PROPS}
       style={inputStyle}
       value={text}
       onChangeText={handleChange}
@@ -206,7 +215,7 @@ export function AppTextField({
         </View>
       )}
       {error ? (
-        <Text allowFontScaling={false} style={[withTazerinFace({ fontSize: sp(12), color: theme.colors.error }), { lineHeight: sp(12) }, styles.message]}>
+        <Text {...FONT_SCALING_PROPS} style={[withWebFontScale(withTazerinFace({ fontSize: sp(12), color: theme.colors.error, lineHeight: sp(12) })), styles.message]}>
           {error}
         </Text>
       ) : null}
@@ -227,10 +236,10 @@ export function TitleLine({ title, isRequired }: { title: string; isRequired: bo
   }
   return (
     <View style={styles.titleRow} testID="app-text-field-title" {...hidden}>
-      <Text allowFontScaling={false} style={[withTazerinFace(AppTextStyles.kTextFieldTitleStyle), styles.shrink]}>
+      <Text {...FONT_SCALING_PROPS} style={[withWebFontScale(withTazerinFace(AppTextStyles.kTextFieldTitleStyle)), styles.shrink]}>
         {shown}
       </Text>
-      <Text allowFontScaling={false} style={[withTazerinFace(requiredMarkStyle()), styles.raised]} testID="required-mark">
+      <Text {...FONT_SCALING_PROPS} style={[withWebFontScale(withTazerinFace(requiredMarkStyle())), styles.raised]} testID="required-mark">
         {REQUIRED_MARK}
       </Text>
     </View>

@@ -3,15 +3,26 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { setWebFontScaleForTests } from '@/core/utils/font-scale';
 import { AppText } from './app-text';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('AppText', () => {
-  it('defaults to 12 px, ink, the regular Tazerin face, and ignores the device font scale', () => {
+  it('defaults to 12 px, ink, the regular Tazerin face, and follows the device text size up to 2x', () => {
     render(<AppText text="Hello" />);
     expect(styleOf('Hello')).toEqual({ fontSize: 12, color: AppColors.ink, fontFamily: 'Tazerin' });
-    expect(screen.getByText('Hello').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Hello').props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+  });
+
+  it('grows its size and line height by the browser text scale', () => {
+    setWebFontScaleForTests(1.5);
+    try {
+      render(<AppText text="Hello" style={{ fontSize: 14, lineHeight: 20 }} />);
+      expect(styleOf('Hello')).toMatchObject({ fontSize: 21, lineHeight: 30 });
+    } finally {
+      setWebFontScaleForTests(null);
+    }
   });
 
   it('uses a given style as the whole style, ignoring its own size, colour, weight, family and decoration', () => {

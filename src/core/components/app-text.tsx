@@ -10,6 +10,7 @@ import {
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { fontFamilyForWeight, isTazerin } from '@/config/themes/fonts';
 import { ENGLISH_LANGUAGE_PROPS, englishTextAlign } from './english-text';
+import { MAX_FONT_SIZE_MULTIPLIER, withWebFontScale } from '@/core/utils/font-scale';
 
 export type AppTextDecoration = 'none' | 'underline' | 'lineThrough' | 'underlineLineThrough';
 export type AppTextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -30,6 +31,8 @@ export interface AppTextProps {
   maxLines?: number;
   overflow?: AppTextOverflow;
   decoration?: AppTextDecoration;
+  /** How much the reader's text size may grow this text; 2 unless a fixed bar cannot hold more. */
+  maxFontSizeMultiplier?: number;
   /** Defaults to "button" when the text is tappable. */
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
@@ -77,6 +80,7 @@ export function AppText({
   maxLines,
   overflow,
   decoration,
+  maxFontSizeMultiplier = MAX_FONT_SIZE_MULTIPLIER,
   accessibilityRole,
   accessibilityLabel,
   testID,
@@ -94,10 +98,11 @@ export function AppText({
   const ownAlign = textAlign ?? (base.textAlign as AppTextAlign | undefined);
   const align =
     inEnglish && (ownAlign === undefined || ownAlign === 'start' || ownAlign === 'end') ? englishTextAlign(ownAlign) : resolveTextAlign(textAlign);
-  const resolved = withTazerinFace(align ? { ...base, textAlign: align } : base);
+  const resolved = withWebFontScale(withTazerinFace(align ? { ...base, textAlign: align } : base), maxFontSizeMultiplier);
   return (
     <Text
-      allowFontScaling={false}
+      allowFontScaling
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={resolved}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}

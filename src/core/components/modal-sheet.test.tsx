@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initTestI18n } from '../../../test/i18n';
@@ -28,7 +28,7 @@ describe('ModalSheet', () => {
   ])('a tap outside closes it only when dismissible (%s)', (dismissible, closes) => {
     const onDismiss = jest.fn();
     inApp(
-      <ModalSheet visible onDismiss={onDismiss} maxHeightFraction={0.5} dismissible={dismissible}>
+      <ModalSheet visible accessibilityLabel="Filter" onDismiss={onDismiss} maxHeightFraction={0.5} dismissible={dismissible}>
         <Text>inside</Text>
       </ModalSheet>,
     );
@@ -39,10 +39,21 @@ describe('ModalSheet', () => {
 
   it('shows nothing while not visible', () => {
     inApp(
-      <ModalSheet visible={false} onDismiss={() => undefined} maxHeightFraction={0.5}>
+      <ModalSheet visible={false} accessibilityLabel="Filter" onDismiss={() => undefined} maxHeightFraction={0.5}>
         <Text>inside</Text>
       </ModalSheet>,
     );
     expect(screen.queryByText('inside')).toBeNull();
+  });
+
+  // A browser's modal focuses its first focusable element: that must be the sheet's content, not the
+  // close target over the dimmed area.
+  it('puts the sheet\'s content before the close target of the dimmed area', () => {
+    inApp(
+      <ModalSheet visible accessibilityLabel="Filter" onDismiss={() => undefined} maxHeightFraction={0.5}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Apply" onPress={() => undefined} />
+      </ModalSheet>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Apply', 'Close']);
   });
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Modal,
+  Platform,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -28,6 +29,8 @@ export function closesOnRelease(dy: number, vy: number): boolean {
 
 export interface ModalSheetProps {
   visible: boolean;
+  /** The dialog's name, read out when it opens (already translated). */
+  accessibilityLabel: string;
   /** Called on the system back, a drag down, and (when `dismissible`) a tap outside the sheet. */
   onDismiss: () => void;
   /** Largest height as a share of the screen height. */
@@ -52,6 +55,7 @@ export interface ModalSheetProps {
  */
 export function ModalSheet({
   visible,
+  accessibilityLabel,
   onDismiss,
   maxHeightFraction,
   heightFraction,
@@ -102,18 +106,15 @@ export function ModalSheet({
   /* eslint-enable react-hooks/refs */
 
   const sizing = heightFraction !== undefined ? { height: height * heightFraction } : { maxHeight: height * maxHeightFraction };
+  // On the web the modal itself is the dialog (react-native-web gives it role="dialog" and
+  // aria-modal) and takes the name; on the phones the modal is a window of its own, which screen
+  // readers already keep the user inside.
+  const dialogName = Platform.OS === 'web' ? ({ 'aria-label': accessibilityLabel } as object) : null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent {...dialogName}>
       <View style={styles.root} testID={dismissible ? undefined : scrimTestID}>
-        {dismissible ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            testID={scrimTestID}
-          />
-        ) : null}
+        {/* The sheet comes before the dimmed area so that focus, which a browser's modal gives to the
+            first focusable element, starts inside the sheet and not on the invisible close target. */}
         <Animated.View
           {...responder.panHandlers}
           testID={testID}
@@ -121,6 +122,15 @@ export function ModalSheet({
         >
           {children}
         </Animated.View>
+        {dismissible ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            testID={scrimTestID}
+          />
+        ) : null}
       </View>
     </Modal>
   );
@@ -128,5 +138,7 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  // Drawn above the dimmed area, which follows it in the tree.
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', zIndex: 1 },
+  scrim: { zIndex: 0 },
 });

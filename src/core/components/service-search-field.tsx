@@ -2,13 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 // The search fields are the app's other text inputs: this one sets the font face and turns font
-// scaling off itself, as AppTextField does.
+// scaling (up to 2x) itself, as AppTextField does.
 // eslint-disable-next-line no-restricted-imports
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { withTazerinFace } from '@/core/components/app-text';
+import { fieldTextAlign } from '@/core/components/field-text-align';
+import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
+import { isRtl, matchLocale } from '@/core/utils/translations';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 
@@ -18,7 +21,7 @@ export interface ServiceSearchFieldProps {
 
 /** The list search box. Its text stays in the controller; nothing filters on it yet. */
 export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const placeholder = `${t('search')}...`;
   const onChangeText = useCallback(
@@ -28,7 +31,8 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
     [controller],
   );
   const inputStyle: TextStyle = {
-    ...withTazerinFace(AppTextStyles.kSearchFieldStyle),
+    ...withWebFontScale(withTazerinFace(AppTextStyles.kSearchFieldStyle)),
+    textAlign: fieldTextAlign('start', isRtl(matchLocale(i18n.language))),
     flex: 1,
     // A browser input is as wide as its default size otherwise, wider than the row on a narrow phone.
     minWidth: 0,
@@ -41,7 +45,7 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
         <MaterialIcons name="search" size={22} color="#ABB7C2" />
       </View>
       <TextInput
-        allowFontScaling={false}
+        {...FONT_SCALING_PROPS}
         style={inputStyle}
         value={text}
         onChangeText={onChangeText}

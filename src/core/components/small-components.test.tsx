@@ -6,17 +6,27 @@ import { initTestI18n } from '../../../test/i18n';
 import { DragIcon } from './drag-icon';
 import { FilterButton } from './filter-button';
 import { VerticalTitleInfoText } from './vertical-title-info-text';
+import { setWebFontScaleForTests } from '@/core/utils/font-scale';
 
 beforeAll(() => initTestI18n('en-US'));
 
 describe('FilterButton', () => {
+  afterEach(() => setWebFontScaleForTests(null));
+
   it('is a stadium chip 86 to 92 wide labelled with the translated "filters"; a tap anywhere runs onTap', () => {
+    setWebFontScaleForTests(1);
     const onTap = jest.fn();
     render(<FilterButton onTap={onTap} />);
     const chip = screen.getByRole('button', { name: 'Filters' });
     expect(chip).toHaveStyle({ minWidth: 86, maxWidth: 92 });
     fireEvent.press(chip);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('widens with larger text instead of cutting its label', () => {
+    setWebFontScaleForTests(2);
+    render(<FilterButton onTap={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Filters' })).toHaveStyle({ minWidth: 86, maxWidth: 184 });
   });
 
   it('without onTap is still drawn, and a tap does nothing', () => {

@@ -63,12 +63,14 @@ export interface SubTabViewProps {
   height: number;
   /** One entry per tab; `null` leaves that tab empty (it keeps the view's height). */
   pages: readonly (React.ReactNode | null)[];
+  /** `height` is the least height and a taller page (larger text) makes the view taller. */
+  grows?: boolean;
 }
 
 const SWIPE_DISTANCE = 50;
 
 /** A fixed-height view of the selected tab; a sideways swipe moves to the neighbouring tab. */
-export function SubTabView({ controller, height, pages }: SubTabViewProps) {
+export function SubTabView({ controller, height, pages, grows = false }: SubTabViewProps) {
   const { index, animateTo } = controller;
   const responder = useMemo(
     () =>
@@ -84,7 +86,7 @@ export function SubTabView({ controller, height, pages }: SubTabViewProps) {
     [index, animateTo],
   );
   return (
-    <View style={[styles.view, { height }]} {...responder.panHandlers} testID="sub-tab-view">
+    <View style={[styles.view, grows ? { minHeight: height } : { height }]} {...responder.panHandlers} testID="sub-tab-view">
       {pages[index] ?? null}
     </View>
   );

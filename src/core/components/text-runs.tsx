@@ -25,7 +25,8 @@ export function blankWidth(fontSize: number): number {
 }
 
 /**
- * Texts of one size in different colours on one line, read as one text. A run's leading blanks
+ * Texts of one size in different colours on one line, read as one text; with larger text or a
+ * narrow column the runs wrap onto further lines rather than being cut off. A run's leading blanks
  * become a gap before it: a browser drops them, and a Latin run inside a right-to-left line would
  * draw them on the far side.
  */
@@ -38,7 +39,7 @@ export function TextRuns({ runs, fontSize, fontWeight = '400' }: TextRunsProps) 
         return (
           <React.Fragment key={index}>
             {blanks > 0 ? <View style={{ width: blanks * BLANK_WIDTH * fontSize }} /> : null}
-            <AppText text={body} style={{ fontSize, fontWeight, color: run.color }} maxLines={1} overflow="ellipsis" inEnglish={run.inEnglish} />
+            <AppText text={body} style={{ fontSize, fontWeight, color: run.color, flexShrink: 1 }} inEnglish={run.inEnglish} />
           </React.Fragment>
         );
       })}
@@ -46,4 +47,4 @@ export function TextRuns({ runs, fontSize, fontWeight = '400' }: TextRunsProps) 
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', overflow: 'hidden', flexShrink: 1 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 } });

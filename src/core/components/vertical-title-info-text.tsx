@@ -24,4 +24,5 @@ export function VerticalTitleInfoText({ title, value, spacing = 0, valueInEnglis
   );
 }
 
-const styles = StyleSheet.create({ column: { alignItems: 'flex-start' } });
+// Stretched, not shrink-wrapped: a long caption or value wraps inside its column instead of running into the next.
+const styles = StyleSheet.create({ column: { alignItems: 'stretch' } });

@@ -2,6 +2,11 @@
 export const AppColors = {
   brandBlue: '#177DB7',
   brandLightBlue: '#20ABE3',
+  /** Brand blues dark enough for white labels (4.5:1) across the whole button gradient. */
+  brandGradientStart: '#1479B0',
+  brandGradientEnd: '#0F5D95',
+  /** Brand blue for text on tinted grounds (pale blue 5.31:1, the date picker's surface 4.90:1), where brand blue itself gives 4.07:1 and 3.76:1. */
+  brandDeepBlue: '#136A9C',
   ink: '#1A1A1A',
   secondaryGrey: '#5F6368',
   /** The lightest grey that keeps small text readable on white (4.5:1). */

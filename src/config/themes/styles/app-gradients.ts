@@ -17,7 +17,8 @@ const BOTTOM = { x: 0.5, y: 1 };
 
 /** Linear gradients; they clamp at their ends. Left/right are physical, not flipped in RTL. */
 export const AppGradients = {
-  brand: { colors: [AppColors.brandLightBlue, AppColors.brandBlue], start: LEFT, end: RIGHT },
+  // Light to dark blue as the brand's, one step darker: white labels need 4.5:1 at every point.
+  brand: { colors: [AppColors.brandGradientStart, AppColors.brandGradientEnd], start: LEFT, end: RIGHT },
   disabled: { colors: [AppColors.disabledGrey, AppColors.disabledGrey], start: LEFT, end: RIGHT },
   /** The blue tint fades out within the top 15 % of the height. */
   screenBackground: { colors: ['#EFF9FE', '#F9F9F9'], locations: [0, 0.15], start: TOP, end: BOTTOM },

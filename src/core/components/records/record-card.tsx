@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
   greyStripe: { backgroundColor: '#E3E6EA' },
   content: { flex: 1, paddingTop: 16, paddingEnd: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, alignItems: 'flex-start' },
+  // Stretched so that long values wrap inside their half (larger text, Arabic captions).
+  half: { flex: 1, alignItems: 'stretch' },
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   gap: { height: 4 },
   labelValue: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingEnd: 4 },

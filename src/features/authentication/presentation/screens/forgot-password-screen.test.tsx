@@ -11,7 +11,13 @@ async function open(locale: Locale = 'en-US') {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const ruleMet = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked as boolean;
+/** A rule's state as a screen reader hears it: the rule's list item is named "<rule>: met" or "<rule>: not met". */
+function ruleMet(label: string): boolean {
+  const items = screen.getAllByRole('listitem');
+  const item = items.find((i) => String(i.props.accessibilityLabel).startsWith(`${label}: `));
+  if (!item) throw new Error(`no rule "${label}"`);
+  return item.props.accessibilityLabel === `${label}: met`;
+}
 
 async function walkToCreatePassword() {
   fireEvent.changeText(screen.getByLabelText('Username'), 'someone');

@@ -55,6 +55,21 @@ describe('ForgotUsernameScreen', () => {
     expect(screen.getByText('SMS sent')).toBeTruthy();
   });
 
+  it.each([
+    ['Arabic-Indic', '٠٥٠١٢٣٤٥٦٧'],
+    ['Eastern Arabic-Indic', '۰۵۰۱۲۳۴۵۶۷'],
+  ])('takes a mobile number typed in %s digits as 0-9', async (_kind, typed) => {
+    await open();
+    openSheet();
+    fireEvent.press(within(screen.getByTestId('select-notification-method')).getByRole('button', { name: 'Mobile' }));
+    advance(300);
+    const contact = screen.getByLabelText('Mobile');
+    fireEvent.changeText(contact, typed);
+    expect(contact.props.value).toBe('0501234567');
+    expect(screen.queryByText('Please enter a valid mobile number')).toBeNull();
+    expect(continueButton()).toBeEnabled();
+  });
+
   it('dismissing the sheet without a choice leaves the method as it was', async () => {
     await open();
     openSheet();

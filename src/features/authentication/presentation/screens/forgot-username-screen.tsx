@@ -67,7 +67,7 @@ export function ForgotUsernameScreen() {
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <ModalSheet visible={sheetOpen} onDismiss={() => setSheetOpen(false)} maxHeightFraction={METHOD_SHEET_MAX_HEIGHT} testID="notification-method-sheet">
+      <ModalSheet visible={sheetOpen} accessibilityLabel={t('choose_notification_method')} onDismiss={() => setSheetOpen(false)} maxHeightFraction={METHOD_SHEET_MAX_HEIGHT} testID="notification-method-sheet">
         {sheetOpen ? <SelectNotificationMethod onClose={() => setSheetOpen(false)} /> : null}
       </ModalSheet>
     </SignInBackdrop>

@@ -141,7 +141,11 @@ describe('LoginScreen', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Entity' }));
       });
       const sheet = screen.getByTestId('entity-sheet');
-      expect(within(sheet).getByRole('radio', { name: 'Tazerin Maritime Authority' })).toBeSelected();
+      // The group itself is no element of its own for screen readers on the phones; it names the set on the web.
+      const group = within(sheet).getByTestId('entity-choices');
+      expect(group.props).toMatchObject({ accessibilityRole: 'radiogroup', accessibilityLabel: 'Entity' });
+      expect(within(group).getAllByRole('radio')).toHaveLength(6);
+      expect(within(group).getAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual(['Tazerin Maritime Authority']);
 
       await act(async () => {
         fireEvent.press(screen.getByTestId('entity-sheet-scrim'));
@@ -152,8 +156,9 @@ describe('LoginScreen', () => {
       await act(async () => {
         fireEvent.press(within(sheet).getByRole('radio', { name: 'Quillon' }));
       });
-      expect(within(sheet).getByRole('radio', { name: 'Quillon' })).toBeSelected();
-      expect(within(sheet).getByRole('radio', { name: 'Tazerin Maritime Authority' })).not.toBeSelected();
+      expect(within(group).getByRole('radio', { name: 'Quillon' })).toBeChecked();
+      expect(within(group).getByRole('radio', { name: 'Tazerin Maritime Authority' })).not.toBeChecked();
+      expect(within(group).getAllByRole('radio', { checked: true })).toHaveLength(1);
       expect(screen.queryByTestId('entity-sheet')).not.toBeNull();
 
       await waitFor(() => expect(screen.queryByTestId('entity-sheet')).toBeNull());

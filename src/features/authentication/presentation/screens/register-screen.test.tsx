@@ -73,8 +73,8 @@ describe('RegisterScreen', () => {
     await openRegister();
     fillIndividual({ password: 'Abcdefg1-' });
     fireEvent.press(termsBox());
-    expect(screen.getByLabelText('Exactly 8 characters').props.accessibilityState.checked).toBe(false);
-    expect(screen.getByLabelText('At least one special character').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('listitem', { name: 'Exactly 8 characters: not met' })).toBeTruthy();
+    expect(screen.getByRole('listitem', { name: 'At least one special character: met' })).toBeTruthy();
     expect(registerButton()).toBeDisabled();
   });
 
@@ -86,6 +86,19 @@ describe('RegisterScreen', () => {
     type('Mobile', '050123456');
     expect(registerButton()).toBeDisabled();
     expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();
+  });
+
+  it.each([
+    ['Arabic-Indic', '٠٥٠١٢٣٤٥٦٧'],
+    ['Eastern Arabic-Indic', '۰۵۰۱۲۳۴۵۶۷'],
+  ])('takes a mobile number typed in %s digits as 0-9 and validates it', async (_kind, typed) => {
+    await openRegister();
+    fillIndividual();
+    fireEvent.press(termsBox());
+    type('Mobile', typed);
+    expect(field('Mobile').props.value).toBe('0501234567');
+    expect(screen.queryByText('Please enter a valid mobile number')).toBeNull();
+    expect(registerButton()).toBeEnabled();
   });
 
   it('opens the date picker on 1 January 18 years back, offers nothing later, and shows the pick as dd/MM/yyyy', async () => {

@@ -14,6 +14,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppForm, useFormKey } from '@/core/components/app-form';
 import { AppText } from '@/core/components/app-text';
 import { AppTextField } from '@/core/components/app-text-field';
+import { FieldIconButton } from '@/core/components/field-icon-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { HelperFunctions } from '@/core/utils/helper-functions';
@@ -88,14 +89,9 @@ export const LoginForm = memo(function LoginForm() {
           validator={Validators.isValidLoginPassword}
           onChanged={rebuild}
           suffixIcon={
-            <Pressable
-              onPress={() => setHidden((v) => !v)}
-              accessibilityRole="button"
-              accessibilityLabel={t(hidden ? 'show_password' : 'hide_password')}
-              hitSlop={8}
-            >
+            <FieldIconButton onPress={() => setHidden((v) => !v)} accessibilityLabel={t(hidden ? 'show_password' : 'hide_password')}>
               {hidden ? <EyeClosedIcon width={20} height={20} /> : <EyeIcon width={20} height={20} />}
-            </Pressable>
+            </FieldIconButton>
           }
         />
         <View style={{ height: h(16) }} />
@@ -130,7 +126,6 @@ export const LoginForm = memo(function LoginForm() {
             onPress={() => void bloc.add(new BiometricLoginEvent(t('biometric_prompt')))}
             accessibilityRole="button"
             accessibilityLabel={t('biometric_login')}
-            hitSlop={4}
           >
             <BiometricLoginIcon width={h(48)} height={h(48)} />
           </Pressable>

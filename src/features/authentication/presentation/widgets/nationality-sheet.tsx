@@ -71,7 +71,7 @@ export function NationalitySheet({ visible, selected, onSelect, onDismiss }: Nat
   };
 
   return (
-    <ModalSheet visible={visible} onDismiss={close} maxHeightFraction={0.7} heightFraction={0.7} testID="nationality-sheet">
+    <ModalSheet visible={visible} accessibilityLabel={t('select_nationality')} onDismiss={close} maxHeightFraction={0.7} heightFraction={0.7} testID="nationality-sheet">
       <View style={[styles.panel, { paddingHorizontal: w(12), paddingVertical: h(8) }]}>
         <View style={styles.handle}>
           <DragIcon />

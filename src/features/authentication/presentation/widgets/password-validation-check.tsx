@@ -8,7 +8,8 @@ import { AppText } from '@/core/components/app-text';
 import { Validators } from '@/core/utils/validators';
 import { sp, w } from '@/core/utils/layout-units';
 
-const UNMET_GREY = '#B0B0B0';
+// Dark enough for an icon on white (3:1): the circle alone tells an unmet rule apart.
+const UNMET_GREY = AppColors.controlGrey;
 const LABEL_GREY = '#666666';
 
 export interface PasswordValidationCheckProps {
@@ -17,17 +18,24 @@ export interface PasswordValidationCheckProps {
   label: string;
 }
 
-/** One rule of the password checklist: a check mark, green once the rule is met. */
+/**
+ * One rule of the password checklist: a filled green check once the rule is met, an empty grey
+ * circle until then, so the state shows in the shape and not in the colour alone. Screen readers hear
+ * the state after the rule.
+ */
 export function PasswordValidationCheck({ isValid, label }: PasswordValidationCheckProps) {
+  const { t } = useTranslation();
   return (
     <View
       style={styles.row}
       accessible
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isValid }}
+      role="listitem"
+      accessibilityLabel={t(isValid ? 'password_rule_met' : 'password_rule_not_met', { rule: label })}
       testID={`password-rule-${isValid ? 'met' : 'unmet'}`}
     >
-      <MaterialIcons name="check" size={sp(16)} color={isValid ? AppColors.successGreen : UNMET_GREY} />
+      <View testID={isValid ? 'password-rule-met-icon' : 'password-rule-unmet-icon'}>
+        <MaterialIcons name={isValid ? 'check-circle' : 'radio-button-unchecked'} size={sp(16)} color={isValid ? AppColors.successGreen : UNMET_GREY} />
+      </View>
       <View style={{ width: w(8) }} />
       <View style={styles.label}>
         <AppText text={label} fontSize={sp(12)} fontWeight="400" color={LABEL_GREY} />
@@ -52,7 +60,7 @@ export function passwordRules(password: string): { key: string; met: boolean }[]
 export function PasswordRuleList({ password }: { password: string }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.list}>
+    <View style={styles.list} role="list" accessibilityLabel={t('password_rules')} testID="password-rules">
       {passwordRules(password).map((rule) => (
         <PasswordValidationCheck key={rule.key} isValid={rule.met} label={t(rule.key)} />
       ))}

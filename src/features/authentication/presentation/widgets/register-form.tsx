@@ -1,7 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ar, DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { StyleSheet, View } from 'react-native';
+import { ar, en, registerTranslation } from 'react-native-paper-dates';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 import DatePickerIcon from '@/../assets/images/date_picker_icon.svg';
@@ -11,9 +11,11 @@ import { canPop, go, pop, push } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
+import { AppDatePickerModal } from '@/core/components/app-date-picker-modal';
 import { AppForm, useFormKey } from '@/core/components/app-form';
 import { AppText } from '@/core/components/app-text';
-import { AppTextField, type InputFormatter } from '@/core/components/app-text-field';
+import { AppTextField, asciiDigits, type InputFormatter } from '@/core/components/app-text-field';
+import { FieldIconButton } from '@/core/components/field-icon-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -68,6 +70,7 @@ export function formatDate(date: Date): string {
 const TERMS_LINK_BLUE = '#0F5D95';
 const ENGLISH_FILTERS = [englishTradeNameFilter];
 const ARABIC_FILTERS = [arabicTradeNameFilter];
+const MOBILE_FILTERS = [asciiDigits];
 
 /** The registration card: the individual or company field set, the password rules and the terms. */
 export function RegisterForm() {
@@ -127,9 +130,9 @@ export function RegisterForm() {
             readOnly
             validator={(value) => (value === '' ? t('date_of_birth_not_empty') : null)}
             suffixIcon={
-              <Pressable onPress={openDatePicker} accessibilityRole="button" accessibilityLabel={t('open_date_picker')} hitSlop={8}>
+              <FieldIconButton onPress={openDatePicker} accessibilityLabel={t('open_date_picker')}>
                 <DatePickerIcon width={20} height={20} testID="date-picker-icon" />
-              </Pressable>
+              </FieldIconButton>
             }
           />
         ) : (
@@ -143,9 +146,9 @@ export function RegisterForm() {
               readOnly
               validator={Validators.isValidCompanyNationality}
               suffixIcon={
-                <Pressable onPress={() => setNationalityOpen(true)} accessibilityRole="button" accessibilityLabel={t('select_nationality')} hitSlop={8}>
+                <FieldIconButton onPress={() => setNationalityOpen(true)} accessibilityLabel={t('select_nationality')}>
                   <ArrowDownIcon width={20} height={20} testID="arrow-down-icon" />
-                </Pressable>
+                </FieldIconButton>
               }
             />
             <Gap size={8} />
@@ -208,6 +211,7 @@ export function RegisterForm() {
           hintText="05XXXXXXXX"
           controller={mobile}
           keyboardType="number-pad"
+          inputFormatters={MOBILE_FILTERS}
           prefixIcon={<UaeFlagPrefix />}
           validator={Validators.isUAENumber}
           onChanged={rebuild}
@@ -264,7 +268,8 @@ export function RegisterForm() {
         </View>
       </AppForm>
       {picker ? (
-        <DatePickerModal
+        <AppDatePickerModal
+          accessibilityLabel={t('dob')}
           locale={i18n.language.toLowerCase().startsWith('ar') ? 'ar' : 'en'}
           mode="single"
           visible

@@ -58,7 +58,7 @@ export function SelectEntityWidget({ onClose }: SelectEntityWidgetProps) {
         <DragIcon width={48} height={4} />
       </View>
       <View style={{ height: 24 }} />
-      <ScrollView style={styles.list} accessibilityRole="list">
+      <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={t('entity')} testID="entity-choices">
         {bloc.entities.map((entity, index) => {
           const selected = entity.name === selectedName;
           const Icon = entityIcon(entity.iconPath);
@@ -69,7 +69,9 @@ export function SelectEntityWidget({ onClose }: SelectEntityWidgetProps) {
               onPress={() => choose(index)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
+              // react-native-web reads the aria prop only.
+              aria-checked={selected}
               style={styles.row}
             >
               {selected ? (
@@ -105,12 +107,14 @@ export interface EntitySheetHandle {
  * re-renders only this host, not the form around it.
  */
 export const EntitySheet = forwardRef<EntitySheetHandle>(function EntitySheet(_props, ref) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true) }), []);
   const close = () => setVisible(false);
   return (
     <ModalSheet
       visible={visible}
+      accessibilityLabel={t('select_entity')}
       onDismiss={close}
       maxHeightFraction={ENTITY_SHEET_MAX_HEIGHT}
       dismissible={false}

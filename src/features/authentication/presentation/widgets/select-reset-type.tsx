@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 import { useBloc } from '@/core/bloc';
@@ -9,7 +9,8 @@ import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppForm, type FormKey } from '@/core/components/app-form';
 import { AppText } from '@/core/components/app-text';
-import { AppTextField } from '@/core/components/app-text-field';
+import { AppTextField, asciiDigits } from '@/core/components/app-text-field';
+import { FieldIconButton } from '@/core/components/field-icon-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
@@ -20,6 +21,8 @@ import { AuthBloc, UpdateTextFieldEvent } from '../bloc/auth-bloc';
 import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
 import { useFormValidity } from './use-form-validity';
 import { UserTypeChoice } from './user-type-choice';
+
+const MOBILE_FILTERS = [asciiDigits];
 
 /** The UAE flag before a mobile number: 24 sp, 12 of space before it and 8 above it. */
 export function UaeFlagPrefix() {
@@ -69,9 +72,9 @@ export function SelectResetType({
           readOnly
           validator={(value) => (value === '' ? t('please_select_notification_method') : null)}
           suffixIcon={
-            <Pressable onPress={onSelectNotificationMethod} accessibilityRole="button" accessibilityLabel={t('choose_notification_method')} hitSlop={8}>
+            <FieldIconButton onPress={onSelectNotificationMethod} accessibilityLabel={t('choose_notification_method')}>
               <ArrowDownIcon width={20} height={20} testID="arrow-down-icon" />
-            </Pressable>
+            </FieldIconButton>
           }
         />
         <VGap size={16} />
@@ -80,6 +83,7 @@ export function SelectResetType({
           hintText={emailMode ? t('enter_email') : '05XXXXXXXX'}
           controller={contactController}
           keyboardType={emailMode ? 'email-address' : 'number-pad'}
+          inputFormatters={emailMode ? undefined : MOBILE_FILTERS}
           validator={emailMode ? Validators.isEmail : Validators.isUAENumber}
           prefixIcon={showsFlag ? <UaeFlagPrefix /> : undefined}
           onChanged={() => void authBloc.add(new UpdateTextFieldEvent())}

@@ -53,6 +53,7 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
 ];
 
 const ICON_SIZE = 24;
+const BAR_LABEL_MAX_SCALE = 1.5;
 
 export interface DashboardBottomBarProps {
   currentIndex: number;
@@ -76,6 +77,7 @@ export function DashboardBottomBar({ currentIndex, insets }: DashboardBottomBarP
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => switchBranch(index)}
             style={styles.item}
           >
@@ -87,7 +89,9 @@ export function DashboardBottomBar({ currentIndex, insets }: DashboardBottomBarP
             <AppText
               text={label}
               style={selected ? AppTextStyles.kSelectedBottomBarTextStyle : AppTextStyles.kBottomBarTextStyle}
-              maxLines={1}
+              maxLines={2}
+              // Five labels share the bar's width: like the phones' own tab bars, they grow less.
+              maxFontSizeMultiplier={BAR_LABEL_MAX_SCALE}
               textAlign="center"
             />
           </Pressable>

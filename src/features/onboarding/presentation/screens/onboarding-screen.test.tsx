@@ -39,13 +39,16 @@ describe('OnboardingScreen', () => {
   it('reads "Skip" on pages 1 to 3 and "Next" on page 4, and "Skip" again back on page 3', async () => {
     await renderApp('/onboarding');
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
-    expect(screen.getAllByText('Port Management')).toHaveLength(4);
-    expect(screen.getAllByText('A key feature of digital port systems')).toHaveLength(4);
+    expect(screen.getAllByText('Port Management', { includeHiddenElements: true })).toHaveLength(4);
+    expect(screen.getAllByText('A key feature of digital port systems', { includeHiddenElements: true })).toHaveLength(4);
+    // Screen readers reach only the page in view, not the three beside it.
+    expect(screen.getAllByText('Port Management')).toHaveLength(1);
 
     swipeTo(1, 0.3);
     swipeTo(2);
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     expect(screen.getByLabelText('Page 3 of 4')).toBeTruthy();
+    expect(screen.getAllByText('Port Management')).toHaveLength(1);
 
     swipeTo(2, 0.6); // page 4 is now nearest the middle
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();

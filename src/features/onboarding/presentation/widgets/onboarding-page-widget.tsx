@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
@@ -20,9 +20,10 @@ export interface OnboardingPageWidgetProps {
 export function OnboardingPageWidget({ image, title, subtitle }: OnboardingPageWidgetProps) {
   const asset = ONBOARDING_IMAGES[image];
   return (
-    <View style={[styles.page, { paddingHorizontal: w(54) }]}>
+    // Scrolls once larger text no longer fits beside the picture, which keeps a useful height.
+    <ScrollView style={styles.scroll} contentContainerStyle={[styles.page, { paddingHorizontal: w(54) }]} showsVerticalScrollIndicator={false}>
       {/* Not a drag target: on the web the browser would otherwise drag the picture, not the page. */}
-      <View style={styles.image} pointerEvents="none">
+      <View style={[styles.image, { minHeight: h(160) }]} pointerEvents="none">
         {image.endsWith('.svg') && typeof asset === 'function' ? (
           React.createElement(asset, { width: '100%', height: '100%' })
         ) : asset !== undefined && typeof asset !== 'function' ? (
@@ -33,12 +34,13 @@ export function OnboardingPageWidget({ image, title, subtitle }: OnboardingPageW
       <AppText text={title} fontSize={sp(32)} color={AppColors.ink} fontWeight="500" textAlign="center" accessibilityRole="header" />
       <View style={{ height: h(12) }} />
       <AppText text={subtitle} fontSize={sp(24)} color={AppColors.ink} fontWeight="400" textAlign="center" />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  scroll: { flex: 1 },
+  page: { flexGrow: 1, alignItems: 'center' },
   image: { flex: 1, alignSelf: 'stretch' },
   fill: { width: '100%', height: '100%' },
 });

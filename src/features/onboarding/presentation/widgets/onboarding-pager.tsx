@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
@@ -9,9 +9,12 @@ import type { OnboardingPagerProps } from './onboarding-pager-types';
 export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
   const { t } = useTranslation();
   const nearest = useRef(0);
+  // Only the page in view is exposed to screen readers.
+  const [shown, setShown] = useState(0);
   const report = (index: number) => {
     if (index === nearest.current) return;
     nearest.current = index;
+    setShown(index);
     onPageChange(index);
   };
   const onScroll = (event: PagerViewOnPageScrollEvent) => {
@@ -32,7 +35,13 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
       accessibilityLabel={t('onboarding_pages')}
     >
       {pages.map((page, i) => (
-        <View key={i} collapsable={false} style={styles.page}>
+        <View
+          key={i}
+          collapsable={false}
+          style={styles.page}
+          importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={i !== shown}
+        >
           {page}
         </View>
       ))}

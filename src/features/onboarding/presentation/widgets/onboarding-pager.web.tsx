@@ -14,6 +14,8 @@ import { dragPosition, settlePage } from './pager-physics';
 export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
   const { t } = useTranslation();
   const [width, setWidth] = useState(0);
+  // Only the page in view is exposed to assistive technology; the others sit off-screen in the row.
+  const [shown, setShown] = useState(0);
   const index = useRef(0);
   const nearest = useRef(0);
   const rtl = isRtl(currentLocale());
@@ -33,6 +35,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
       const report = (page: number) => {
         if (page === nearest.current) return;
         nearest.current = page;
+        setShown(page);
         live.current.onPageChange(page);
       };
       const drag = (dx: number, vx = 0) => ({ index: index.current, dx, vx, ...live.current });
@@ -76,13 +79,18 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
     >
       <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}>
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          <View key={i} style={[styles.page, { width }]} {...offScreenProps(i !== shown)}>
             {page}
           </View>
         ))}
       </Animated.View>
     </View>
   );
+}
+
+/** Hides an off-screen page from screen readers and keeps focus out of it. */
+function offScreenProps(hidden: boolean): object {
+  return hidden ? { 'aria-hidden': true, inert: true } : {};
 }
 
 const styles = StyleSheet.create({

@@ -51,7 +51,7 @@ export function AvailBalanceWidget() {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: AppColors.brandBlue, borderRadius: 16 },
-  amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
 });

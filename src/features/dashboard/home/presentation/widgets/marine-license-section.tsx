@@ -107,7 +107,7 @@ export function MarineLicenseSection() {
     <View style={styles.section}>
       <SubTabBar labels={[t('personal'), t('crew_license')]} controller={tabController} />
       <View style={{ height: h(12) }} />
-      <SubTabView controller={tabController} height={h(220)} pages={[<PersonalMarineLicense key="personal" />, null]} />
+      <SubTabView controller={tabController} height={h(220)} grows pages={[<PersonalMarineLicense key="personal" />, null]} />
     </View>
   );
 }

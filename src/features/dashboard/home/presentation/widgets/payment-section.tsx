@@ -8,6 +8,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
@@ -24,7 +25,7 @@ export function PaymentWidget() {
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(12) }]} testID="payment-card">
       <View style={styles.titleRow}>
         <View style={styles.grow}>
-          <AppText text={t('issue_marine_driving_license')} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={1} overflow="ellipsis" />
+          <AppText text={t('issue_marine_driving_license')} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={textScale() > 1 ? 2 : 1} overflow="ellipsis" />
         </View>
         <View style={{ width: w(4) }} />
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
@@ -65,6 +66,8 @@ export function PaymentSection() {
       <SubTabView
         controller={tabController}
         height={h(140)}
+        // Larger text makes the cards taller; the view grows with them.
+        grows
         pages={[
           <FlatList
             {...keyboardScrollable}

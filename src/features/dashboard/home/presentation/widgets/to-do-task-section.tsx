@@ -53,7 +53,8 @@ export function ToDoTaskSection() {
     <FlatList
       {...keyboardScrollable}
       horizontal
-      style={{ height: h(120) }}
+      // At least the design's height; taller when larger text needs it, so the cards' lines stay whole.
+      contentContainerStyle={{ minHeight: h(120) }}
       data={TASKS}
       keyExtractor={String}
       renderItem={() => <ToDoTaskWidget />}

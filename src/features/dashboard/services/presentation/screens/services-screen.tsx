@@ -64,6 +64,7 @@ export function ServicesScreen() {
       </SafeAreaView>
       <ModalSheet
         visible={filterOpen}
+        accessibilityLabel={t('filter')}
         onDismiss={closeFilter}
         maxHeightFraction={FILTER_SHEET_MAX_HEIGHT}
         sheetStyle={{ paddingHorizontal: w(16), paddingTop: w(8) }}

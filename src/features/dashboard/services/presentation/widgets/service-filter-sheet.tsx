@@ -57,7 +57,7 @@ export function ServiceFilterSheet({ onApply, onCancel }: ServiceFilterSheetProp
       <PrimaryButton
         backgroundColor={AppColors.paleBlue}
         onPressed={onCancel}
-        child={<AppText text={t('cancel')} fontSize={sp(16)} fontWeight="700" color={AppColors.brandBlue} />}
+        child={<AppText text={t('cancel')} fontSize={sp(16)} fontWeight="700" color={AppColors.brandDeepBlue} />}
       />
     </View>
   );
