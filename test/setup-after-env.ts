@@ -5,3 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // jest-expo's own mock of the secure store answers nothing; every test gets an in-memory one.
 jest.mock('expo-secure-store', () => require('./fakes/secure-store').secureStoreModule);
+
+// expo/fetch has no native part here: every engine sends through real node:http sockets instead,
+// refusing redirects the same way.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/core/networking/http-engine').useHttpTransportForTests(require('./fakes/node-fetch').nodeFetch);
