@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '@/core/services/preferences';
 import { ACCESS_TOKEN_KEY } from '@/core/networking/interceptors/auth-interceptor';
+import { SessionStatus } from '@/core/services/session-status';
 
 /** What the launch check needs from the preferences store. */
 export interface LaunchPreferences {
@@ -39,6 +40,7 @@ export class LaunchCheck {
     const firstLaunch = this.preferences.getBool(PreferenceKeys.firstLaunch);
     if (firstLaunch === null || firstLaunch) {
       await this.secureStorage.deleteAll();
+      SessionStatus.set(false);
       await this.preferences.setBool(PreferenceKeys.firstLaunch, false);
     }
   }
@@ -46,7 +48,11 @@ export class LaunchCheck {
   /** A failure anywhere leaves the flag false: a store we could not wipe is never trusted. */
   async isLoggedIn(): Promise<void> {
     this.signedIn = false;
-    await this.checkIfFirstLaunch();
-    this.signedIn = await this.secureStorage.containsKey(ACCESS_TOKEN_KEY);
+    try {
+      await this.checkIfFirstLaunch();
+      this.signedIn = await this.secureStorage.containsKey(ACCESS_TOKEN_KEY);
+    } finally {
+      SessionStatus.set(this.signedIn);
+    }
   }
 }

@@ -2,6 +2,7 @@ import { ApiResponse } from '@/core/networking/api-response';
 import { Messages } from '@/core/networking/backend-query';
 import type { EncryptService } from '@/core/services/encrypt-service';
 import type { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { SessionStatus } from '@/core/services/session-status';
 
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { AuthRemoteDataSrc } from '../sources/auth-remote-data-src';
@@ -21,7 +22,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     readonly encrypt: EncryptService,
   ) {}
 
+  /**
+   * An earlier session's tokens go before the new credentials are sent, so they can neither ride
+   * along with the sign-in nor outlive a failed one.
+   */
   async login(username: string, password: string): Promise<ApiResponse<string>> {
+    try {
+      await this.storage.deleteAll();
+    } catch {
+      return ApiResponse.failure<string>(Messages.unexpected, 0);
+    }
+    SessionStatus.set(false);
     const result = await this.remote.login(username, password);
     if (!result.isSuccess) {
       return new ApiResponse<string>({ data: null, message: result.message, statusCode: result.statusCode });
@@ -39,31 +50,26 @@ export class AuthRepositoryImpl implements AuthRepository {
     } catch {
       return ApiResponse.failure<string>(Messages.unexpected, 0);
     }
+    SessionStatus.set(true);
     return ApiResponse.success('');
   }
 
-  logout(): Promise<void> {
-    return this.storage.deleteAll();
+  async logout(): Promise<void> {
+    await this.storage.deleteAll();
+    SessionStatus.set(false);
   }
 
   /**
-   * The four writes start together and success waits for all of them. If any fails, the earlier
-   * sign-in's values are put back, so a half-written set (a fresh token beside a stale user name,
-   * or a token that makes the next launch skip sign-in) is never left behind.
+   * The four writes start together and success waits for all of them. If any fails, the store is
+   * wiped again: a half-written set (a token without its user name) must never make the next
+   * launch skip sign-in.
    */
   private async store(values: Record<(typeof SIGN_IN_KEYS)[number], string>): Promise<void> {
-    // Read first: if the store cannot even be read, nothing is written.
-    const previous = await Promise.all(SIGN_IN_KEYS.map((key) => this.storage.read(key)));
     const outcomes = await Promise.allSettled(SIGN_IN_KEYS.map((key) => this.storage.write(key, values[key])));
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
     if (!failed) return;
     try {
-      // The store cannot delete a single key; when a key had no earlier value, wipe and rewrite
-      // the ones that had (these four are all the encrypted store holds).
-      if (previous.some((v) => v === null)) await this.storage.deleteAll();
-      await Promise.all(
-        SIGN_IN_KEYS.map((key, i) => (previous[i] === null ? undefined : this.storage.write(key, previous[i]!))),
-      );
+      await this.storage.deleteAll();
     } catch {
       // The store is failing altogether; the sign-in is reported as failed either way.
     }
