@@ -150,7 +150,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
 
     this.on(SessionExpiredEvent, async (_event, emit) => {
-      emit(new AuthLoadingState());
       try {
         await this.authRepository.logout();
       } catch {

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,10 +13,11 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
+import { SessionStatus } from '@/core/services/session-status';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/features/uae_pass/presentation/widgets/uae-pass-button';
 
-import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
+import { AuthBloc, AuthLoadingState, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { LoginForm } from '../widgets/login-form';
 
 const SNACK_BAR_MS = 4000;
@@ -34,13 +36,18 @@ function useKeyboardOpen(): boolean {
 }
 
 export function LoginScreen() {
+  const { t } = useTranslation();
   const bloc = useBloc(AuthBloc);
   useBlocState(bloc);
   const keyboardOpen = useKeyboardOpen();
-  // A counter, so the same message twice in a row shows the snack bar again.
-  const [snack, setSnack] = useState<{ message: string; id: number } | null>(null);
+  // A counter, so the same message twice in a row shows the snack bar again. A session that ended
+  // on the backend's side says so here until the user dismisses it or signs in again.
+  const [snack, setSnack] = useState<{ message: string; id: number } | null>(() =>
+    SessionStatus.sessionExpiredNotice ? { message: t('session_expired'), id: 0 } : null,
+  );
 
   useBlocListener(bloc, (state) => {
+    if (state instanceof AuthLoadingState) SessionStatus.sessionExpiredNotice = false;
     if (state instanceof LoginSuccessState) go(Routes.home);
     else if (state instanceof LoginFailureState) setSnack((prev) => ({ message: state.message, id: (prev?.id ?? 0) + 1 }));
   });
@@ -74,7 +81,10 @@ export function LoginScreen() {
       <Snackbar
         key={snack?.id}
         visible={snack !== null}
-        onDismiss={() => setSnack(null)}
+        onDismiss={() => {
+          SessionStatus.sessionExpiredNotice = false;
+          setSnack(null);
+        }}
         duration={SNACK_BAR_MS}
         style={styles.snack}
         accessibilityLiveRegion="polite"
