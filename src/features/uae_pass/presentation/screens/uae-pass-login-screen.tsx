@@ -53,7 +53,7 @@ function CannotStart() {
 /** A full-screen web view that runs the UAE PASS sign-in and closes with the authorisation code. */
 export function UaePassLoginView({ url, urlScheme, isProduction }: UaePassLoginExtra) {
   const { t } = useTranslation();
-  const [flow] = useState(() => new UaePassFlow(urlScheme, isProduction));
+  const [flow] = useState(() => new UaePassFlow(url, urlScheme, isProduction));
   const closed = useRef(false);
   const [handOffFailed, setHandOffFailed] = useState(false);
 
