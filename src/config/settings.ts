@@ -122,8 +122,9 @@ export function validateSettings(raw: RawSettings | undefined | null, pageOrigin
     portalPassword: text('portalPassword'),
     gallery: source.gallery === true,
   };
-  if (settings.encryptionKey && [...settings.encryptionKey].length !== 16) {
-    problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 characters`);
+  // AES-128 takes the key's UTF-8 bytes: "16 characters" means 16 bytes, so only ASCII fits.
+  if (settings.encryptionKey && new TextEncoder().encode(settings.encryptionKey).length !== 16) {
+    problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 bytes of UTF-8 (16 ASCII characters)`);
   }
   const origins = text('portalSignInOrigin');
   for (const given of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
