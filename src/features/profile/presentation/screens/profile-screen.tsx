@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '@/core/components/screen-background';
 import { h, w } from '@/core/utils/layout-units';
+import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
 import { SubTabBar, SubTabView, useTabController } from '@/features/dashboard/home/presentation/widgets/sub-tabs';
 import { PageTitleRow } from '@/features/more/trips/presentation/widgets/record-page';
 
@@ -16,6 +17,8 @@ const TAB_LABELS = ['Emirates ID Info.', 'Personal Info.', 'Passport Info.', 'Vi
 
 /** The signed-in user's profile: sample values, read-only. Only the selected tab is built. */
 export function ProfileScreen() {
+  // Emirates ID, passport and visa numbers: never in a screenshot or the app switcher.
+  useScreenPrivacy('profile');
   const tabController = useTabController(TAB_LABELS.length);
   const [viewHeight, setViewHeight] = useState(0);
   const pages = [
