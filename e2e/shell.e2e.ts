@@ -7,12 +7,11 @@ describe('app shell', () => {
     expect(await documentDir(page)).toBe(locale === 'ar-AE' ? 'rtl' : 'ltr');
     await shot('splash');
 
+    // An unknown path from outside the app opens the splash rather than a page of its own (the
+    // not-found page itself is for in-app navigation; the route tests cover it).
     await open('/help');
-    await page.getByText('Page Not Found').waitFor();
-    await page.getByText(/no routes for location: \/help/).waitFor();
-    await shot('not-found');
-    await page.getByRole('button', { name: 'Home' }).click();
     await page.waitForURL((url) => url.pathname !== '/help');
     expect(new URL(page.url()).pathname).not.toBe('/help');
+    await shot('unknown-path');
   });
 });
