@@ -18,7 +18,12 @@ export function useHttpTransportForTests(fetchImpl: FetchLike | null): void {
   transportOverride = fetchImpl;
 }
 
-const appFetch: FetchLike = (url, init) => (transportOverride ?? (expoFetch as unknown as FetchLike))(url, init);
+// On web expo/fetch is the browser's own fetch; it is looked up at call time there and called on
+// the global object, as browsers require.
+const platformFetch: FetchLike =
+  Platform.OS === 'web' ? (url, init) => globalThis.fetch(url, init) : (expoFetch as unknown as FetchLike);
+
+const appFetch: FetchLike = (url, init) => (transportOverride ?? platformFetch)(url, init);
 
 /** Browsers cannot tell a refused redirect from a lost connection under 'error' (see fetchAdapter). */
 export const REDIRECT_MODE: 'error' | 'manual' = Platform.OS === 'web' ? 'manual' : 'error';
