@@ -23,12 +23,12 @@ export class AuthRepositoryImpl implements AuthRepository {
   ) {}
 
   /**
-   * An earlier session's tokens go before the new credentials are sent, so they can neither ride
-   * along with the sign-in nor outlive a failed one.
+   * An earlier session's sign-in data goes before the new credentials are sent, so its token can
+   * neither ride along with the sign-in nor outlive a failed one. Other entries stay.
    */
   async login(username: string, password: string): Promise<ApiResponse<string>> {
     try {
-      await this.storage.deleteAll();
+      await this.forgetSession();
     } catch {
       return ApiResponse.failure<string>(Messages.unexpected, 0);
     }
@@ -60,8 +60,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   /**
-   * The four writes start together and success waits for all of them. If any fails, the store is
-   * wiped again: a half-written set (a token without its user name) must never make the next
+   * The four writes start together and success waits for all of them. If any fails, all four are
+   * removed again: a half-written set (a token without its user name) must never make the next
    * launch skip sign-in.
    */
   private async store(values: Record<(typeof SIGN_IN_KEYS)[number], string>): Promise<void> {
@@ -69,10 +69,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
     if (!failed) return;
     try {
-      await this.storage.deleteAll();
+      await this.forgetSession();
     } catch {
       // The store is failing altogether; the sign-in is reported as failed either way.
     }
     throw failed.reason;
+  }
+
+  private async forgetSession(): Promise<void> {
+    for (const key of SIGN_IN_KEYS) await this.storage.delete(key);
   }
 }

@@ -217,6 +217,7 @@ describe('sign-in', () => {
 
   it('a wrong password after an earlier sign-in is posted once, without the old token, and ends that session', async () => {
     await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
+    await storage.write('unrelated_entry', 'kept');
     server.requests.length = 0;
     states.length = 0;
     await bloc.add(new LoginEvent(DEMO.username, 'Wrong-Pass1'));
@@ -225,6 +226,8 @@ describe('sign-in', () => {
     expect(server.requests[0].headers.authorization).toBeUndefined();
     expect((states[1] as LoginFailureState).message).toBe('Unauthorized access. Please check your credentials.');
     expect(await readAll()).toEqual([null, null, null, null]);
+    // Only the sign-in's own keys go; what other features keep in the store stays.
+    expect(await storage.read('unrelated_entry')).toBe('kept');
   });
 });
 
