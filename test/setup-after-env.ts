@@ -8,5 +8,4 @@ jest.mock('expo-secure-store', () => require('./fakes/secure-store').secureStore
 
 // expo/fetch has no native part here: every engine sends through real node:http sockets instead,
 // refusing redirects the same way.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@/core/networking/http-engine').useHttpTransportForTests(require('./fakes/node-fetch').nodeFetch);
