@@ -22,7 +22,9 @@ async function auditScreen({ page, open, shot, locale }: Journey, pathname: stri
     await page.getByRole('button', { name: TABLES[locale].open_profile, exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/profile');
   } else {
+    // "/onboarding" is not a link target: it opens the splash, which goes on to it on a first launch.
     await open(pathname);
+    await page.waitForURL((url) => url.pathname === pathname, { timeout: 15000 });
   }
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(600);
