@@ -23,6 +23,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'ae.nerq.mobile',
     // The keyboard pans the page instead of shrinking the dashboard body.
     softwareKeyboardLayoutMode: 'pan',
+    // Added by libraries or the template, never used: no drawing over other apps, no shared
+    // storage, no screenshot detection (the profile blocks screenshots instead of watching them).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+    ],
   },
   ios: {
     bundleIdentifier: 'ae.nerq.mobile',

@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { eachLocale, type Journey, signIn } from './harness';
+import { eachLocale, type Journey, signIn, TABLES } from './harness';
 
 // Every screen of the web build, signed out and signed in: an accessibility audit (no serious or
 // critical findings) and a look at three phone sizes (nothing wider than the screen).
-const SIGNED_OUT = ['/onboarding', '/login', '/login/forgot-password', '/login/forgot-username', '/register', '/register/activation-sent', '/help'];
+// Only paths a link may open are opened by address; "/profile" is reached from Home's avatar.
+// ("/register/activation-sent" and unknown paths such as "/help" open the splash from outside.)
+const SIGNED_OUT = ['/onboarding', '/login', '/login/forgot-password', '/login/forgot-username', '/register'];
 const SIGNED_IN = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile'];
 const SIZES = [
   { width: 390, height: 812 },
@@ -14,8 +16,16 @@ const SIZES = [
 
 type Finding = string;
 
-async function auditScreen({ page, open, shot }: Journey, pathname: string, findings: Finding[]): Promise<void> {
-  await open(pathname);
+async function auditScreen({ page, open, shot, locale }: Journey, pathname: string, findings: Finding[]): Promise<void> {
+  if (pathname === '/profile') {
+    await open('/home');
+    await page.getByRole('button', { name: TABLES[locale].open_profile, exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+  } else {
+    // "/onboarding" is not a link target: it opens the splash, which goes on to it on a first launch.
+    await open(pathname);
+    await page.waitForURL((url) => url.pathname === pathname, { timeout: 15000 });
+  }
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(600);
   const name = pathname.replace(/^\//, '').replace(/\//g, '_') || 'root';

@@ -95,7 +95,7 @@ export async function startJourney(name: string, locale: Locale): Promise<Journe
 /** Sets how one backend endpoint answers from now on. */
 export async function scenario(
   endpoint: 'signin' | 'licences' | 'crafts',
-  mode: 'ok' | 'slow' | '500' | '401-once' | 'text' | 'empty' | 'malformed' | 'many',
+  mode: 'ok' | 'slow' | '500' | '401-once' | '401' | 'text' | 'empty' | 'malformed' | 'many',
   extra: { count?: number; delayMs?: number } = {},
 ): Promise<void> {
   const res = await fetch(new URL('/__dev/scenario', baseUrl()), {
@@ -107,7 +107,11 @@ export async function scenario(
 }
 
 export async function resetBackend(): Promise<void> {
-  const res = await fetch(new URL('/__dev/reset', baseUrl()), { method: 'POST' });
+  const res = await fetch(new URL('/__dev/reset', baseUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   if (!res.ok) throw new Error(`reset refused: ${res.status}`);
 }
 

@@ -7,13 +7,11 @@ describe('app shell', () => {
     expect(await documentDir(page)).toBe(locale === 'ar-AE' ? 'rtl' : 'ltr');
     await shot('splash');
 
+    // An unknown path from outside the app opens the splash rather than a page of its own (the
+    // not-found page itself is for in-app navigation; the route tests cover it).
     await open('/help');
-    const t = TABLES[locale];
-    await page.getByText(t.page_not_found).waitFor();
-    await page.getByText(`${t.no_routes_for_location} /help`).waitFor();
-    await shot('not-found');
-    await page.getByRole('button', { name: t.home }).click();
     await page.waitForURL((url) => url.pathname !== '/help');
     expect(new URL(page.url()).pathname).not.toBe('/help');
+    await shot('unknown-path');
   });
 });

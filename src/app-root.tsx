@@ -10,6 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocScopes } from '@/config/app-blocs';
+import { SessionExpiryListener, SessionGuard } from '@/config/router/session-guard';
 import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
@@ -29,6 +30,7 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
             <BlocProvider scopes={scopes}>
               <View style={styles.fill}>
                 <AppNavigator />
+                <SessionExpiryListener />
                 <LoadingOverlayHost />
               </View>
             </BlocProvider>
@@ -42,7 +44,10 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
 /** Routes in matching order; every other file under src/app is matched after these. */
 export function AppNavigator() {
   return (
-    <Stack screenOptions={{ headerShown: false, title: 'NERQ' }}>
+    <Stack
+      screenOptions={{ headerShown: false, title: 'NERQ' }}
+      screenLayout={({ route, children }) => <SessionGuard routeName={route.name}>{children}</SessionGuard>}
+    >
       <Stack.Screen name="index" />
       <Stack.Screen name="onboarding" />
       <Stack.Screen name="login" />

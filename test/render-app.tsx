@@ -5,6 +5,8 @@ import path from 'node:path';
 import React from 'react';
 
 import { AppRoot } from '@/app-root';
+import { linkPath } from '@/config/router/redirect';
+import { ensureSessionKnown, resetSessionGuardForTests } from '@/config/router/session-guard';
 import { setSettingsForTests, type RawSettings } from '@/config/settings';
 import { DioClient } from '@/core/networking/dio-client';
 import { LoadingOverlay } from '@/core/overlay/loading-overlay';
@@ -48,7 +50,15 @@ export interface RenderAppOptions {
   secure?: Record<string, string>;
   /** Route files to replace, keyed like "(dashboard)/home" or "login/index". */
   routes?: Record<string, React.ComponentType>;
+  /**
+   * Whether a token is stored before start-up. By default a test that opens a page of the
+   * signed-in side is signed in (the route guard would send it to "/login" otherwise).
+   */
+  signedIn?: boolean;
 }
+
+/** First path segments of the signed-in side's pages. */
+const SIGNED_IN_SEGMENTS = new Set(['home', 'requests', 'services', 'licenses', 'more', 'crafts', 'permits', 'payments', 'documents', 'trips', 'profile', 'app-web-view']);
 
 /**
  * Starts the app the way start-up does (registry, translations) with in-memory stores, and renders
@@ -60,12 +70,19 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   DioClient.resetForTests();
   LocalSecureStorage.resetForTests();
   LoadingOverlay.dismiss();
+  resetSessionGuardForTests();
   fakeSecureStore.reset();
   await AsyncStorage.clear();
-  for (const [key, value] of Object.entries(options.preferences ?? {})) await AsyncStorage.setItem(key, value);
+  const signedIn = options.signedIn ?? SIGNED_IN_SEGMENTS.has((linkPath(initialUrl) ?? '').split('/')[1] ?? '');
+  // A signed-in user has launched the app before; a first launch would wipe the token.
+  const preferences = { ...(signedIn ? { first_launch: 'false' } : {}), ...options.preferences };
+  for (const [key, value] of Object.entries(preferences)) await AsyncStorage.setItem(key, value);
   await init();
   const storage = sl.get(LocalSecureStorage);
-  for (const [key, value] of Object.entries(options.secure ?? {})) await storage.write(key, value);
+  const secure = { ...(signedIn ? { access_token: 'test-session-token' } : {}), ...options.secure };
+  for (const [key, value] of Object.entries(secure)) await storage.write(key, value);
+  // The launch check runs as the app starts; waiting for it here lets tests find the first page at once.
+  await ensureSessionKnown();
   const i18n = await createTranslator(options.locale ?? 'en-US');
   const result = renderRouter(
     { ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> } as never,

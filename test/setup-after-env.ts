@@ -8,3 +8,6 @@ jest.mock('expo-secure-store', () => require('./fakes/secure-store').secureStore
 
 // No biometric sensor unless a test enrols one (test/fakes/local-authentication).
 jest.mock('expo-local-authentication', () => require('./fakes/local-authentication').localAuthenticationModule);
+// expo/fetch has no native part here: every engine sends through real node:http sockets instead,
+// refusing redirects the same way.
+require('@/core/networking/http-engine').useHttpTransportForTests(require('./fakes/node-fetch').nodeFetch);

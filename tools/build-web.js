@@ -32,7 +32,7 @@ function hashInputs(env) {
     }
   };
   for (const dir of ['src', 'assets', 'public']) walk(path.join(root, dir));
-  for (const file of ['app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const file of ['app.config.ts', 'entry.js', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
     const full = path.join(root, file);
     if (fs.existsSync(full)) hash.update(fs.readFileSync(full));
   }

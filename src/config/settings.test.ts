@@ -27,8 +27,11 @@ describe('settings validation', () => {
     ['javascript: portal', { portalUrl: 'javascript:alert(1)' }, 'NERQ_PORTAL_URL must be an https address'],
     ['short signature', { signInSig: 'abc' }, 'NERQ_SIGNIN_SIG must be 43 URL-safe Base64 characters'],
     ['signature with a bad character', { craftsSig: secretSig }, 'NERQ_CRAFTS_SIG must be 43 URL-safe Base64 characters'],
-    ['15-character key', { encryptionKey: '0123456789abcde' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 characters'],
-    ['17-character key', { encryptionKey: '0123456789abcdefg' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 characters'],
+    ['15-character key', { encryptionKey: '0123456789abcde' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 bytes'],
+    ['17-character key', { encryptionKey: '0123456789abcdefg' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 bytes'],
+    // 16 characters but 17 bytes: the cipher would refuse it at every sign-in.
+    ['16 characters with an accented letter', { encryptionKey: 'clé-0123456789ab' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 bytes'],
+    ['16 characters with Arabic letters', { encryptionKey: 'مفتاح-0123456789' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 bytes'],
     ['missing portal password', { portalPassword: '' }, 'NERQ_PORTAL_PASSWORD is missing'],
     ['plain-http sign-in origin', { portalSignInOrigin: 'http://login.example.com' }, 'NERQ_PORTAL_SIGNIN_ORIGIN must hold https origins'],
   ])('%s is named in the error', (_case, change, expected) => {

@@ -122,8 +122,9 @@ export function validateSettings(raw: RawSettings | undefined | null, pageOrigin
     portalPassword: text('portalPassword'),
     gallery: source.gallery === true,
   };
-  if (settings.encryptionKey && [...settings.encryptionKey].length !== 16) {
-    problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 characters`);
+  // AES-128 takes the key's UTF-8 bytes: "16 characters" means 16 bytes, so only ASCII fits.
+  if (settings.encryptionKey && utf8Length(settings.encryptionKey) !== 16) {
+    problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 bytes of UTF-8 (16 ASCII characters)`);
   }
   const origins = text('portalSignInOrigin');
   for (const given of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
@@ -154,4 +155,14 @@ export function getSettings(): Settings {
 export function setSettingsForTests(raw: RawSettings | null): void {
   testOverride = raw;
   cached = null;
+}
+
+/** The number of bytes a text takes in UTF-8 (counted here: not every JavaScript host has TextEncoder). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }

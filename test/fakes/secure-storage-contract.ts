@@ -6,6 +6,7 @@ export interface SecureStorageLike {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
+  delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
 }
 
@@ -51,6 +52,24 @@ export function describeSecureStorageContract(make: () => SecureStorageLike, res
       await storage.write('user_name', 'b');
       await storage.write('user.name/é', 'c');
       expect(await Promise.all(['user name', 'user_name', 'user.name/é'].map((k) => storage.read(k)))).toEqual(['a', 'b', 'c']);
+    });
+
+    it('delete removes one key, a long one with all its chunks, and leaves the others', async () => {
+      const storage = make();
+      await storage.write('id_token', longValue(17 * 1024));
+      await storage.write('access_token', 'tok');
+      await storage.write('fingerprint', 'kept');
+      await storage.delete('id_token');
+      await storage.delete('access_token');
+      await storage.delete('never_written');
+      expect(await storage.read('id_token')).toBeNull();
+      expect(await storage.containsKey('access_token')).toBe(false);
+      expect(await storage.read('fingerprint')).toBe('kept');
+      // A shorter value written later is not padded out with chunks of the deleted one.
+      await storage.write('id_token', 'short');
+      expect(await storage.read('id_token')).toBe('short');
+      await storage.deleteAll();
+      expect(await storage.read('fingerprint')).toBeNull();
     });
 
     it('after deleteAll, containsKey("access_token") is false and every read gives nothing', async () => {

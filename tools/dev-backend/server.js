@@ -22,7 +22,7 @@ const DEV_PORTAL_ACCOUNT = Object.freeze({ username: 'portal-user@example.com', 
 const FIXED_QUERY = Object.freeze({ 'api-version': '2016-10-01', sp: '/triggers/Call_to_API/run', sv: '1.0' });
 const ENDPOINTS = Object.freeze(['signin', 'licences', 'crafts']);
 const METHODS = Object.freeze({ signin: 'POST', licences: 'GET', crafts: 'GET' });
-const MODES = Object.freeze(['ok', 'slow', '500', '401-once', 'text', 'empty', 'malformed', 'many']);
+const MODES = Object.freeze(['ok', 'slow', '500', '401-once', '401', 'text', 'empty', 'malformed', 'many']);
 const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120000; // past the app's 60 s time-out, so time-outs can be tried
 const DEFAULT_MANY = 1000;
@@ -237,6 +237,7 @@ async function createDevBackend(options = {}) {
         'Cache-Control': 'no-store',
         // Framing by the app's own origin is what the web build's web view does.
         'Content-Security-Policy': "frame-ancestors 'self'",
+        'X-Frame-Options': 'SAMEORIGIN',
         ...extraHeaders,
       },
       html,
@@ -290,6 +291,10 @@ async function createDevBackend(options = {}) {
       throw new HttpError(401, 'Unauthorized', 'A valid token is required.');
     }
     if (scenario.mode === '500') throw new HttpError(500, 'InternalServerError', 'The workflow failed (dev scenario).');
+    if (scenario.mode === '401') {
+      // A session the backend has ended: every token is refused, the re-send's too, until reset.
+      throw new HttpError(401, 'TokenExpired', 'The token has expired.');
+    }
     if (scenario.mode === '401-once') {
       // An expired token: the first request is refused, the app's re-send gets through.
       scenarios[endpoint] = { mode: 'ok' };
@@ -356,6 +361,11 @@ async function createDevBackend(options = {}) {
     // The switches change what every client sees, so only this machine may use them.
     if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Forbidden', 'Dev switches answer loopback clients only.');
     const route = `${req.method} ${pathname}`;
+    // Only a JSON body: a page in the browser cannot send one to another origin without asking
+    // first (a CORS preflight this server never grants), so no web page can flip the switches.
+    if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] || ''))) {
+      throw new HttpError(415, 'UnsupportedMediaType', 'Dev switches take an application/json body.');
+    }
     if (route === 'POST /__dev/scenario') {
       const { endpoint, scenario } = parseScenario(await readJsonBody(req));
       scenarios[endpoint] = scenario;
@@ -515,6 +525,9 @@ async function createDevBackend(options = {}) {
 
   function handleStatic(req, res, pathname) {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'MethodNotAllowed', 'Use GET.', { Allow: 'GET, HEAD' });
+    // The app's pages may be framed by the app's own origin only, so no other site can frame them.
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN');
     if (!root) {
       return send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'No web build is being served. Export the app to dist/ first.\n');
     }

@@ -91,7 +91,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  expect((await request(`${backend.url}/__dev/reset`, { method: 'POST' })).status).toBe(200);
+  expect((await postJson(`${backend.url}/__dev/reset`, {})).status).toBe(200);
 });
 
 afterAll(async () => {
@@ -276,6 +276,30 @@ describe('scenarios', () => {
     expect((await request(endpointUrl(endpoint), { headers: { token } })).status).toBe(200);
   });
 
+  it.each(['licences', 'crafts'])('401 refuses every %s request, the bearer re-send too, until reset', async (endpoint) => {
+    const token = await signIn();
+    await setScenario({ endpoint, mode: '401' });
+    for (let i = 0; i < 3; i++) {
+      expect((await request(endpointUrl(endpoint), { headers: { token } })).status).toBe(401);
+      expect((await request(endpointUrl(endpoint), { headers: { token, authorization: `Bearer ${token}` } })).status).toBe(401);
+    }
+    expect((await postJson(`${backend.url}/__dev/reset`, {})).status).toBe(200);
+    expect((await request(endpointUrl(endpoint), { headers: { token } })).status).toBe(200);
+  });
+
+  it.each([
+    ['no content type', {}, '{"endpoint":"licences","mode":"500"}'],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'endpoint=licences&mode=500'],
+    ['a plain-text body', { 'content-type': 'text/plain' }, '{"endpoint":"licences","mode":"500"}'],
+    ['a look-alike type', { 'content-type': 'application/jsonp' }, '{"endpoint":"licences","mode":"500"}'],
+  ])('the switches refuse %s and change nothing', async (_name, headers, body) => {
+    for (const path of ['/__dev/scenario', '/__dev/reset']) {
+      expect((await request(`${backend.url}${path}`, { method: 'POST', headers, body })).status).toBe(415);
+    }
+    const state = await (await request(`${backend.url}/__dev/state`)).json();
+    expect(state.scenarios.licences).toEqual({ mode: 'ok' });
+  });
+
   it('slow answers normally after delayMs, 3000 ms by default', async () => {
     const token = await signIn();
     await setScenario({ endpoint: 'crafts', mode: 'slow', delayMs: 300 });
@@ -319,7 +343,7 @@ describe('scenarios', () => {
     const token = await signIn();
     await setScenario({ endpoint: 'licences', mode: '500' });
     await setScenario({ endpoint: 'crafts', mode: 'empty' });
-    const reset = await (await request(`${backend.url}/__dev/reset`, { method: 'POST' })).json();
+    const reset = await (await postJson(`${backend.url}/__dev/reset`, {})).json();
     expect(reset.scenarios).toEqual({ signin: { mode: 'ok' }, licences: { mode: 'ok' }, crafts: { mode: 'ok' } });
     expect((await (await request(endpointUrl('licences'), { headers: { token } })).json()).length).toBeGreaterThanOrEqual(6);
     expect((await (await request(endpointUrl('crafts'), { headers: { token } })).json()).length).toBeGreaterThanOrEqual(6);
@@ -364,7 +388,7 @@ describe('portal stand-in', () => {
   it('serves a frameable sign-in page that defines setCredentials', async () => {
     const res = await request(`${backend.url}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize?redirect_uri=${encodeURIComponent(END)}`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('x-frame-options')).toBeNull();
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     const html = await res.text();
     expect(html).toContain('function setCredentials(user, pass)');
@@ -395,7 +419,7 @@ describe('portal stand-in', () => {
     expect(end.status).toBe(200);
     expect(await end.text()).toContain('function isFromMobile(flag)');
     // A reset signs everyone out of the portal.
-    await request(`${backend.url}/__dev/reset`, { method: 'POST' });
+    await postJson(`${backend.url}/__dev/reset`, {});
     expect((await request(`${backend.url}${APPLY}`, { headers: { cookie } })).status).toBe(302);
   });
 
@@ -472,6 +496,13 @@ describe('web build', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toContain(content);
+  });
+
+  it.each(['/', '/login', '/licenses', '/styles/site.css'])('serves %s framable by the app\'s own origin only', async (path) => {
+    const res = await request(`${backend.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('lets hashed bundles be cached and makes index.html revalidate', async () => {

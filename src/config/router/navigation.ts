@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { useId, useState } from 'react';
 
 import { type AppWebViewExtra, type RoutePath, SHELL_BRANCHES, type UaePassLoginExtra } from './routes';
 
@@ -7,10 +8,33 @@ import { type AppWebViewExtra, type RoutePath, SHELL_BRANCHES, type UaePassLogin
  * only place that knows how this router behaves.
  */
 
-const EXTRA_PARAM = 'extra';
+/**
+ * Route data travels in memory, never in the address: the pushing code leaves the value here under
+ * a fresh id and the address names only the id. The first page that reads an entry owns it, so a
+ * copied, replayed or guessed address finds nothing.
+ */
+const HAND_OVER_PARAM = 'h';
+const handOvers = new Map<string, { value: unknown; owner: string | null }>();
+let handOverCount = 0;
 
-function href(path: string, extra?: unknown) {
-  return extra === undefined ? path : { pathname: path, params: { [EXTRA_PARAM]: JSON.stringify(extra) } };
+function handOver(path: string, value: unknown) {
+  handOverCount += 1;
+  const id = `${Date.now().toString(36)}${handOverCount.toString(36)}`;
+  handOvers.set(id, { value, owner: null });
+  // A handful of recent pages is plenty; the oldest entries go first.
+  for (const key of handOvers.keys()) {
+    if (handOvers.size <= 16) break;
+    handOvers.delete(key);
+  }
+  return { pathname: path, params: { [HAND_OVER_PARAM]: id } };
+}
+
+function takeHandOver(id: unknown, reader: string): unknown {
+  if (typeof id !== 'string') return undefined;
+  const entry = handOvers.get(id);
+  if (!entry) return undefined;
+  entry.owner ??= reader;
+  return entry.owner === reader ? entry.value : undefined;
 }
 
 /** Replaces the whole stack with the pages that `path` names; back then has nowhere to go. */
@@ -24,11 +48,11 @@ export function push(path: RoutePath | string): void {
 }
 
 export function pushUaePassLogin(extra: UaePassLoginExtra): void {
-  router.push(href('/uae-pass-login', extra) as never);
+  router.push(handOver('/uae-pass-login', extra) as never);
 }
 
 export function pushAppWebView(url: AppWebViewExtra): void {
-  router.push(href('/app-web-view', url) as never);
+  router.push(handOver('/app-web-view', url) as never);
 }
 
 /** Closes the top page. */
@@ -53,18 +77,14 @@ export function switchBranch(index: number): void {
 }
 
 /**
- * The extra data handed to this page. A missing or unreadable extra is a programming error: the
- * page cannot be built.
+ * The extra data handed to this page by in-app navigation. A page opened without it (a typed or
+ * outside address, a reload, a query such as ?extra=) has none: a programming error for the
+ * caller, so this throws and the page shows its "could not start" message.
  */
 export function useRouteExtra<T>(check: (value: unknown) => value is T): T {
-  const params = useLocalSearchParams<{ extra?: string }>();
-  const raw = params[EXTRA_PARAM];
-  let value: unknown;
-  try {
-    value = typeof raw === 'string' ? JSON.parse(raw) : undefined;
-  } catch {
-    value = undefined;
-  }
+  const params = useLocalSearchParams<{ h?: string }>();
+  const reader = useId();
+  const [value] = useState(() => takeHandOver(params[HAND_OVER_PARAM], reader));
   if (!check(value)) throw new Error('This page was opened without the data it needs');
   return value;
 }

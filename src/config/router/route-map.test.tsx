@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 
 import { renderApp } from '../../../test/render-app';
 import { go, pop, push, switchBranch } from './navigation';
-import { redirect } from './redirect';
+import { SessionStatus } from '@/core/services/session-status';
+
+import { redirect, resolveIncomingPath } from './redirect';
 import { Routes } from './routes';
 
 // The dashboard branches and the record screens are built by their own features; here only the
@@ -80,7 +82,100 @@ describe('route map', () => {
     expect(app.getPathname()).toBe('/home');
   });
 
-  it('never redirects', () => {
-    for (const path of ['/', '/login', '/help', '/home?x=1']) expect(redirect(path)).toBeNull();
+});
+
+describe('links from outside', () => {
+  it.each([
+    ['/', '/'],
+    ['/login', '/login'],
+    ['/login/forgot-password', '/login/forgot-password'],
+    ['/login/forgot-username?x=1', '/login/forgot-username'],
+    ['/register', '/register'],
+    ['/home', '/home'],
+    ['/licenses?extra=%22https%3A%2F%2Fevil.example%22', '/licenses'],
+    ['/more#frag', '/more'],
+    ['/crafts', '/crafts'],
+    ['/trips/', '/trips'],
+    ['//payments', '/payments'],
+    ['nerq://documents', '/documents'],
+    ['nerq://permits?extra=1', '/permits'],
+    ['https://app.nerq.example/requests', '/requests'],
+    // Pages that take route data, developer pages, and unknown paths open the splash.
+    ['/app-web-view?extra="https://evil.example/login"', '/'],
+    ['nerq://app-web-view?extra=%22https%3A%2F%2Fevil.example%22', '/'],
+    ['/uae-pass-login?url=https://evil.example&urlScheme=x&isProduction=true', '/'],
+    ['nerq://uae-pass-login', '/'],
+    ['/gallery', '/'],
+    ['/profile', '/'],
+    ['/register/activation-sent', '/'],
+    ['/help', '/'],
+    ['/%61pp-web-view', '/'],
+    ['/licenses/../app-web-view', '/'],
+    ['/%E0%A4%A', '/'],
+    ['javascript:alert(1)', '/'],
+  ])('%s lands on %s', (link, expected) => {
+    expect(redirect(link)).toBe(expected);
+    expect(resolveIncomingPath({ path: link, initial: true })).toBe(expected);
+  });
+
+  it("the UAE PASS app's return to a running app navigates nowhere; at launch it opens the splash", () => {
+    expect(resolveIncomingPath({ path: 'nerq://success', initial: false }, 'nerq')).toBeNull();
+    expect(resolveIncomingPath({ path: 'nerq://failure?x=1', initial: false }, 'nerq')).toBeNull();
+    expect(resolveIncomingPath({ path: 'nerq://success', initial: true }, 'nerq')).toBe('/');
+    expect(resolveIncomingPath({ path: 'other://success', initial: false }, 'nerq')).toBe('/');
+  });
+
+  it('a page that takes route data ignores an address query and shows its message', async () => {
+    await renderApp('/app-web-view?extra=%22https%3A%2F%2Fevil.example%2Flogin%22&h=1');
+    expect(await screen.findByText('This page cannot be opened.')).toBeTruthy();
+    expect(screen.queryByTestId('app-web-view')).toBeNull();
+  });
+});
+
+describe('the session guard', () => {
+  it.each(['/home', '/licenses', '/more', '/crafts', '/payments', '/profile', '/app-web-view'])(
+    'signed out, %s ends on /login without building the page',
+    async (path) => {
+      const built = jest.fn();
+      const app = await renderApp(path, {
+        signedIn: false,
+        preferences: { first_launch: 'false', onboarding_completed: 'true' },
+        routes: { profile: () => (built(), null), '(dashboard)/home': () => (built(), null) },
+      });
+      await waitFor(() => expect(app.getPathname()).toBe('/login'));
+      expect(built).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a first launch opened by a link wipes an earlier install\'s token and asks for sign-in', async () => {
+    const app = await renderApp('/licenses', {
+      signedIn: false,
+      secure: { access_token: 'left-by-an-earlier-install' },
+      preferences: { onboarding_completed: 'true' },
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    expect(await app.storage.read('access_token')).toBeNull();
+  });
+
+  it('lets the signed-out side through and keeps a signed-in user where they asked to go', async () => {
+    const out = await renderApp('/register', { signedIn: false });
+    expect(out.getPathname()).toBe('/register');
+    const app = await renderApp(Routes.crafts);
+    expect(app.getPathname()).toBe('/crafts');
+    expect(screen.queryByTestId('session-guard')).toBeNull();
+  });
+
+  it('after Logout, going back to a page of the signed-in side lands on /login', async () => {
+    const app = await renderApp(Routes.home);
+    act(() => switchBranch(3));
+    act(() => push(Routes.crafts));
+    expect(app.getPathname()).toBe('/crafts');
+    await act(async () => {
+      await app.storage.deleteAll();
+      SessionStatus.set(false);
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    act(() => push(Routes.licenses));
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
   });
 });

@@ -41,3 +41,30 @@ export interface UaePassLoginExtra {
   isProduction: boolean;
 }
 export type AppWebViewExtra = string;
+
+/** The only paths a link from outside the app may open; anything else opens the splash. */
+export const LINKABLE_PATHS: ReadonlySet<string> = new Set([
+  Routes.splash,
+  Routes.login,
+  Routes.forgotPassword,
+  Routes.forgotUsername,
+  Routes.register,
+  ...SHELL_BRANCHES,
+  Routes.crafts,
+  Routes.permits,
+  Routes.payments,
+  Routes.documents,
+  Routes.trips,
+]);
+
+/** Root-stack routes of the signed-in side: they need a stored token (route names, as files name them). */
+export const SIGNED_IN_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  '(dashboard)',
+  'crafts',
+  'permits',
+  'payments',
+  'documents',
+  'trips',
+  'profile',
+  'app-web-view',
+]);

@@ -95,9 +95,9 @@ export class DioClient {
     return this.send<T>({ method: 'GET', url, params: query });
   }
 
-  /** Posts `body` as JSON to the sign-in endpoint. */
+  /** Posts `body` as JSON to the sign-in endpoint: without a token, and never re-sent on a 401. */
   post<T = unknown>(body: Record<string, unknown>, query: Record<string, string>): Promise<ApiResponse<T>> {
-    return this.send<T>({ method: 'POST', url: getSettings().signInUrl, data: body, params: query });
+    return this.send<T>({ method: 'POST', url: getSettings().signInUrl, data: body, params: query, nerqSignIn: true });
   }
 
   private bind(engine: AxiosInstance, tokens: TokenSource): void {

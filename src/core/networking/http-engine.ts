@@ -1,18 +1,43 @@
 import { create, type AxiosInstance } from 'axios';
+import { fetch as expoFetch } from 'expo/fetch';
+import { Platform } from 'react-native';
 
+import { fetchAdapter, type FetchLike } from '@/core/networking/fetch-transport';
 import { Token } from '@/core/utils/registry';
 
 /** Registry key of the process-wide HTTP engine that `DioClient` configures and sends through. */
 export const HttpEngine = new Token<AxiosInstance>('HttpEngine');
 
+let transportOverride: FetchLike | null = null;
+
 /**
- * A fresh engine with the library's defaults: no base address, 2xx counts as success, no time-outs.
- * `DioClient` sets time-outs, body decoding and interceptors when it binds to it.
+ * Tests only: send through this fetch instead of expo/fetch (whose native part Jest lacks). The
+ * replacement must refuse redirects as expo/fetch does.
+ */
+export function useHttpTransportForTests(fetchImpl: FetchLike | null): void {
+  transportOverride = fetchImpl;
+}
+
+// On web expo/fetch is the browser's own fetch; it is looked up at call time there and called on
+// the global object, as browsers require.
+const platformFetch: FetchLike =
+  Platform.OS === 'web' ? (url, init) => globalThis.fetch(url, init) : (expoFetch as unknown as FetchLike);
+
+const appFetch: FetchLike = (url, init) => (transportOverride ?? platformFetch)(url, init);
+
+/** Browsers cannot tell a refused redirect from a lost connection under 'error' (see fetchAdapter). */
+export const REDIRECT_MODE: 'error' | 'manual' = Platform.OS === 'web' ? 'manual' : 'error';
+
+/**
+ * A fresh engine with the library's defaults: no base address, 2xx counts as success, no time-outs,
+ * sending through expo/fetch without following redirects. `DioClient` sets time-outs, body decoding
+ * and interceptors when it binds to it.
  */
 export function createHttpEngine(): AxiosInstance {
   return create({
     baseURL: '',
     timeout: 0,
     validateStatus: (status) => status >= 200 && status < 300,
+    adapter: fetchAdapter(appFetch, REDIRECT_MODE),
   });
 }

@@ -11,10 +11,8 @@ import arAE from '../../../assets/translations/ar-AE.json';
 import enUS from '../../../assets/translations/en-US.json';
 import { settingsOnPort } from '../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../test/fakes/loopback-server';
-import { sendThroughNodeHttp } from '../../../test/fakes/node-transport';
 import { renderApp } from '../../../test/render-app';
 
-sendThroughNodeHttp();
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const EN = enUS as Record<string, string>;

@@ -56,17 +56,29 @@ describe('EncryptService.encryptText', () => {
     expect(Buffer.from(encoded, 'base64')).toHaveLength(bytes);
   });
 
-  it('draws the IV once, at construction, so equal texts give equal results within a process', () => {
-    const random = jest.fn((n: number) => Uint8Array.from(randomBytes(n)));
-    const service = new EncryptService(random);
-    expect(random).toHaveBeenCalledTimes(1);
-    expect(random).toHaveBeenCalledWith(16);
+  it('draws a fresh IV for every encryption, so two passwords never share a keystream', () => {
+    const drawn: Uint8Array[] = [];
+    const service = new EncryptService((n: number) => {
+      const iv = Uint8Array.from(randomBytes(n));
+      drawn.push(iv);
+      return iv;
+    });
+    const key = getSettings().encryptionKey;
     const first = service.encryptText('Demo-Pass1');
-    expect(service.encryptText('Demo-Pass1')).toBe(first);
-    expect(service.encryptText('Demo-Pass2')).not.toBe(first);
-    expect(random).toHaveBeenCalledTimes(1);
-    // Another process draws another IV, and the same password no longer matches.
-    expect(new EncryptService(random).encryptText('Demo-Pass1')).not.toBe(first);
+    const second = service.encryptText('Demo-Pass1');
+    const other = service.encryptText('Other-Pw-2');
+    expect(drawn).toHaveLength(3);
+    expect(Buffer.from(drawn[0]).equals(Buffer.from(drawn[1]))).toBe(false);
+    expect([first, second, other]).toEqual([
+      oracle('Demo-Pass1', key, drawn[0]),
+      oracle('Demo-Pass1', key, drawn[1]),
+      oracle('Other-Pw-2', key, drawn[2]),
+    ]);
+    expect(second).not.toBe(first);
+    // With a shared IV, ciphertext XOR ciphertext would equal plaintext XOR plaintext.
+    const xor = (a: Buffer, b: Buffer) => Buffer.from(a.map((byte, i) => byte ^ b[i]));
+    const plain = (t: string) => Buffer.concat([Buffer.from(t), Buffer.alloc(6, 6)]);
+    expect(xor(Buffer.from(first, 'base64'), Buffer.from(other, 'base64')).equals(xor(plain('Demo-Pass1'), plain('Other-Pw-2')))).toBe(false);
   });
 
   it('uses the key from the settings', () => {

@@ -33,23 +33,24 @@ export function toBase64(bytes: Uint8Array): string {
 
 /**
  * Encrypts the password before it goes to the secure store: AES-128 in counter mode (the IV is the
- * first counter block, incremented as one 128-bit big-endian number). The IV is drawn once per
- * process and never kept, so equal texts match within a process and nothing can decrypt them later.
+ * first counter block, incremented as one 128-bit big-endian number), output as Base64 of the
+ * ciphertext alone. Every call draws a fresh IV: counter mode with a repeated IV would give two
+ * passwords the same keystream, and the XOR of their ciphertexts would give one away from the
+ * other. The IV is not kept, so nothing can decrypt the value; what protects it at rest is the
+ * device's encrypted store it is written to, not this cipher (whose key ships in every build).
  */
 export class EncryptService {
   private readonly key: Uint8Array;
-  private readonly iv: Uint8Array;
 
-  constructor(randomBytes: (count: number) => Uint8Array = getRandomBytes) {
+  constructor(private readonly randomBytes: (count: number) => Uint8Array = getRandomBytes) {
     this.key = new TextEncoder().encode(getSettings().encryptionKey);
     if (this.key.length !== 16) throw new Error('The encryption key must be 16 bytes of UTF-8');
-    this.iv = Uint8Array.from(randomBytes(BLOCK));
-    if (this.iv.length !== BLOCK) throw new Error('The random source gave a short IV');
   }
 
   encryptText(text: string): string {
+    const iv = Uint8Array.from(this.randomBytes(BLOCK));
+    if (iv.length !== BLOCK) throw new Error('The random source gave a short IV');
     const padded = pkcs7Pad(new TextEncoder().encode(text));
-    // A fresh cipher per call: every call starts again from the same key and IV.
-    return toBase64(ctr(this.key, this.iv).encrypt(padded));
+    return toBase64(ctr(this.key, iv).encrypt(padded));
   }
 }

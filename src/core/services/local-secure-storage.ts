@@ -113,6 +113,15 @@ export class LocalSecureStorage {
     });
   }
 
+  /** Removes one key (all its chunks); the index keeps its name, which deleteAll tolerates. */
+  delete(key: string): Promise<void> {
+    return this.serial(async () => {
+      const chunks = (await this.readIndex()).get(key) ?? 1;
+      await this.store.deleteItemAsync(headKey(key), OPTIONS);
+      for (let i = 1; i < chunks; i++) await this.store.deleteItemAsync(chunkKey(key, i), OPTIONS);
+    });
+  }
+
   deleteAll(): Promise<void> {
     return this.serial(async () => {
       const index = await this.readIndex();

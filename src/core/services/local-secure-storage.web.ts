@@ -91,6 +91,13 @@ export class LocalSecureStorage {
     return (await request(db.transaction(VALUES).objectStore(VALUES).count(key))) > 0;
   }
 
+  async delete(key: string): Promise<void> {
+    const db = await this.database();
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).delete(key);
+    await done(tx);
+  }
+
   /** Removes every value. The key object stays; it protects nothing once the values are gone. */
   async deleteAll(): Promise<void> {
     const db = await this.database();

@@ -1,3 +1,4 @@
+import { setBlocErrorReporter } from '@/core/bloc';
 import { createHttpEngine, HttpEngine } from '@/core/networking/http-engine';
 import { DioClient } from '@/core/networking/dio-client';
 import { BiometricVault } from '@/core/services/biometric-vault';
@@ -10,7 +11,10 @@ import { sl } from '@/core/utils/registry';
 
 /** The core services, in the order the rest of the registry relies on (the logger first). */
 export async function coreDependencies(): Promise<void> {
-  sl.registerSingleton(AppLogger, new AppLogger());
+  const logger = new AppLogger();
+  sl.registerSingleton(AppLogger, logger);
+  // A failing handler's error may carry a request (headers, token): it goes through the redaction.
+  setBlocErrorReporter((bloc, error) => logger.warn(`${bloc}: unhandled error in an event handler:`, error));
   sl.registerLazySingleton(HttpEngine, createHttpEngine);
   sl.registerLazySingleton(DioClient, () => new DioClient(sl.get(HttpEngine), sl.get(LocalSecureStorage)));
   sl.registerLazySingleton(LocalSecureStorage, () => new LocalSecureStorage());

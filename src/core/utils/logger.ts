@@ -25,17 +25,28 @@ const SECRET_KEYS = [
   'rawheaders',
   'secret',
   'username',
+  'authtoken',
+  'x-token',
+  'apikey',
+  'api_key',
+  'pwd',
+  'passwd',
 ];
 
 const SECRET_KEY_SET = new Set(SECRET_KEYS);
 const REDACTED = '[redacted]';
 
-/** Query strings and key=value pairs: sig=..., code=..., token=..., password=... */
-const PAIR_PATTERN = /\b(sig|code|token|idtoken|id_token|access_token|password|authorization)=([^&\s"',;]+)/gi;
+const PAIR_KEYS = 'sig|code|token|idtoken|id_token|access_token|authtoken|x-token|apikey|api_key|password|passwd|pwd|secret|authorization';
+/** Query strings and key=value pairs: sig=..., code=..., token=..., password=..., pwd=... */
+const PAIR_PATTERN = new RegExp(`\\b(${PAIR_KEYS})=([^&\\s"',;]+)`, 'gi');
+/** The same pairs once percent-encoded inside another address (sig%3D..., up to an encoded "&"). */
+const ENCODED_PAIR_PATTERN = new RegExp(`(^|%[0-9A-Fa-f]{2}|[^A-Za-z0-9_])(${PAIR_KEYS})%3D((?:%(?!26)[0-9A-Fa-f]{2}|[^&\\s"',;%])+)`, 'gi');
+/** Object-literal style with a bare key: sig: '...', token: "...". */
+const BARE_KEY_PAIR_PATTERN = new RegExp(`(^|[^A-Za-z0-9_"'-])(${PAIR_KEYS})(\\s*:\\s*)(['"])(?:(?!\\4)[^\\\\]|\\\\.)*\\4`, 'gi');
 /** Bearer credentials and JSON-ish "key": "value" pairs for secret keys. */
 const BEARER_PATTERN = /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi;
 const SECRET_JSON_KEYS =
-  'token|idToken|id_token|access_token|accessToken|refresh_token|password|sig|code|authorization|cookie|set-cookie|username';
+  'token|idToken|id_token|access_token|accessToken|authToken|x-token|apiKey|api_key|refresh_token|password|passwd|pwd|secret|sig|code|authorization|cookie|set-cookie|username';
 const JSON_PAIR_PATTERN = new RegExp(`("(?:${SECRET_JSON_KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 /** The same inside a JSON text that was itself put in a JSON string (quotes escaped as \\"). */
 const ESCAPED_JSON_PAIR_PATTERN = new RegExp(
@@ -43,13 +54,15 @@ const ESCAPED_JSON_PAIR_PATTERN = new RegExp(
   'gi',
 );
 /** Header lines of a raw HTTP head ("token: ...", "Authorization: ..."), up to the line end. */
-const HEADER_LINE_PATTERN = /(^|[\r\n]|\\n|\\r)(token|authorization|cookie|set-cookie|proxy-authorization)\s*:[^\r\n\\]*/gi;
+const HEADER_LINE_PATTERN = /(^|[\r\n]|\\n|\\r)(token|x-token|authorization|cookie|set-cookie|proxy-authorization)\s*:[^\r\n\\]*/gi;
 /** JWT-shaped strings, whatever key they came under. */
 const JWT_PATTERN = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
 export function redactText(text: string): string {
   return text
     .replace(PAIR_PATTERN, (_m, key: string) => `${key}=${REDACTED}`)
+    .replace(ENCODED_PAIR_PATTERN, (_m, before: string, key: string) => `${before}${key}%3D${REDACTED}`)
+    .replace(BARE_KEY_PAIR_PATTERN, (_m, before: string, key: string, colon: string, quote: string) => `${before}${key}${colon}${quote}${REDACTED}${quote}`)
     .replace(BEARER_PATTERN, `Bearer ${REDACTED}`)
     .replace(JSON_PAIR_PATTERN, `$1"${REDACTED}"`)
     .replace(ESCAPED_JSON_PAIR_PATTERN, `$1\\"${REDACTED}\\"`)

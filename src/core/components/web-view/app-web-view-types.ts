@@ -25,6 +25,13 @@ export interface AppWebViewProps {
   /** The page finished (or failed) loading; `url` is the frame's address after redirects. */
   onLoadEnd?: (event: AppWebViewEvent<AppWebViewNavigation>) => void;
   onNavigationStateChange?: (state: AppWebViewNavigation) => void;
+  /**
+   * Asked before the view loads an address (the first one too); false keeps it from loading.
+   * Browsers only report navigations of frames on the app's own origin, so on web a refused page
+   * of that origin is blanked after it loaded, and the iframe's sandbox keeps any page from moving
+   * the app's own tab.
+   */
+  onShouldStartLoad?: (request: { url: string; isTopFrame: boolean }) => boolean;
   javaScriptEnabled?: boolean;
   /** Lets the page draw its own background over whatever lies beneath. */
   transparentBackground?: boolean;

@@ -7,7 +7,6 @@ import { loadPlatformWebView } from './platform-web-view';
 
 export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
 
-
 /** The platform web view (Android and iOS). */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   {
@@ -16,6 +15,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onLoadProgress,
     onLoadEnd,
     onNavigationStateChange,
+    onShouldStartLoad,
     javaScriptEnabled = true,
     transparentBackground,
     zoomEnabled = true,
@@ -48,6 +48,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onLoadProgress={onLoadProgress}
       onLoadEnd={onLoadEnd as never}
       onNavigationStateChange={onNavigationStateChange}
+      // With a decision given, every address (any scheme) reaches it instead of the system's handlers.
+      originWhitelist={onShouldStartLoad ? ['*'] : undefined}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoad ? (request) => onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }) : undefined
+      }
       accessibilityLabel={title}
       testID={testID}
     />

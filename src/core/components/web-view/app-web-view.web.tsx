@@ -23,26 +23,36 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
 }
 
 /**
+ * The frame may run scripts, keep its own origin (the portal's sign-in needs its cookies), send
+ * forms and open pop-ups, but never navigate the app's own tab: no allow-top-navigation of any kind.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
  * The web build's web view: an iframe with the props of the platform one. Pages on the app's own
  * origin can be scripted and report their address; other origins load but report only the address
  * the frame was given.
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, title, style, testID },
+  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, onShouldStartLoad, title, style, testID },
   ref,
 ) {
+  const allowed = (url: string) => onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
+  const [firstAddress] = React.useState(() => (allowed(source.uri) ? source.uri : 'about:blank'));
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const props = useRef({
     onLoadStart,
     onLoadProgress,
     onLoadEnd,
     onNavigationStateChange,
+    allowed,
   });
   props.current = {
     onLoadStart,
     onLoadProgress,
     onLoadEnd,
     onNavigationStateChange,
+    allowed,
   };
   // Entries the frame has added to the session history, when the browser cannot tell us.
   const depth = useRef(0);
@@ -84,6 +94,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         depth.current += 1;
       }
       const win = sameOriginWindow(frame);
+      // A page we can read that is off the allowed sites is not shown; cross-origin pages cannot be
+      // read, and only the sandbox holds them.
+      if (win && win.location.href !== 'about:blank' && !props.current.allowed(win.location.href)) {
+        win.location.replace('about:blank');
+        return;
+      }
       // The next navigation of this page starts when it is hidden.
       win?.addEventListener('pagehide', started, { once: true });
       const state = navigationState(false);
@@ -136,7 +152,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     <View style={[styles.fill, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frameRef,
-        src: source.uri,
+        src: firstAddress,
+        sandbox: FRAME_SANDBOX,
         title,
         style: {
           border: 0,

@@ -7,6 +7,7 @@ import { backendQuery, Messages } from '@/core/networking/backend-query';
 import { DioClient } from '@/core/networking/dio-client';
 import { createHttpEngine } from '@/core/networking/http-engine';
 import { messageForErrorCode } from '@/core/networking/interceptors/auth-interceptor';
+import { SessionExpiry } from '@/core/networking/session-expiry';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 
 import { settingsOnPort } from '../../../../test/fakes/backend-settings';
@@ -114,10 +115,20 @@ describe('onError on a 401', () => {
   it('re-sends the same POST body', async () => {
     await storage.write('access_token', TOKEN);
     server.handle((req, res) => (req.headers.authorization ? sendJson(res, 201, { ok: 1 }) : sendJson(res, 401, {})));
-    const result = await outcome(client.post({ username: 'u', password: 'p' }, backendQuery(getSettings().signInSig)));
+    const result = await engine.post(getSettings().licensesUrl, { batch: [1, 2] }, { params: backendQuery(getSettings().licensesSig) });
     expect(result.data).toEqual({ ok: 1 });
     expect(server.requests.map((r) => r.method)).toEqual(['POST', 'POST']);
-    expect(JSON.parse(server.requests[1].body)).toEqual({ username: 'u', password: 'p' });
+    expect(JSON.parse(server.requests[1].body)).toEqual({ batch: [1, 2] });
+  });
+
+  it('a wrong password with an old token stored is posted once, without the old token', async () => {
+    await storage.write('access_token', TOKEN);
+    server.handle((_req, res) => sendJson(res, 401, { error: 'bad credentials' }));
+    const result = await outcome(client.post({ username: 'u', password: 'wrong' }, backendQuery(getSettings().signInSig)));
+    expect(result).toMatchObject({ statusCode: 401, message: Messages.unauthorized });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers.token).toBeUndefined();
+    expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it.each([
@@ -125,11 +136,16 @@ describe('onError on a 401', () => {
     ['a 500', 500],
   ])('the re-send answered with %s ends with "Token refresh failed", no status, no third request', async (_n, status) => {
     await storage.write('access_token', TOKEN);
+    const expiries = jest.fn();
+    const stop = SessionExpiry.listen(expiries);
     server.handle((req, res) => sendJson(res, req.headers.authorization ? status : 401, {}));
     const result = await outcome(licences());
+    stop();
     expect(result.message).toBe('Token refresh failed');
     expect(result.statusCode ?? null).toBeNull();
     expect(server.requests).toHaveLength(2);
+    // Only a token refused twice ends the session; a failing server does not sign anyone out.
+    expect(expiries).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
   });
 
   it('a storage failure while refreshing ends with "Token refresh failed" and no re-send', async () => {

@@ -7,11 +7,17 @@ import {
 
 import { getSettings } from '@/config/settings';
 import { Messages, statusMessage } from '@/core/networking/backend-query';
+import { SessionExpiry } from '@/core/networking/session-expiry';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one re-send after a 401, so a second 401 is not retried again. */
     nerqResend?: boolean;
+    /**
+     * The sign-in request: it never carries an earlier session's token and a 401 on it is a wrong
+     * password, not an expired token, so it is never re-sent (one tap, one POST).
+     */
+    nerqSignIn?: boolean;
   }
 }
 
@@ -124,7 +130,7 @@ export class AuthInterceptor {
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    if (config.headers.has('token') || !isForBackend(config)) return config;
+    if (config.nerqSignIn || config.headers.has('token') || !isForBackend(config)) return config;
     let token: string | null;
     try {
       token = await this.storage.read(ACCESS_TOKEN_KEY);
@@ -148,7 +154,9 @@ export class AuthInterceptor {
   private async onUnauthorized(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
     // A 401 on the re-send itself, or from an address that never gets our token: nothing to retry.
-    if (!config || config.nerqResend || !isForBackend(config)) throw withMessage(error, Messages.unauthorized);
+    if (!config || config.nerqResend || config.nerqSignIn || !isForBackend(config)) {
+      throw withMessage(error, Messages.unauthorized);
+    }
     let token: string | null;
     try {
       token = await this.storage.read(ACCESS_TOKEN_KEY);
@@ -160,7 +168,9 @@ export class AuthInterceptor {
     try {
       // Through the whole chain again; the flag stops a second retry.
       return await this.engine.request({ ...config, nerqResend: true });
-    } catch {
+    } catch (resendError) {
+      // Refused again with the stored token as a bearer credential too: the session is over.
+      if (resendError instanceof AxiosError && resendError.response?.status === 401) SessionExpiry.notify();
       throw refreshFailed(error);
     }
   }

@@ -60,3 +60,37 @@ export function portalSignInScript(origin: string, username: string, password: s
 export function isApplicationEnd(address: string): boolean {
   return address.includes(APPLY_FOR_NEW_LICENSE) && address.includes(APPLICATION_END);
 }
+
+/**
+ * The sites the portal web view may show: the portal's own origin and its sign-in origins, over
+ * https (plain http only on the loopback host, for the dev backend). Everything else leaves the app.
+ */
+export function isPortalAddress(address: string, portalUrl: string, signInOrigins: readonly string[]): boolean {
+  if (!isSecureAddress(address)) return false;
+  let origin: string;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    return false;
+  }
+  return origin === new URL(portalUrl).origin || signInOrigins.includes(origin);
+}
+
+export type PortalNavigation = 'load' | 'openOutside' | 'refuse';
+
+/**
+ * What the portal web view does with a navigation its page starts. A top-level page off the
+ * portal's sites is never shown inside the app's chrome: an https page opens in the system
+ * browser, anything else (javascript:, data:, intent:, plain http) is refused. Frames inside a
+ * portal page may load any https page (the portal's own widgets), and about:blank.
+ */
+export function portalNavigation(
+  address: string,
+  isTopFrame: boolean,
+  portalUrl: string,
+  signInOrigins: readonly string[],
+): PortalNavigation {
+  if (isPortalAddress(address, portalUrl, signInOrigins)) return 'load';
+  if (!isTopFrame) return address === 'about:blank' || isSecureAddress(address) ? 'load' : 'refuse';
+  return /^https:\/\//i.test(address) && isSecureAddress(address) ? 'openOutside' : 'refuse';
+}

@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '@/core/services/preferences';
 import { ACCESS_TOKEN_KEY } from '@/core/networking/interceptors/auth-interceptor';
+import { SessionStatus } from '@/core/services/session-status';
 
 /** What the launch check needs from the preferences store. */
 export interface LaunchPreferences {
@@ -45,6 +46,7 @@ export class LaunchCheck {
     if (firstLaunch === null || firstLaunch) {
       await this.secureStorage.deleteAll();
       for (const store of this.alsoWiped) await store.wipe();
+      SessionStatus.set(false);
       await this.preferences.setBool(PreferenceKeys.firstLaunch, false);
     }
   }
@@ -52,7 +54,11 @@ export class LaunchCheck {
   /** A failure anywhere leaves the flag false: a store we could not wipe is never trusted. */
   async isLoggedIn(): Promise<void> {
     this.signedIn = false;
-    await this.checkIfFirstLaunch();
-    this.signedIn = await this.secureStorage.containsKey(ACCESS_TOKEN_KEY);
+    try {
+      await this.checkIfFirstLaunch();
+      this.signedIn = await this.secureStorage.containsKey(ACCESS_TOKEN_KEY);
+    } finally {
+      SessionStatus.set(this.signedIn);
+    }
   }
 }

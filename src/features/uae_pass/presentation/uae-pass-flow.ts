@@ -66,30 +66,57 @@ export function isLoadableAddress(url: string): boolean {
   return scheme === 'http' && LOOPBACK_HOSTS.has(host);
 }
 
+function schemeOf(url: string): string | null {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase() ?? null;
+}
+
+function originOf(url: string): string | null {
+  const scheme = schemeOf(url);
+  const parsed = parseUrl(url);
+  if (!scheme || !parsed || !/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(url)) return null;
+  const authority = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(url)?.[1] ?? '';
+  const port = /:(\d+)$/.exec(authority.slice(authority.lastIndexOf('@') + 1))?.[1] ?? '';
+  return `${scheme}://${parsed.host.toLowerCase()}${port ? `:${port}` : ''}`;
+}
+
+/** The two schemes of the UAE PASS app (production and staging). */
+const HAND_OFF_SCHEMES = new Set(['uaepass', 'uaepassstg']);
+
 export class UaePassFlow {
   /** The success address of the last hand-off, decoded once; never cleared. */
   private successUrl: string | null = null;
+  private readonly startOrigin: string | null;
 
   constructor(
+    startUrl: string,
     private readonly urlScheme: string,
     private readonly isProduction: boolean,
-  ) {}
+  ) {
+    this.startOrigin = originOf(startUrl);
+  }
 
-  decide(url: string): UaePassDecision {
-    if (url.includes('uaepass://')) {
+  /**
+   * Decides on one navigation request. Only the address's own scheme counts for a hand-off (an
+   * address that merely mentions "uaepass://" in its query is an ordinary page), and a code counts
+   * only in a top-level page on the start address's origin or at the app's own scheme, so a page
+   * or frame elsewhere cannot hand the app a code of its choosing.
+   */
+  decide(url: string, isTopFrame = true): UaePassDecision {
+    const scheme = schemeOf(url);
+    if (scheme !== null && HAND_OFF_SCHEMES.has(scheme)) {
       const parsed = parseUrl(url);
       this.successUrl = queryParameter(url, 'successurl');
-      const scheme = this.isProduction ? 'uaepass://' : 'uaepassstg://';
+      const target = this.isProduction ? 'uaepass://' : 'uaepassstg://';
       // Joined as it stands, without encoding: the UAE PASS app reads these addresses literally.
       const link =
-        `${scheme}${parsed?.host ?? ''}${parsed?.path ?? ''}` +
+        `${target}${parsed?.host ?? ''}${parsed?.path ?? ''}` +
         `?successurl=${this.urlScheme}://success&failureurl=${this.urlScheme}://failure&closeondone=true`;
       return { kind: 'handOff', link };
     }
-    if (url.includes('code=')) {
+    const trusted = scheme === this.urlScheme.toLowerCase() || (this.startOrigin !== null && originOf(url) === this.startOrigin);
+    if (isTopFrame && trusted) {
       const code = queryParameter(url, 'code');
-      // "code=" inside another parameter is no authorisation code: keep going.
-      return code === null ? { kind: 'navigate' } : { kind: 'close', code };
+      if (code !== null) return { kind: 'close', code };
     }
     if (url.includes('cancelled') && !url.includes('logout')) return { kind: 'prevent' };
     return { kind: 'navigate' };

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import vm from 'node:vm';
 
+import * as WebBrowser from 'expo-web-browser';
+
+import { pushAppWebView } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 
 import { renderApp } from '../../../../../test/render-app';
@@ -186,11 +189,43 @@ describe('AppWebViewScreen', () => {
 
   it.each([
     ['no address', '/app-web-view'],
-    ['an address that is not https', `/app-web-view?extra=${encodeURIComponent(JSON.stringify('http://portal.example/'))}`],
+    ['an address in the query', `/app-web-view?extra=${encodeURIComponent(JSON.stringify(APPLY))}`],
   ])('says the page cannot be opened when given %s', async (_name, url) => {
     await renderApp(url);
     await act(async () => releaseCookies());
     expect(screen.getByText('This page cannot be opened.')).toBeTruthy();
     expect(screen.queryByTestId('fake-web-view')).toBeNull();
+  });
+
+  it.each([
+    ['a foreign https site', 'https://evil.example/login'],
+    ['the portal path on another port', 'http://127.0.0.1:10/portal/marine/applyfornewlicense/'],
+    ['plain http elsewhere', 'http://portal.example/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses to open %s even when handed over in the app', async (_name, address) => {
+    await renderApp(Routes.home);
+    await act(async () => pushAppWebView(address));
+    await act(async () => releaseCookies());
+    expect(screen.getByText('This page cannot be opened.')).toBeTruthy();
+    expect(screen.queryByTestId('fake-web-view')).toBeNull();
+  });
+
+  it.each([
+    ['a portal page', APPLY, true, true, false],
+    ['the sign-in page', SIGN_IN, true, true, false],
+    ['a foreign https page', 'https://evil.example/phish', true, false, true],
+    ['a foreign page over http', 'http://evil.example/phish', true, false, false],
+    ['a script address', 'javascript:alert(document.cookie)', true, false, false],
+    ['an app link', 'intent://scan#Intent;scheme=zxing;end', true, false, false],
+    ['a foreign https frame inside a portal page', 'https://widgets.example/captcha', false, true, false],
+    ['a script frame inside a portal page', 'javascript:alert(1)', false, false, false],
+  ])('a navigation to %s: loaded inside %s, %s, opened in the browser %s', async (_name, url, isTopFrame, loads, outside) => {
+    const browser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    await openPortal();
+    const decide = fake.props!.onShouldStartLoad as unknown as (r: { url: string; isTopFrame: boolean }) => boolean;
+    expect(decide({ url, isTopFrame })).toBe(loads);
+    expect(browser).toHaveBeenCalledTimes(outside ? 1 : 0);
+    if (outside) expect(browser).toHaveBeenCalledWith(url);
+    browser.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canPop, go, isAppWebViewExtra, pop, useRouteExtra } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
-import { getSettings, isSecureAddress } from '@/config/settings';
+import { getSettings, type Settings } from '@/config/settings';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { AppWebView, type AppWebViewHandle, type AppWebViewNavigation } from '@/core/components/web-view/app-web-view';
@@ -20,6 +21,8 @@ import {
   IS_FROM_MOBILE_SCRIPT,
   SCRIPT_DELAY_MS,
   isApplicationEnd,
+  isPortalAddress,
+  portalNavigation,
   portalSignInOrigin,
   portalSignInScript,
 } from '../../domain/portal-scripts';
@@ -30,11 +33,30 @@ const LOADING_LAYER = 'rgba(26, 26, 26, 0.2)';
 
 const anyValue = (_value: unknown): _value is unknown => true;
 
-/** The address handed to this page, when it is one the web view may open (https or loopback). */
+function settingsOrNull(): Settings | null {
+  try {
+    return getSettings();
+  } catch {
+    return null;
+  }
+}
+
+/** The address handed to this page, when it is on the portal's own sites. */
 function useAddressToOpen(): string | null {
-  // A hand-typed or stale link may lack the address: the page then says so instead of failing.
+  // A page opened from outside or reloaded has no address: it then says so instead of failing.
   const given = useRouteExtra(anyValue);
-  return isAppWebViewExtra(given) && isSecureAddress(given) ? given : null;
+  const settings = settingsOrNull();
+  if (!settings || !isAppWebViewExtra(given)) return null;
+  return isPortalAddress(given, settings.portalUrl, settings.portalSignInOrigins) ? given : null;
+}
+
+/** Keeps the view on the portal's sites; an https page elsewhere opens in the system browser. */
+function decideNavigation({ url, isTopFrame }: { url: string; isTopFrame: boolean }): boolean {
+  const settings = settingsOrNull();
+  if (!settings) return false;
+  const decision = portalNavigation(url, isTopFrame, settings.portalUrl, settings.portalSignInOrigins);
+  if (decision === 'openOutside') WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  return decision === 'load';
 }
 
 /**
@@ -118,12 +140,7 @@ export function AppWebViewScreen() {
   const onPageFinished = useCallback(
     (url: string) => {
       if (closed.current) return;
-      let settings;
-      try {
-        settings = getSettings();
-      } catch {
-        settings = null;
-      }
+      const settings = settingsOrNull();
       const origin = settings ? portalSignInOrigin(url, settings.portalSignInOrigins) : null;
       if (settings && origin) {
         const script = portalSignInScript(origin, settings.portalUsername, settings.portalPassword);
@@ -168,6 +185,7 @@ export function AppWebViewScreen() {
           title={t('services')}
           onLoadProgress={(e) => setProgress(Math.round(e.nativeEvent.progress * 100))}
           onNavigationStateChange={track}
+          onShouldStartLoad={decideNavigation}
           onLoadEnd={(e) => {
             track(e.nativeEvent);
             onPageFinished(e.nativeEvent.url);

@@ -3,6 +3,7 @@ import { Messages } from '@/core/networking/backend-query';
 import type { EncryptService } from '@/core/services/encrypt-service';
 import type { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import type { OfflineListCache } from '@/core/services/offline-list-cache';
+import { SessionStatus } from '@/core/services/session-status';
 
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { AuthRemoteDataSrc } from '../sources/auth-remote-data-src';
@@ -24,7 +25,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     readonly offlineLists?: Pick<OfflineListCache, 'clear'>,
   ) {}
 
+  /**
+   * An earlier session's sign-in data goes before the new credentials are sent, so its token can
+   * neither ride along with the sign-in nor outlive a failed one. Other entries stay.
+   */
   async login(username: string, password: string): Promise<ApiResponse<string>> {
+    try {
+      await this.forgetSession();
+    } catch {
+      return ApiResponse.failure<string>(Messages.unexpected, 0);
+    }
+    SessionStatus.set(false);
     const result = await this.remote.login(username, password);
     if (!result.isSuccess) {
       return new ApiResponse<string>({ data: null, message: result.message, statusCode: result.statusCode });
@@ -42,6 +53,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     } catch {
       return ApiResponse.failure<string>(Messages.unexpected, 0);
     }
+    SessionStatus.set(true);
     return ApiResponse.success('');
   }
 
@@ -50,29 +62,27 @@ export class AuthRepositoryImpl implements AuthRepository {
     // drops their key anyway, which leaves anything not removed unreadable.
     await this.offlineLists?.clear().catch(() => undefined);
     await this.storage.deleteAll();
+    SessionStatus.set(false);
   }
 
   /**
-   * The four writes start together and success waits for all of them. If any fails, the earlier
-   * sign-in's values are put back, so a half-written set (a fresh token beside a stale user name,
-   * or a token that makes the next launch skip sign-in) is never left behind.
+   * The four writes start together and success waits for all of them. If any fails, all four are
+   * removed again: a half-written set (a token without its user name) must never make the next
+   * launch skip sign-in.
    */
   private async store(values: Record<(typeof SIGN_IN_KEYS)[number], string>): Promise<void> {
-    // Read first: if the store cannot even be read, nothing is written.
-    const previous = await Promise.all(SIGN_IN_KEYS.map((key) => this.storage.read(key)));
     const outcomes = await Promise.allSettled(SIGN_IN_KEYS.map((key) => this.storage.write(key, values[key])));
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
     if (!failed) return;
     try {
-      // The store cannot delete a single key; when a key had no earlier value, wipe and rewrite
-      // the ones that had (these four are all the encrypted store holds).
-      if (previous.some((v) => v === null)) await this.storage.deleteAll();
-      await Promise.all(
-        SIGN_IN_KEYS.map((key, i) => (previous[i] === null ? undefined : this.storage.write(key, previous[i]!))),
-      );
+      await this.forgetSession();
     } catch {
       // The store is failing altogether; the sign-in is reported as failed either way.
     }
     throw failed.reason;
+  }
+
+  private async forgetSession(): Promise<void> {
+    for (const key of SIGN_IN_KEYS) await this.storage.delete(key);
   }
 }

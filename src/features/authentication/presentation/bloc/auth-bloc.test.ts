@@ -167,27 +167,25 @@ describe('sign-in', () => {
     ['a numeric token', { token: 1, idToken: 'i' }],
     ['an array', [{ token: 't', idToken: 'i' }]],
     ['a text body', 'Workflow completed.'],
-  ])('a 2xx with %s is an unexpected error and keeps the earlier sign-in', async (_name, body) => {
+  ])('a 2xx with %s is an unexpected error and leaves no session behind', async (_name, body) => {
     await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
-    const before = await readAll();
     server.handle((_req, res) => (typeof body === 'string' ? (res.writeHead(200, { 'content-type': 'text/plain' }), res.end(body)) : sendJson(res, 200, body)));
     states.length = 0;
 
     await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
     expect(states.map((s) => s.constructor)).toEqual([AuthLoadingState, LoginFailureState]);
     expect((states[1] as LoginFailureState).message).toBe('An unexpected error occurred. Please try again later.');
-    expect(await readAll()).toEqual(before);
+    expect(await readAll()).toEqual([null, null, null, null]);
     expect(LoadingOverlay.isVisible).toBe(false);
   });
 
   it('a store that fails while writing ends in the unexpected error with nothing half-stored', async () => {
     await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
-    const before = await readAll();
     states.length = 0;
     // The first two writes land, the third fails.
     await withFailingWrite(3, () => bloc.add(new LoginEvent(DEMO.username, DEMO.password)));
     expect((states[1] as LoginFailureState).message).toBe('An unexpected error occurred. Please try again later.');
-    expect(await readAll()).toEqual(before);
+    expect(await readAll()).toEqual([null, null, null, null]);
     expect(LoadingOverlay.isVisible).toBe(false);
   });
 
@@ -198,21 +196,38 @@ describe('sign-in', () => {
     expect(await readAll()).toEqual([null, null, null, null]);
   });
 
-  it('a store that cannot be read writes nothing and fails cleanly', async () => {
-    // The request itself reads only the access token; fail the repository's own read of another key.
-    const realGet = secureStoreModule.getItemAsync;
-    secureStoreModule.getItemAsync = async (key, options) => {
-      if (key.includes('id_token')) throw new Error('Keystore unavailable');
-      return realGet(key, options);
+  it('a store that cannot be wiped sends nothing and fails cleanly', async () => {
+    await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
+    server.requests.length = 0;
+    states.length = 0;
+    const realDelete = secureStoreModule.deleteItemAsync;
+    secureStoreModule.deleteItemAsync = async () => {
+      throw new Error('Keystore unavailable');
     };
     try {
       await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
     } finally {
-      secureStoreModule.getItemAsync = realGet;
+      secureStoreModule.deleteItemAsync = realDelete;
     }
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests).toHaveLength(0);
+    expect(states.map((s) => s.constructor)).toEqual([AuthLoadingState, LoginFailureState]);
     expect((states[1] as LoginFailureState).message).toBe('An unexpected error occurred. Please try again later.');
+    expect(LoadingOverlay.isVisible).toBe(false);
+  });
+
+  it('a wrong password after an earlier sign-in is posted once, without the old token, and ends that session', async () => {
+    await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
+    await storage.write('unrelated_entry', 'kept');
+    server.requests.length = 0;
+    states.length = 0;
+    await bloc.add(new LoginEvent(DEMO.username, 'Wrong-Pass1'));
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers.token).toBeUndefined();
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect((states[1] as LoginFailureState).message).toBe('Unauthorized access. Please check your credentials.');
     expect(await readAll()).toEqual([null, null, null, null]);
+    // Only the sign-in's own keys go; what other features keep in the store stays.
+    expect(await storage.read('unrelated_entry')).toBe('kept');
   });
 });
 

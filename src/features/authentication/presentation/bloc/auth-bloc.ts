@@ -30,6 +30,9 @@ export class LoginEvent extends AuthEvent {
 
 export class LogoutEvent extends AuthEvent {}
 
+/** The backend refused the stored token even after the re-send: sign out as Logout does. */
+export class SessionExpiredEvent extends AuthEvent {}
+
 export class SelectNerqEntityEvent extends AuthEvent {
   /** Position in `AuthBloc.entities`. */
   constructor(readonly index: number) {
@@ -106,6 +109,9 @@ export class LoginFailureState extends AuthState {
 }
 
 export class LogoutSuccessState extends AuthState {}
+
+/** The store was wiped because the session ended on the backend's side (see SessionExpiredEvent). */
+export class SessionExpiredState extends AuthState {}
 
 /** The encrypted store could not be wiped, so the user is still signed in on this device. */
 export class LogoutFailureState extends AuthState {
@@ -209,6 +215,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       }
       emit(new LogoutSuccessState());
+    });
+
+    this.on(SessionExpiredEvent, async (_event, emit) => {
+      try {
+        await this.authRepository.logout();
+      } catch {
+        emit(new LogoutFailureState(Messages.unexpected));
+        return;
+      }
+      emit(new SessionExpiredState());
     });
 
     this.on(SelectNerqEntityEvent, (event, emit) => {

@@ -87,6 +87,31 @@ describe('LoginScreen', () => {
     expect(await app.storage.read('access_token')).toBe('t-1');
   });
 
+  it('one sign-in at a time: the button is off while it runs and a second tap sends nothing', async () => {
+    let finish: (r: ApiResponse) => void = () => undefined;
+    const remote = jest
+      .spyOn(AuthRemoteDataSrc.prototype, 'login')
+      .mockImplementation(() => new Promise<ApiResponse>((resolve) => (finish = resolve)));
+    await renderApp('/login');
+    await screen.findByDisplayValue('Tazerin Maritime Authority');
+    await type(emailField(), 'demo@example.com');
+    await type(passwordField(), 'Wrong-Pass1');
+    const button = loginButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(remote).toHaveBeenCalledTimes(1));
+    expect(loginButton()).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(loginButton());
+    });
+    await act(async () => finish(ApiResponse.failure(UNAUTHORIZED, 401)));
+    expect(await screen.findByText(UNAUTHORIZED)).toBeTruthy();
+    expect(remote).toHaveBeenCalledTimes(1);
+    expect(loginButton()).toBeEnabled();
+  });
+
   it('"forgot your password" empties the password before its screen opens; the username stays', async () => {
     await renderApp('/login');
     await screen.findByDisplayValue('Tazerin Maritime Authority');

@@ -13,6 +13,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
+import { SessionStatus } from '@/core/services/session-status';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 import { shownMessage } from '@/core/networking/message-keys';
@@ -21,6 +22,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import {
   AnswerBiometricOfferEvent,
   AuthBloc,
+  AuthLoadingState,
   BiometricNoticeState,
   BiometricOfferAnsweredState,
   BiometricPasswordRefusedState,
@@ -52,13 +54,17 @@ export function LoginScreen() {
   const bloc = useBloc(AuthBloc);
   useBlocState(bloc);
   const keyboardOpen = useKeyboardOpen();
-  // A counter, so the same message twice in a row shows the snack bar again.
-  const [snack, setSnack] = useState<{ message: string; id: number } | null>(null);
+  // A counter, so the same message twice in a row shows the snack bar again. A session that ended
+  // on the backend's side says so here until the user dismisses it or signs in again.
+  const [snack, setSnack] = useState<{ message: string; id: number } | null>(() =>
+    SessionStatus.sessionExpiredNotice ? { message: t('session_expired'), id: 0 } : null,
+  );
   // The fingerprint offer after a typed sign-in: the question, or why accepting did not work.
   const [offer, setOffer] = useState<'question' | 'failed' | null>(null);
   const showSnack = (message: string) => setSnack((prev) => ({ message, id: (prev?.id ?? 0) + 1 }));
 
   useBlocListener(bloc, (state) => {
+    if (state instanceof AuthLoadingState) SessionStatus.sessionExpiredNotice = false;
     if (state instanceof LoginSuccessState) {
       if (bloc.hasBiometricOffer) setOffer('question');
       else go(Routes.home);
@@ -110,7 +116,10 @@ export function LoginScreen() {
       <Snackbar
         key={snack?.id}
         visible={snack !== null}
-        onDismiss={() => setSnack(null)}
+        onDismiss={() => {
+          SessionStatus.sessionExpiredNotice = false;
+          setSnack(null);
+        }}
         duration={SNACK_BAR_MS}
         style={styles.snack}
         accessibilityLiveRegion="polite"

@@ -22,7 +22,7 @@ import { h, sp, w } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
 
 import { DEFAULT_ENTITY_INDEX } from '../../domain/entities/nerq-entity';
-import { AuthBloc, BiometricLoginEvent, LoginEvent, NerqEntitySelectedState } from '../bloc/auth-bloc';
+import { AuthBloc, AuthLoadingState, BiometricLoginEvent, LoginEvent, NerqEntitySelectedState } from '../bloc/auth-bloc';
 import { EntitySheet, type EntitySheetHandle } from './select-entity-widget';
 
 /**
@@ -53,8 +53,13 @@ export const LoginForm = memo(function LoginForm() {
 
   // Validates the whole form on every build; false on the first one, before the fields exist.
   const valid = HelperFunctions.isFormStateValid(formKey);
+  // One tap, one request: the button stays off while a sign-in runs, and a second tap that lands
+  // before the redraw finds the bloc already loading. Only that flag redraws the form here.
+  const [signingIn, setSigningIn] = useState(() => bloc.state instanceof AuthLoadingState);
+  useBlocListener(bloc, (state) => setSigningIn(state instanceof AuthLoadingState));
 
   const login = () => {
+    if (bloc.state instanceof AuthLoadingState) return;
     void bloc.add(new LoginEvent(usernameController.text.trim(), passwordController.text.trim()));
   };
 
@@ -118,7 +123,7 @@ export const LoginForm = memo(function LoginForm() {
         <View style={{ height: h(16) }} />
         <View style={styles.buttonRow}>
           <View style={styles.grow}>
-            <GradientElevatedButton text={t('login')} onPressed={valid ? login : undefined} />
+            <GradientElevatedButton text={t('login')} onPressed={valid && !signingIn ? login : undefined} />
           </View>
           <View style={{ width: w(8) }} />
           {/* Fingerprint / face sign-in with the credentials saved after an earlier typed sign-in. */}

@@ -8,6 +8,7 @@ import { h, w } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { PageTitleRow } from '@/core/components/records/record-page';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';
@@ -20,6 +21,8 @@ const TAB_KEYS = ['emirates_id_info', 'personal_info', 'passport_info', 'visa_in
 export function ProfileScreen() {
   const { t } = useTranslation();
   useDocumentTitle(t('profile'));
+  // Emirates ID, passport and visa numbers: never in a screenshot or the app switcher.
+  useScreenPrivacy('profile');
   const tabController = useTabController(TAB_KEYS.length);
   const [viewHeight, setViewHeight] = useState(0);
   const pages = [

@@ -81,7 +81,7 @@ describe('UaePassLoginScreen', () => {
     const codes: string[] = [];
     const stop = UaePassResult.listen((c) => codes.push(c));
     const props = await openScreen();
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://app.example/cb?code=XYZ' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'https://id.example.ae/cb?code=XYZ', isTopFrame: true })).toBe(true);
     await act(async () => {});
     stop();
     expect(codes).toEqual(['XYZ']);

@@ -56,7 +56,7 @@ function CannotStart() {
 export function UaePassLoginView({ url, urlScheme, isProduction }: UaePassLoginExtra) {
   const { t } = useTranslation();
   useDocumentTitle(t('login_with_uae_pass'));
-  const [flow] = useState(() => new UaePassFlow(urlScheme, isProduction));
+  const [flow] = useState(() => new UaePassFlow(url, urlScheme, isProduction));
   const closed = useRef(false);
   const [handOffFailed, setHandOffFailed] = useState(false);
 

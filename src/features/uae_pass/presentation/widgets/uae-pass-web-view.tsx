@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
-import type { WebView as PlatformWebView, WebViewNavigation } from 'react-native-webview';
+import type { WebView as PlatformWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
@@ -41,8 +42,8 @@ export function UaePassWebView({ url, flow, onCode, onHandOffFailed }: UaePassWe
     return () => subscription.remove();
   }, [flow]);
 
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation): boolean => {
-    const decision = flow.decide(request.url);
+  const onShouldStartLoadWithRequest = (request: Pick<ShouldStartLoadRequest, 'url'> & { isTopFrame?: boolean }): boolean => {
+    const decision = flow.decide(request.url, request.isTopFrame ?? true);
     switch (decision.kind) {
       case 'handOff':
         Linking.openURL(decision.link).catch(onHandOffFailed);

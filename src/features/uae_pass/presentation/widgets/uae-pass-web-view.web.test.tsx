@@ -14,7 +14,7 @@ describe('UAE PASS web view on web', () => {
     await initTestI18n(locale);
     const onCode = jest.fn();
     const { container } = render(
-      <UaePassWebView url="https://id.example.com/authorize" flow={new UaePassFlow('nerq', false)} onCode={onCode} onHandOffFailed={jest.fn()} />,
+      <UaePassWebView url="https://id.example.com/authorize" flow={new UaePassFlow('https://id.example.com/authorize', 'nerq', false)} onCode={onCode} onHandOffFailed={jest.fn()} />,
     );
     expect(screen.getByRole('alert').textContent).toBe(message);
     expect(container.querySelector('iframe')).toBeNull();

@@ -73,7 +73,8 @@ describe('Home', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Open web view' }));
     expect(app.getPathname()).toBe('/app-web-view');
-    expect(app.getSearchParams().extra).toBe(JSON.stringify(getSettings().portalUrl));
+    // The portal's address travels in memory: the page's own address names none.
+    expect(JSON.stringify(app.getSearchParams())).not.toContain(new URL(getSettings().portalUrl).host);
     act(() => pop());
     expect(app.getPathname()).toBe('/home');
   });

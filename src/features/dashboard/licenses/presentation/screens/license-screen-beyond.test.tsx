@@ -6,10 +6,8 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 
 import { settingsOnPort } from '../../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';
-import { sendThroughNodeHttp } from '../../../../../../test/fakes/node-transport';
 import { renderApp } from '../../../../../../test/render-app';
 
-sendThroughNodeHttp();
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Today is fixed by the fake clock below: 20 December 2026, local time.

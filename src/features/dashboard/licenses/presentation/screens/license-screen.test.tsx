@@ -8,9 +8,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { settingsOnPort } from '../../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';
 import { renderApp } from '../../../../../../test/render-app';
-import { sendThroughNodeHttp } from '../../../../../../test/fakes/node-transport';
 
-sendThroughNodeHttp();
 
 // The route tree loads every screen; the portal screen's native web view has no module under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

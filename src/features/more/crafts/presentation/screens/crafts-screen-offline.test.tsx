@@ -6,10 +6,8 @@ import { Routes } from '@/config/router/routes';
 
 import { settingsOnPort } from '../../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';
-import { sendThroughNodeHttp } from '../../../../../../test/fakes/node-transport';
 import { renderApp } from '../../../../../../test/render-app';
 
-sendThroughNodeHttp();
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const craft = (name: string) => ({

@@ -3,13 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { push } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
-import { sendThroughNodeHttp } from '../../../../../../test/fakes/node-transport';
 
 import { settingsOnPort } from '../../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../../test/fakes/loopback-server';
 import { renderApp } from '../../../../../../test/render-app';
 
-sendThroughNodeHttp();
 // The route tree loads every screen; the portal screen's native web view has no module under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

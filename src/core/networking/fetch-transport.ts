@@ -1,0 +1,131 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+/** The part of a fetch response the transport reads. */
+export interface FetchResponseLike {
+  status: number;
+  statusText?: string;
+  /** 'opaqueredirect' when a browser stopped at a redirect. */
+  type?: string;
+  headers: { forEach(callback: (value: string, key: string) => void): void };
+  text(): Promise<string>;
+}
+
+export interface FetchInitLike {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  redirect: 'error' | 'manual';
+  signal: AbortSignal;
+}
+
+export type FetchLike = (url: string, init: FetchInitLike) => Promise<FetchResponseLike>;
+
+/** Code of the error for a redirect that was refused; the interceptor gives it the unexpected-error text. */
+export const REDIRECT_REFUSED = 'ERR_REDIRECT_REFUSED';
+
+/** Whether a fetch failure is the transport refusing a redirect rather than a network fault. */
+function isRedirectRefusal(error: unknown): boolean {
+  const texts: string[] = [];
+  let current: unknown = error;
+  for (let i = 0; i < 3 && current instanceof Error; i++) {
+    texts.push(current.message);
+    current = current.cause;
+  }
+  return texts.some((t) => /redirect/i.test(t));
+}
+
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/**
+ * axios's adapter slot filled with a fetch function. The interceptor chain, body encoding,
+ * `transformResponse` and `validateStatus` stay axios's; only the exchange is fetch's.
+ *
+ * No redirect is ever followed: `redirect: 'error'` makes the native fetch (and Node's) refuse it
+ * before anything is sent to the new address; browsers report that refusal exactly like a lost
+ * connection, so there the transport asks for 'manual' and treats the opaque answer as the refusal.
+ * Either way the call fails without a status, and the token never reaches another host.
+ */
+export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual'): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    const timeoutMs = config.timeout ?? 0;
+    let timedOut = false;
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs)
+        : null;
+    const outer = config.signal as AbortSignal | undefined;
+    const onOuterAbort = () => controller.abort();
+    outer?.addEventListener?.('abort', onOuterAbort);
+
+    const fail = (message: string, code: string, cause?: unknown) => {
+      const error = new AxiosError(message, code, config);
+      if (cause instanceof Error) error.cause = cause;
+      return error;
+    };
+
+    try {
+      const method = (config.method ?? 'get').toUpperCase();
+      const body = config.data === undefined || config.data === null ? undefined : String(config.data);
+      let answer: FetchResponseLike;
+      try {
+        answer = await fetchImpl(axios.getUri(config), {
+          method,
+          headers: plainHeaders(config),
+          body: method === 'GET' || method === 'HEAD' ? undefined : body,
+          redirect,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        if (timedOut) throw fail(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', error);
+        if (controller.signal.aborted) throw fail('canceled', 'ERR_CANCELED', error);
+        if (isRedirectRefusal(error)) throw fail('Redirect refused', REDIRECT_REFUSED, error);
+        throw fail('Network Error', 'ERR_NETWORK', error);
+      }
+      if (answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400 && redirect === 'manual')) {
+        throw fail('Redirect refused', REDIRECT_REFUSED);
+      }
+      let text: string;
+      try {
+        text = await answer.text();
+      } catch (error) {
+        if (timedOut) throw fail(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', error);
+        throw fail('Network Error', 'ERR_NETWORK', error);
+      }
+      const headers = new AxiosHeaders();
+      answer.headers.forEach((value, key) => {
+        headers.set(key, value);
+      });
+      const response: AxiosResponse = {
+        data: text,
+        status: answer.status,
+        statusText: answer.statusText ?? '',
+        headers,
+        config,
+        request: null,
+      };
+      const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
+      if (valid) return response;
+      throw new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        null,
+        response,
+      );
+    } finally {
+      if (timer) clearTimeout(timer);
+      outer?.removeEventListener?.('abort', onOuterAbort);
+    }
+  };
+}
