@@ -19,10 +19,15 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /** Replaced on every successful load, emptied on every failed one. */
   licenses: readonly LicenseEntity[] = [];
 
+  /** Counts loads started; only the newest one may change the list or the state. */
+  private latestLoad = 0;
+
   constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
     super(new LicenseInitial());
-    // Loads may overlap (a retry while one is in flight); whichever answer arrives last decides.
+    // Loads may overlap (a retry or a refresh while one is in flight). The newest decides: an older
+    // request's late answer, success or failure, is dropped, so it cannot undo what the user last asked for.
     this.on(GetLicensesEvent, async (_event, emit) => {
+      const load = ++this.latestLoad;
       emit(new LicensesLoadingState());
       let result;
       try {
@@ -31,6 +36,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
+      if (load !== this.latestLoad) return;
       if (result?.isSuccess) {
         this.licenses = result.data!;
         emit(new LicensesLoadedState());

@@ -20,11 +20,15 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
   crafts: readonly CraftEntity[] = [];
   /** What the loading placeholders draw. */
   readonly placeholder: CraftEntity = CraftEntity.empty;
+  /** Counts loads started; only the newest one may change the list or the state. */
+  private latestLoad = 0;
 
   constructor(readonly repository: CraftRepository = sl.get(CraftRepositoryImpl)) {
     super(new CraftsInitial());
-    // Loads may overlap (each opening of the screen starts one); the last answer to arrive decides.
+    // Loads may overlap (each opening of the screen starts one, and a refresh another). The newest
+    // decides: an older request's late answer, success or failure, is dropped.
     this.on(GetCraftsEvent, async (_event, emit) => {
+      const load = ++this.latestLoad;
       emit(new CraftsListLoadingState());
       let result;
       try {
@@ -33,6 +37,7 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
+      if (load !== this.latestLoad) return;
       if (result?.isSuccess) {
         this.crafts = result.data!;
         emit(new CraftsLoadedState());
