@@ -50,6 +50,8 @@ export function LicenseScreen() {
       searchController={searchController}
       body={body}
       items={shown}
+      totalCount={bloc.licenses.length}
+      emptyText={t('no_licenses_yet')}
       renderItem={renderLicense}
       placeholderCount={LICENSE_PLACEHOLDERS}
       renderPlaceholder={renderPlaceholder}

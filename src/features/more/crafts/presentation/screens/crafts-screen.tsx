@@ -74,6 +74,8 @@ export function CraftsScreen() {
       searchController={searchController}
       body={body}
       items={shown}
+      totalCount={bloc.crafts.length}
+      emptyText={t('no_crafts_yet')}
       renderItem={renderCraft}
       placeholderCount={CRAFT_PLACEHOLDERS}
       renderPlaceholder={renderPlaceholder}
