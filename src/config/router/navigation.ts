@@ -40,6 +40,15 @@ export function canPop(): boolean {
   return router.canGoBack();
 }
 
+/**
+ * Back from a page that may have been opened by a link or a reload, with nothing beneath it:
+ * then it goes to `fallback` (a dashboard tab) instead of doing nothing.
+ */
+export function popOr(fallback: RoutePath): void {
+  if (router.canGoBack()) router.back();
+  else go(fallback);
+}
+
 /** Replaces the top page. */
 export function replace(path: RoutePath | string): void {
   router.replace(path as never);

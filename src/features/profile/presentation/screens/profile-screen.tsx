@@ -6,6 +6,7 @@ import { ScreenBackground } from '@/core/components/screen-background';
 import { h, w } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { PageTitleRow } from '@/core/components/records/record-page';
+import { Routes } from '@/config/router/routes';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';
@@ -29,7 +30,7 @@ export function ProfileScreen() {
     <ScreenBackground>
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
-        <PageTitleRow title="Profile" />
+        <PageTitleRow title="Profile" backTo={Routes.home} />
         <View style={{ height: h(24) }} />
         <SubTabBar labels={TAB_LABELS} controller={tabController} />
         <View style={{ height: h(16) }} />
