@@ -1,4 +1,4 @@
-import { documentDir, eachLocale } from './harness';
+import { documentDir, eachLocale, TABLES } from './harness';
 
 describe('app shell', () => {
   eachLocale('not-found', async ({ page, open, shot, locale }) => {
@@ -8,10 +8,12 @@ describe('app shell', () => {
     await shot('splash');
 
     await open('/help');
-    await page.getByText('Page Not Found').waitFor();
-    await page.getByText(/no routes for location: \/help/).waitFor();
+    const t = TABLES[locale];
+    await page.getByRole('heading', { name: t.not_found_title }).waitFor();
+    await page.getByText(t.not_found_location.replace('{{location}}', '\u2066/help\u2069')).waitFor();
+    expect(await page.getByText(/no routes/i).count()).toBe(0);
     await shot('not-found');
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: t.home, exact: true }).click();
     await page.waitForURL((url) => url.pathname !== '/help');
     expect(new URL(page.url()).pathname).not.toBe('/help');
   });
