@@ -49,6 +49,14 @@ export function popOr(fallback: RoutePath): void {
   else go(fallback);
 }
 
+/**
+ * Returns to `path` when it lies beneath, dropping every page above it; otherwise the top page is
+ * replaced by it. Either way the pages left behind are gone from the history too.
+ */
+export function backTo(path: RoutePath): void {
+  router.dismissTo(path as never);
+}
+
 /** Replaces the top page. */
 export function replace(path: RoutePath | string): void {
   router.replace(path as never);

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canPop, pop, replace } from '@/config/router/navigation';
+import { backTo } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h } from '@/core/utils/layout-units';
@@ -32,8 +32,9 @@ export function ActivationSentScreen() {
     cancelTimer();
     if (left.current) return;
     left.current = true;
-    if (canPop()) pop();
-    replace(Routes.login);
+    // The whole registration is over: no form (with its typed password) stays in the history for
+    // Back to return to, on devices or in a browser.
+    backTo(Routes.login);
   }, [cancelTimer]);
 
   const onDone = useCallback(() => {
