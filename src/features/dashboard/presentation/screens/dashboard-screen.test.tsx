@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -65,7 +65,7 @@ describe('dashboard shell', () => {
   describe('Back', () => {
     // The system Back button as Android dispatches it: the newest listener first, until one takes it;
     // when none does, the app is left.
-    let listeners: (() => boolean | null | undefined)[] = [];
+    let listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     beforeEach(() => {
       listeners = [];
       jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -77,7 +77,7 @@ describe('dashboard shell', () => {
     const pressBack = (): 'handled' | 'leaves the app' => {
       let handled = false;
       act(() => {
-        handled = [...listeners].reverse().some((listener) => listener() === true);
+        handled = [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
       });
       return handled ? 'handled' : 'leaves the app';
     };

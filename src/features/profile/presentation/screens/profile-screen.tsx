@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,6 @@ const TAB_LABELS = ['Emirates ID Info.', 'Personal Info.', 'Passport Info.', 'Vi
 /** The signed-in user's profile: sample values, read-only. Only the selected tab is built. */
 export function ProfileScreen() {
   const tabController = useTabController(TAB_LABELS.length);
-  const [viewHeight, setViewHeight] = useState(0);
   const pages = [
     <EmiratesIdInfoWidget key="id" />,
     <PersonalInfoWidget key="personal" />,
@@ -34,9 +33,7 @@ export function ProfileScreen() {
         <View style={{ height: h(24) }} />
         <SubTabBar labels={TAB_LABELS} controller={tabController} />
         <View style={{ height: h(16) }} />
-        <View style={styles.fill} onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}>
-          <SubTabView controller={tabController} height={viewHeight} pages={pages} />
-        </View>
+        <SubTabView controller={tabController} pages={pages} />
       </SafeAreaView>
     </ScreenBackground>
   );

@@ -40,7 +40,11 @@ describe('record pages', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe(tab);
     expect(screen.getByText(tabText)).toBeTruthy();
-    // The tab is the dashboard's root now: nothing leads back to the record page.
+    // Nothing leads back to the record page: from More, Back goes on to Home, and from Home out.
+    if (tab === '/more') {
+      act(() => router.back());
+      expect(app.getPathname()).toBe('/home');
+    }
     expect(router.canGoBack()).toBe(false);
   });
 
