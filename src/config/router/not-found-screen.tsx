@@ -8,7 +8,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
@@ -24,6 +24,7 @@ const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
  * go back to, and "Home" starts again from the splash.
  */
 export function NotFoundScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const location = usePathname();
   const canGoBack = canPop();

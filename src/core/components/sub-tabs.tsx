@@ -44,6 +44,7 @@ export function SubTabBar({ labels, controller }: SubTabBarProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.animateTo(index)}
                 style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
               >

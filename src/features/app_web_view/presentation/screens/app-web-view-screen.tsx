@@ -12,7 +12,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { AppWebView, type AppWebViewHandle, type AppWebViewNavigation } from '@/core/components/web-view/app-web-view';
 import { clearWebViewCookies } from '@/core/components/web-view/web-view-cookies';
-import { sp } from '@/core/utils/layout-units';
+import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 
 import {
@@ -42,6 +42,7 @@ function useAddressToOpen(): string | null {
  * and closes itself when the application reaches its end page.
  */
 export function AppWebViewScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const address = useAddressToOpen();
   const insets = useSafeAreaInsets();

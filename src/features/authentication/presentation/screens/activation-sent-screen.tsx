@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { backTo } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { ActivationCompleted } from '../widgets/activation-completed';
 import { ActivationLinkSent } from '../widgets/activation-link-sent';
@@ -16,6 +16,7 @@ import { AuthLogo } from '../widgets/step-card';
 export const ACTIVATION_REDIRECT_MS = 5000;
 
 export function ActivationSentScreen() {
+  useLayoutUnits();
   const [completed, setCompleted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);

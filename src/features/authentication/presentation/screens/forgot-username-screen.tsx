@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useFormKey } from '@/core/components/app-form';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { AuthBloc, NotificationMethodSelectedState } from '../bloc/auth-bloc';
 import { EmailSmsSent } from '../widgets/email-sms-sent';
@@ -21,6 +21,7 @@ import { assignText, AuthLogo } from '../widgets/step-card';
 const METHOD_SHEET_MAX_HEIGHT = 0.25;
 
 export function ForgotUsernameScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const authBloc = useBloc(AuthBloc);
   useBlocState(authBloc);

@@ -12,7 +12,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
@@ -34,6 +34,7 @@ function useKeyboardOpen(): boolean {
 }
 
 export function LoginScreen() {
+  useLayoutUnits();
   const bloc = useBloc(AuthBloc);
   useBlocState(bloc);
   const keyboardOpen = useKeyboardOpen();

@@ -11,7 +11,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
@@ -19,6 +19,7 @@ import { RegisterForm } from '../widgets/register-form';
 import { AuthLogo, useKeyboardVisible } from '../widgets/step-card';
 
 export function RegisterScreen() {
+  useLayoutUnits();
   const authBloc = useBloc(AuthBloc);
   const keyboardVisible = useKeyboardVisible();
   const [snack, setSnack] = useState<string | null>(null);

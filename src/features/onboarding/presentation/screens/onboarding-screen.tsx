@@ -9,7 +9,7 @@ import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
@@ -20,6 +20,7 @@ import { ONBOARDING_PAGES } from './onboarding-pages';
 
 /** Swiped introduction pages shown at launch until the user has once left them with the button. */
 export function OnboardingScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [position] = useState(() => new Animated.Value(0));

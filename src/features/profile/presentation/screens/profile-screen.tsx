@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '@/core/components/screen-background';
-import { h, w } from '@/core/utils/layout-units';
+import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { PageTitleRow } from '@/core/components/records/record-page';
 import { Routes } from '@/config/router/routes';
@@ -17,6 +17,7 @@ const TAB_LABELS = ['Emirates ID Info.', 'Personal Info.', 'Passport Info.', 'Vi
 
 /** The signed-in user's profile: sample values, read-only. Only the selected tab is built. */
 export function ProfileScreen() {
+  useLayoutUnits();
   const tabController = useTabController(TAB_LABELS.length);
   const pages = [
     <EmiratesIdInfoWidget key="id" />,

@@ -8,7 +8,7 @@ import { isUaePassLoginExtra, pop, useRouteExtra } from '@/config/router/navigat
 import type { UaePassLoginExtra } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
-import { sp } from '@/core/utils/layout-units';
+import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { UaePassFlow } from '../uae-pass-flow';
 import { UaePassResult } from '../uae-pass-result';
@@ -16,6 +16,7 @@ import { UaePassWebView } from '../widgets/uae-pass-web-view';
 
 /** The route's page: its extras are the start address, the app's URL scheme and the environment. */
 export function UaePassLoginScreen() {
+  useLayoutUnits();
   return (
     <MissingExtraBoundary fallback={<CannotStart />}>
       <UaePassRoute />

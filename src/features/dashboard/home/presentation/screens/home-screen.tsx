@@ -12,7 +12,7 @@ import { AppSearchField } from '@/core/components/app-search-field';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
-import { h, w } from '@/core/utils/layout-units';
+import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
 import {
   AuthBloc,
   LogoutEvent,
@@ -44,6 +44,7 @@ const QUICK_ACTIONS = [
 
 /** The first dashboard tab: sample cards, the portal button and logout. */
 export function HomeScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const authBloc = useBloc(AuthBloc);
   const [failure, setFailure] = useState<string | null>(null);

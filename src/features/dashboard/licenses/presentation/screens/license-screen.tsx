@@ -5,7 +5,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { sp } from '@/core/utils/layout-units';
+import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { LicenseEntity } from '../../domain/entities/license-entity';
 import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingState } from '../bloc/license-bloc';
@@ -26,6 +26,7 @@ const renderPlaceholder = () => <LicenseSkeletonCard />;
  * per dashboard: coming back to the tab keeps the list, a new sign-in loads again.
  */
 export function LicenseScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const bloc = useBloc(LicenseBloc);
   const state = useBlocState(bloc);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { LicenseEntity } from '../../domain/entities/license-entity';
 
 import { RecordCard } from '@/core/components/records/record-card';
+import { useLayoutUnits } from '@/core/utils/layout-units';
 
 export interface LicenseInfoWidgetProps {
   license: LicenseEntity;
@@ -13,6 +14,8 @@ export interface LicenseInfoWidgetProps {
 
 /** One licence card. It does nothing when tapped. */
 export const LicenseInfoWidget = memo(function LicenseInfoWidget({ license, skeleton = false }: LicenseInfoWidgetProps) {
+  // Memoised, so a size change reaches it only through its own subscription.
+  useLayoutUnits();
   const { t } = useTranslation();
   return (
     <RecordCard

@@ -7,7 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { ScreenBackground } from '@/core/components/screen-background';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { MenuItemEntity } from '../../domain/entities/menu-item-entity';
 import { MenuItem } from '../widgets/menu-item';
@@ -29,6 +29,7 @@ const Separator = () => <AppDivider showOr={false} />;
 
 /** The menu of further screens. */
 export function MoreScreen() {
+  useLayoutUnits();
   const [menuItems] = useState<readonly MenuItemEntity[]>(() => MENU_ITEMS);
   return (
     <ScreenBackground>

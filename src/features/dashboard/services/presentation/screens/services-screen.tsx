@@ -11,7 +11,7 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ModalSheet } from '@/core/components/modal-sheet';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { ServiceEntity } from '../../domain/entities/service-entity';
 import { ServicesBloc } from '../bloc/services-bloc';
@@ -27,6 +27,7 @@ const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget 
 
 /** The services catalogue. The search text and the filters do not narrow the list yet. */
 export function ServicesScreen() {
+  const units = useLayoutUnits();
   const { t } = useTranslation();
   const servicesBloc = useBloc(ServicesBloc);
   const searchController = useTextEditingController();
@@ -57,6 +58,7 @@ export function ServicesScreen() {
           data={servicesBloc.services}
           keyExtractor={keyOf}
           renderItem={renderService}
+          extraData={units}
           showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>

@@ -8,7 +8,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { sp, w } from '@/core/utils/layout-units';
+import { sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { isRtl, type AppLocale } from '@/core/utils/translations';
 import { useSearchFilter } from '@/core/components/records/record-search';
 import {
@@ -37,6 +37,7 @@ const renderCraft = ({ item }: { item: CraftEntity }) => <CraftInfoWidget craft=
 
 /** The crafts list, over the dashboard. Every opening loads the list afresh. */
 export function CraftsScreen() {
+  useLayoutUnits();
   const { t, i18n } = useTranslation();
   const bloc = useBloc(CraftsBloc);
   const state = useBlocState(bloc);

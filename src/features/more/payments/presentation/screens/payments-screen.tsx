@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { RecordPage } from '@/core/components/records/record-page';
 
@@ -13,6 +13,7 @@ import { PaymentInfoWidget } from '../widgets/payment-info-widget';
 
 /** The user's payments in two sub-tabs; only "invoices" has entries (sample records for now). */
 export function PaymentsScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const tabController = useTabController(2);
   const [payments] = useState<readonly PaymentEntity[]>(() => Array.from({ length: 5 }, () => PaymentEntity.sample));
