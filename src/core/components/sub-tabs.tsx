@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -60,6 +60,12 @@ export function SubTabBar({ labels, controller }: SubTabBarProps) {
   );
 }
 
+/**
+ * Browsers: sideways finger moves over the pager belong to its pan responder, not to the browser,
+ * which would otherwise treat a swipe with nothing to scroll as Back (history navigation).
+ */
+const webPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
+
 /** Lets a horizontal list inside a page hold the tab swipe off while a finger or mouse is down on it. */
 const SwipeLockContext = createContext<((locked: boolean) => void) | null>(null);
 
@@ -98,7 +104,7 @@ export function SubTabView({ controller, height, pages }: SubTabViewProps) {
   );
 
   return (
-    <View style={[styles.view, height === undefined ? styles.fill : { height }]} testID="sub-tab-view">
+    <View style={[styles.view, height === undefined ? styles.fill : { height }, webPanY]} testID="sub-tab-view">
       <SwipeLockContext.Provider value={setLocked}>
         <TabView
           navigationState={{ index, routes }}
@@ -144,9 +150,29 @@ export function SubTabInnerScroll({ children }: { children: React.ReactNode }) {
 /**
  * Browsers: a pointer pressed on `node` holds the tab swipe until it is lifted anywhere. A finger
  * scrolls the list natively; a mouse gets the same by moving the list's scroll position itself.
+ * A finger is followed to touchend: once the browser pans the list it cancels the pointer, yet the
+ * finger is still down and its moves still reach the pager's responder.
  */
 function holdOnPointer(node: HTMLElement | null, hold: () => void, release: () => void): (() => void) | undefined {
   if (!node) return undefined;
+  // A finger drag that starts where the list cannot scroll any further (its first or last card)
+  // would be left to the browser, which takes a sideways swipe as Back: it is kept from it.
+  let finger: { x: number; y: number; scroller: HTMLElement | null; block: boolean | null } | null = null;
+  const onTouchStart = (event: TouchEvent) => {
+    const t = event.touches[0];
+    finger = t ? { x: t.clientX, y: t.clientY, scroller: horizontalScroller(event.target as HTMLElement, node), block: null } : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const t = event.touches[0];
+    if (!finger || !t) return;
+    if (finger.block === null) {
+      const dx = t.clientX - finger.x;
+      const dy = t.clientY - finger.y;
+      if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+      finger.block = Math.abs(dx) > Math.abs(dy) && (!finger.scroller || !canScrollBy(finger.scroller, -dx));
+    }
+    if (finger.block && event.cancelable) event.preventDefault();
+  };
   let mouse: { scroller: HTMLElement; startX: number; startScroll: number } | null = null;
   const onDown = (event: PointerEvent) => {
     hold();
@@ -155,24 +181,45 @@ function holdOnPointer(node: HTMLElement | null, hold: () => void, release: () =
     if (scroller) mouse = { scroller, startX: event.clientX, startScroll: scroller.scrollLeft };
   };
   const onMove = (event: PointerEvent) => {
-    if (!mouse) return;
+    if (!mouse || event.pointerType !== 'mouse') return;
     mouse.scroller.scrollLeft = mouse.startScroll - (event.clientX - mouse.startX);
     event.preventDefault();
   };
-  const onUp = () => {
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType === 'touch') return;
     mouse = null;
     release();
   };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0) return;
+    finger = null;
+    release();
+  };
   node.addEventListener('pointerdown', onDown);
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
   window.addEventListener('pointermove', onMove);
-  window.addEventListener('pointerup', onUp);
-  window.addEventListener('pointercancel', onUp);
+  window.addEventListener('pointerup', onPointerUp);
+  window.addEventListener('touchend', onTouchEnd);
+  window.addEventListener('touchcancel', onTouchEnd);
   return () => {
     node.removeEventListener('pointerdown', onDown);
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
     window.removeEventListener('pointermove', onMove);
-    window.removeEventListener('pointerup', onUp);
-    window.removeEventListener('pointercancel', onUp);
+    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('touchend', onTouchEnd);
+    window.removeEventListener('touchcancel', onTouchEnd);
   };
+}
+
+/** Whether `scroller` can move its scroll position by `delta` (right-to-left lists count negative). */
+function canScrollBy(scroller: HTMLElement, delta: number): boolean {
+  const max = scroller.scrollWidth - scroller.clientWidth;
+  const rtl = window.getComputedStyle(scroller).direction === 'rtl';
+  const [low, high] = rtl ? [-max, 0] : [0, max];
+  const at = scroller.scrollLeft;
+  return delta > 0 ? at < high - 0.5 : at > low + 0.5;
 }
 
 /** The nearest element from `from` up to `root` that scrolls sideways. */

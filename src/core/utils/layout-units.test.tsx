@@ -1,5 +1,5 @@
 import { act, screen } from 'expo-router/testing-library';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
 
@@ -38,7 +38,7 @@ describe('layout units', () => {
     resize(780, 1624);
     expect(stripeWidth(cards()[0])).toBe(14);
     expect(cards().every((card) => stripeWidth(card) === 14)).toBe(true);
-    expect(styleOf(screen.getByRole('header', { name: 'Trips' })).fontSize).toBe(36);
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Trips' }).props.style as TextStyle).fontSize).toBe(36);
 
     resize(390, 812);
     expect(stripeWidth(cards()[0])).toBe(7);

@@ -51,25 +51,30 @@ export function RecordListMessage({ emptyText, query, onClearSearch }: RecordLis
  */
 export function WebRefreshButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   const { t } = useTranslation();
+  // The spacer keeps the button at the start edge and the filter chip at the end, in both directions.
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={t('refresh')}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.refresh, { paddingHorizontal: w(8) }, pressed && styles.pressed, disabled && styles.disabled]}
-    >
-      <MaterialIcons name="refresh" size={20} color={AppColors.brandBlue} />
-      <AppText text={t('refresh')} fontSize={sp(14)} fontWeight="500" color={AppColors.brandBlue} maxLines={1} />
-    </Pressable>
+    <>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={t('refresh')}
+        accessibilityState={{ disabled }}
+        style={({ pressed }) => [styles.refresh, { paddingHorizontal: w(8) }, pressed && styles.pressed, disabled && styles.disabled]}
+      >
+        <MaterialIcons name="refresh" size={20} color={AppColors.brandBlue} />
+        <AppText text={t('refresh')} fontSize={sp(14)} fontWeight="500" color={AppColors.brandBlue} maxLines={1} />
+      </Pressable>
+      <View style={styles.spacer} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: 8 },
   link: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 8 },
-  refresh: { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 4, borderRadius: 8, marginEnd: 'auto' },
+  refresh: { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 4, borderRadius: 8 },
+  spacer: { flex: 1 },
   pressed: { backgroundColor: 'rgba(23, 125, 183, 0.08)' },
   disabled: { opacity: 0.4 },
 });
