@@ -160,7 +160,40 @@ describe('finishing touches', () => {
       await page.getByTestId('sub-tab-view').filter({ visible: true }).first().waitFor();
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
       await at(page, '/home');
-      expect(pathOf(page)).toBe('/home');
+
+      // Registration: a refused character in a trade name is dropped on its own, and after the
+      // activation nothing of the registration is left to go back to.
+      await page.getByRole('button', { name: t.logout, exact: true }).click();
+      await at(page, '/login');
+      const field = (label: string) => page.getByLabel(label, { exact: true }).last();
+      await page.getByText(t.register_now, { exact: true }).last().click();
+      await at(page, '/register');
+      await page.getByRole('radio', { name: t.corporate, exact: true }).last().click();
+      await field(t.company_eng_trade_name).pressSequentially("Acme O'Brien");
+      expect(await field(t.company_eng_trade_name).inputValue()).toBe('Acme OBrien');
+      await field(t.company_ar_trade_name).pressSequentially('شركة a');
+      expect(await field(t.company_ar_trade_name).inputValue()).toBe('شركة ');
+      await page.getByRole('radio', { name: t.individual, exact: true }).last().click();
+      await field(t.email).fill('new.user@example.com');
+      await field(t.username).fill('newuser');
+      await page.getByRole('button', { name: t.open_date_picker, exact: true }).last().click();
+      const year = new Date().getFullYear() - 18;
+      await page.locator(`[data-testid="react-native-paper-dates-day-${year}-0-1"]`).first().click();
+      await page.locator('[data-testid="react-native-paper-dates-save"]').click();
+      await field(t.mobile).fill('0501234567');
+      await field(t.password).fill('Abcdef1-');
+      await field(t.confirm_password).fill('Abcdef1-');
+      await page.getByRole('checkbox', { name: `${t.accept} ${t.terms_and_conditions} ${t.and} ${t.privacy_notice}`, exact: true }).last().click();
+      await page.getByRole('button', { name: t.register, exact: true }).last().click();
+      await at(page, '/register/activation-sent');
+      await page.getByRole('button', { name: t.done, exact: true }).last().click();
+      await page.getByRole('button', { name: t.login, exact: true }).last().click();
+      await at(page, '/login');
+      await shot('login-after-activation');
+      await page.goBack();
+      await page.waitForTimeout(500);
+      expect(pathOf(page)).not.toMatch(/^\/register/);
+      expect(await page.getByTestId('register-form').count()).toBe(0);
     },
     180000,
   );
