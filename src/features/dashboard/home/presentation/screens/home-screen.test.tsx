@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { canPop, pop } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -64,7 +64,8 @@ describe('Home', () => {
     expect(emptied).toHaveLength(1);
   });
 
-  describe('sub-tab swipes on devices (native pager)', () => {
+  // Browsers swipe through a pan responder instead; the browser journey drives that one.
+  (Platform.OS === 'web' ? describe.skip : describe)('sub-tab swipes on devices (native pager)', () => {
     /** The native pager of each sub-tab view: 0 the marine licences, 1 the payments. */
     const pagers = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCViewPager' && n.parent?.type !== n.type);
     const pagerEvent = (index: number, handler: 'onPageScrollStateChanged' | 'onPageSelected', nativeEvent: object) =>
