@@ -64,6 +64,23 @@ export function canPop(): boolean {
   return router.canGoBack();
 }
 
+/**
+ * Back from a page that may have been opened by a link or a reload, with nothing beneath it:
+ * then it goes to `fallback` (a dashboard tab) instead of doing nothing.
+ */
+export function popOr(fallback: RoutePath): void {
+  if (router.canGoBack()) router.back();
+  else go(fallback);
+}
+
+/**
+ * Returns to `path` when it lies beneath, dropping every page above it; otherwise the top page is
+ * replaced by it. Either way the pages left behind are gone from the history too.
+ */
+export function backTo(path: RoutePath): void {
+  router.dismissTo(path as never);
+}
+
 /** Replaces the top page. */
 export function replace(path: RoutePath | string): void {
   router.replace(path as never);

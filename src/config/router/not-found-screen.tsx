@@ -2,49 +2,71 @@ import { usePathname } from 'expo-router';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { ScreenBackground } from '@/core/components/screen-background';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
+import { currentLocale, isRtl } from '@/core/utils/translations';
+import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
-import { go } from './navigation';
+import { canPop, go, pop } from './navigation';
 import { Routes } from './routes';
 
-/** Shown for any location that no route matches. */
+// Keeps a path such as "/help" reading left to right inside an Arabic sentence.
+const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
+
+/**
+ * Shown for any location that no route matches (More's entries without a screen lead here). It
+ * names the location in the user's language; the back arrow shows only when there is a page to
+ * go back to, and "Home" starts again from the splash.
+ */
 export function NotFoundScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const location = usePathname();
-  useDocumentTitle(t('page_not_found'));
+  useDocumentTitle(t('not_found_title'));
+  const canGoBack = canPop();
+  const mirrored = isRtl(currentLocale());
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <AppText accessibilityRole="header" style={styles.title} text={t('page_not_found')} />
-      </View>
-      <View {...MAIN_LANDMARK} style={styles.body}>
-        {/* The address is Latin in either language: a text of its own, marked as English. */}
-        <View style={styles.errorLine}>
-          <AppText style={styles.error} text={`${t('no_routes_for_location')} `} />
-          <AppText style={styles.error} text={location} inEnglish />
+    <ScreenBackground>
+      <SafeAreaView style={[styles.fill, { paddingHorizontal: w(16) }]}>
+        <View style={{ height: h(12) }} />
+        <View style={styles.titleRow}>
+          {canGoBack ? (
+            <>
+              <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel={t('back')} style={styles.back}>
+                <View style={mirrored ? styles.mirrored : undefined}>
+                  <ArrowBackIcon width={24} height={24} />
+                </View>
+              </Pressable>
+              <View style={{ width: w(12) }} />
+            </>
+          ) : null}
+          <AppText text={t('not_found_title')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('home')}
-          onPress={() => go(Routes.splash)}
-          style={styles.button}
-        >
-          <AppText style={styles.buttonText} text={t('home')} />
-        </Pressable>
-      </View>
-    </View>
+        <View {...MAIN_LANDMARK} style={[styles.body, { gap: h(24) }]}>
+          <AppText
+            text={t('not_found_location', { location: ltrIsolate(location) })}
+            fontSize={sp(16)}
+            fontWeight="400"
+            color={AppColors.secondaryGrey}
+            textAlign="center"
+          />
+          <GradientElevatedButton text={t('home')} onPressed={() => go(Routes.splash)} />
+        </View>
+      </SafeAreaView>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { paddingTop: 48, paddingBottom: 16, paddingHorizontal: 16, backgroundColor: '#177DB7' },
-  title: { fontSize: 20, color: '#FFFFFF', fontWeight: '600' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  errorLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 4 },
-  error: { fontSize: 14, color: '#B3261E', textAlign: 'center' },
-  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#177DB7' },
-  buttonText: { fontSize: 14, color: '#FFFFFF', fontWeight: '500' },
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

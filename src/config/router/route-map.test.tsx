@@ -35,11 +35,17 @@ describe('route map', () => {
     expect(app.getPathname()).toBe('/login');
   });
 
-  it('shows the not-found page naming the location, whose Home goes to the splash', async () => {
-    const app = await renderApp('/help');
-    expect(screen.getByText('Page Not Found')).toBeTruthy();
-    expect(screen.getByText(/\/help/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  it.each([
+    ['en-US', 'Page Not Found', 'There is no page at \u2066/help\u2069.', 'Home'],
+    ['ar-AE', 'الصفحة غير موجودة', 'لا توجد صفحة على العنوان \u2066/help\u2069.', 'الرئيسية'],
+  ] as const)('%s: a location without a route gets a readable page naming it, whose Home goes to the splash', async (locale, title, text, home) => {
+    const app = await renderApp('/help', { locale });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/no routes/i)).toBeNull();
+    // Opened directly, there is nothing to go back to.
+    expect(screen.queryByRole('button', { name: locale === 'en-US' ? 'Back' : 'رجوع' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: home }));
     expect(app.getPathname()).toBe('/');
   });
 

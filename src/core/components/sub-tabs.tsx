@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppText } from '@/core/components/app-text';
 import { currentLocale, isRtl } from '@/core/utils/translations';
+import { textScale } from '@/core/utils/font-scale';
 
 /** Which of `length` sub-tabs is selected; kept for the life of the owning section. */
 export interface TabController {
@@ -43,6 +45,7 @@ export function SubTabBar({ labels, controller }: SubTabBarProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.animateTo(index)}
                 style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
               >
@@ -58,38 +61,180 @@ export function SubTabBar({ labels, controller }: SubTabBarProps) {
   );
 }
 
+/**
+ * Browsers: sideways finger moves over the pager belong to its pan responder, not to the browser,
+ * which would otherwise treat a swipe with nothing to scroll as Back (history navigation).
+ */
+const webPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
+
+/** Lets a horizontal list inside a page hold the tab swipe off while a finger or mouse is down on it. */
+const SwipeLockContext = createContext<((locked: boolean) => void) | null>(null);
+
 export interface SubTabViewProps {
   controller: TabController;
-  height: number;
+  /** A fixed height; without it the view fills the space its parent gives it. */
+  height?: number;
   /** One entry per tab; `null` leaves that tab empty (it keeps the view's height). */
   pages: readonly (React.ReactNode | null)[];
-  /** `height` is the least height and a taller page (larger text) makes the view taller. */
+  /** `height` is for the usual text size; larger text makes the view taller. */
   grows?: boolean;
 }
 
-const SWIPE_DISTANCE = 50;
+type PageRoute = { key: string };
 
-/** A fixed-height view of the selected tab; a sideways swipe moves to the neighbouring tab. */
+/**
+ * The pages of the selected sub-tab, swiped sideways through react-native-tab-view (a native pager
+ * on devices, a pan responder in browsers). At rest only the selected page is built; while a swipe
+ * is under way its neighbours are built too, so they slide in. A page that leaves is dropped with
+ * its state, and the section's selected tab lives in its controller.
+ */
 export function SubTabView({ controller, height, pages, grows = false }: SubTabViewProps) {
+  // The pager needs a definite height: with larger text a growing view takes its height times the
+  // text scale, enough for the text inside.
+  const viewHeight = height !== undefined && grows ? height * Math.max(1, textScale()) : height;
   const { index, animateTo } = controller;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 16 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-          // Swiping against the reading direction reveals the next tab.
-          const forward = isRtl(currentLocale()) ? g.dx > 0 : g.dx < 0;
-          animateTo(forward ? index + 1 : index - 1);
-        },
-      }),
-    [index, animateTo],
+  const count = pages.length;
+  const routes = useMemo<PageRoute[]>(() => Array.from({ length: count }, (_page, i) => ({ key: `page-${i}` })), [count]);
+  const [swiping, setSwiping] = useState(false);
+  const [locked, setLocked] = useState(false);
+  // Browsers: the app sets the document's direction, which the toolkit's I18nManager does not know.
+  const direction = Platform.OS === 'web' ? (isRtl(currentLocale()) ? 'rtl' : 'ltr') : undefined;
+
+  const renderScene = useCallback(
+    ({ route }: { route: PageRoute }) => {
+      const i = routes.indexOf(route);
+      const built = i === index || (swiping && Math.abs(i - index) === 1);
+      return built ? (pages[i] ?? null) : null;
+    },
+    [routes, pages, index, swiping],
   );
+
   return (
-    <View style={[styles.view, grows ? { minHeight: height } : { height }]} {...responder.panHandlers} testID="sub-tab-view">
-      {pages[index] ?? null}
+    <View style={[styles.view, viewHeight === undefined ? styles.fill : { height: viewHeight }, webPanY]} testID="sub-tab-view">
+      <SwipeLockContext.Provider value={setLocked}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          onIndexChange={animateTo}
+          onSwipeStart={() => setSwiping(true)}
+          onSwipeEnd={() => setSwiping(false)}
+          swipeEnabled={!locked}
+          direction={direction}
+          animationEnabled={false}
+        />
+      </SwipeLockContext.Provider>
     </View>
   );
+}
+
+/**
+ * Wraps a horizontal list inside a sub-tab page so that a sideways drag on it scrolls the list
+ * instead of switching the tab; a drag anywhere else on the page still switches it. In browsers a
+ * mouse drag scrolls the list too, as a finger does.
+ */
+export function SubTabInnerScroll({ children }: { children: React.ReactNode }) {
+  const lock = useContext(SwipeLockContext);
+  const hold = useCallback(() => lock?.(true), [lock]);
+  const release = useCallback(() => lock?.(false), [lock]);
+  const frame = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return holdOnPointer(frame.current as unknown as HTMLElement | null, hold, release);
+  }, [hold, release]);
+
+  // Devices: the touch props fire before the pager has decided to take the drag.
+  const touch = Platform.OS === 'web' ? null : { onTouchStart: hold, onTouchEnd: release, onTouchCancel: release };
+  return (
+    <View ref={frame} style={styles.fill} {...touch}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Browsers: a pointer pressed on `node` holds the tab swipe until it is lifted anywhere. A finger
+ * scrolls the list natively; a mouse gets the same by moving the list's scroll position itself.
+ * A finger is followed to touchend: once the browser pans the list it cancels the pointer, yet the
+ * finger is still down and its moves still reach the pager's responder.
+ */
+function holdOnPointer(node: HTMLElement | null, hold: () => void, release: () => void): (() => void) | undefined {
+  if (!node) return undefined;
+  // A finger drag that starts where the list cannot scroll any further (its first or last card)
+  // would be left to the browser, which takes a sideways swipe as Back: it is kept from it.
+  let finger: { x: number; y: number; scroller: HTMLElement | null; block: boolean | null } | null = null;
+  const onTouchStart = (event: TouchEvent) => {
+    const t = event.touches[0];
+    finger = t ? { x: t.clientX, y: t.clientY, scroller: horizontalScroller(event.target as HTMLElement, node), block: null } : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const t = event.touches[0];
+    if (!finger || !t) return;
+    if (finger.block === null) {
+      const dx = t.clientX - finger.x;
+      const dy = t.clientY - finger.y;
+      if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
+      finger.block = Math.abs(dx) > Math.abs(dy) && (!finger.scroller || !canScrollBy(finger.scroller, -dx));
+    }
+    if (finger.block && event.cancelable) event.preventDefault();
+  };
+  let mouse: { scroller: HTMLElement; startX: number; startScroll: number } | null = null;
+  const onDown = (event: PointerEvent) => {
+    hold();
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    const scroller = horizontalScroller(event.target as HTMLElement, node);
+    if (scroller) mouse = { scroller, startX: event.clientX, startScroll: scroller.scrollLeft };
+  };
+  const onMove = (event: PointerEvent) => {
+    if (!mouse || event.pointerType !== 'mouse') return;
+    mouse.scroller.scrollLeft = mouse.startScroll - (event.clientX - mouse.startX);
+    event.preventDefault();
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType === 'touch') return;
+    mouse = null;
+    release();
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0) return;
+    finger = null;
+    release();
+  };
+  node.addEventListener('pointerdown', onDown);
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
+  window.addEventListener('pointermove', onMove);
+  window.addEventListener('pointerup', onPointerUp);
+  window.addEventListener('touchend', onTouchEnd);
+  window.addEventListener('touchcancel', onTouchEnd);
+  return () => {
+    node.removeEventListener('pointerdown', onDown);
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
+    window.removeEventListener('pointermove', onMove);
+    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('touchend', onTouchEnd);
+    window.removeEventListener('touchcancel', onTouchEnd);
+  };
+}
+
+/** Whether `scroller` can move its scroll position by `delta` (right-to-left lists count negative). */
+function canScrollBy(scroller: HTMLElement, delta: number): boolean {
+  const max = scroller.scrollWidth - scroller.clientWidth;
+  const rtl = window.getComputedStyle(scroller).direction === 'rtl';
+  const [low, high] = rtl ? [-max, 0] : [0, max];
+  const at = scroller.scrollLeft;
+  return delta > 0 ? at < high - 0.5 : at > low + 0.5;
+}
+
+/** The nearest element from `from` up to `root` that scrolls sideways. */
+function horizontalScroller(from: HTMLElement | null, root: HTMLElement): HTMLElement | null {
+  for (let el = from; el; el = el === root ? null : el.parentElement) {
+    const overflow = window.getComputedStyle(el).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth) return el;
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({
@@ -101,4 +246,5 @@ const styles = StyleSheet.create({
   indicatorSelected: { backgroundColor: AppColors.brandBlue },
   divider: { height: 1, backgroundColor: AppColors.lineGrey },
   view: { alignSelf: 'stretch', overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
 /** Sizes are given in units of a 390 x 812 design frame and scaled to the device's logical size. */
@@ -13,6 +14,7 @@ let override: Size | null = null;
 /** Tests only: pretend the screen has this logical size. */
 export function setScreenSizeForTests(size: Size | null): void {
   override = size;
+  notify();
 }
 
 export function screenSize(): Size {
@@ -35,3 +37,47 @@ export function h(n: number): number {
 export function sp(n: number): number {
   return (n * screenSize().width) / DESIGN_WIDTH;
 }
+
+/** The units for one screen size; a new object whenever the size changes. */
+export interface LayoutUnits {
+  readonly width: number;
+  readonly height: number;
+}
+
+let current: LayoutUnits | null = null;
+const listeners = new Set<() => void>();
+let windowSubscription: { remove(): void } | null = null;
+
+/** The units of the size `w`, `h` and `sp` compute with now (the same object until the size changes). */
+export function currentLayoutUnits(): LayoutUnits {
+  const { width, height } = screenSize();
+  if (!current || current.width !== width || current.height !== height) current = { width, height };
+  return current;
+}
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  windowSubscription ??= Dimensions.addEventListener('change', notify);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      windowSubscription?.remove();
+      windowSubscription = null;
+    }
+  };
+}
+
+/**
+ * Subscribes a component to the window size, so it renders again with the new units after a
+ * change (split screen, a fold, a browser window resized). Sizes are computed during render and
+ * never cached, so each screen calls this once at its top; components behind a memo boundary
+ * (list cards, memoised forms) call it themselves.
+ */
+export function useLayoutUnits(): LayoutUnits {
+  return useSyncExternalStore(subscribe, currentLayoutUnits, currentLayoutUnits);
+}
+

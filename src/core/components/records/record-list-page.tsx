@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
@@ -16,6 +16,8 @@ import { h, sp, w } from '@/core/utils/layout-units';
 import { ServiceSearchField } from '@/core/components/service-search-field';
 import { MAIN_LANDMARK } from '@/core/components/screen-main';
 import { shownMessage } from '@/core/networking/message-keys';
+
+import { RecordListMessage, WebRefreshButton } from './record-list-states';
 
 /** What the area under the filter button shows. */
 export type RecordListBodyState =
@@ -36,10 +38,14 @@ export interface RecordListPageProps<T> {
   body: RecordListBodyState;
   /** Records to show in the list state (already filtered). */
   items: readonly T[];
+  /** How many records the list holds before the search filters them. */
+  totalCount: number;
+  /** What an empty answer says. */
+  emptyText: string;
   renderItem: ListRenderItem<T>;
   placeholderCount: number;
   renderPlaceholder: (index: number) => ReactElement;
-  /** "Try again" and pull-to-refresh. */
+  /** "Try again", pull-to-refresh and, in browsers, the refresh button. */
   onReload: () => void;
   /** Safe-area edges: the tab screens leave the bottom to the tab bar. */
   edges: Edge[];
@@ -64,6 +70,8 @@ export function RecordListPage<T>({
   searchController,
   body,
   items,
+  totalCount,
+  emptyText,
   renderItem,
   placeholderCount,
   renderPlaceholder,
@@ -72,6 +80,16 @@ export function RecordListPage<T>({
   listTestID,
 }: RecordListPageProps<T>) {
   const { t, i18n } = useTranslation();
+  const searchText = useSyncExternalStore(searchController.subscribe, searchController.getSnapshot, searchController.getSnapshot);
+  // An empty answer says so whatever is typed; a search is only blamed when there are records to search.
+  const message =
+    items.length === 0 ? (
+      <RecordListMessage
+        emptyText={emptyText}
+        query={totalCount === 0 ? '' : searchText.trim()}
+        onClearSearch={() => searchController.clear()}
+      />
+    ) : null;
   return (
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
@@ -81,6 +99,7 @@ export function RecordListPage<T>({
         <ServiceSearchField controller={searchController} />
         <View style={{ height: h(16) }} />
         <View style={styles.filterRow}>
+          {Platform.OS === 'web' ? <WebRefreshButton onPress={onReload} disabled={body.kind === 'loading'} /> : null}
           <FilterButton />
         </View>
         <View style={{ height: h(16) }} />
@@ -120,6 +139,7 @@ export function RecordListPage<T>({
             removeClippedSubviews={Platform.OS === 'android'}
             refreshing={body.kind === 'list' && body.refreshing === true}
             onRefresh={onReload}
+            ListEmptyComponent={message}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
             testID={listTestID}

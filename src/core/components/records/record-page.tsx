@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '@/config/router/navigation';
+import { popOr } from '@/config/router/navigation';
+import { type RoutePath, Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
@@ -15,13 +16,16 @@ import { ServiceSearchField } from '@/core/components/service-search-field';
 import ArrowBackIcon from '../../../../assets/images/arrow_back_icon.svg';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
-/** The back arrow and title of a full page; the arrow points the other way in Arabic. */
-export function PageTitleRow({ title }: { title: string }) {
+/**
+ * The back arrow and title of a full page; the arrow points the other way in Arabic. With nothing
+ * beneath the page (a link, a reload) the arrow goes to `backTo`, the tab the page belongs to.
+ */
+export function PageTitleRow({ title, backTo = Routes.more }: { title: string; backTo?: RoutePath }) {
   const { t } = useTranslation();
   const mirrored = isRtl(currentLocale());
   return (
     <View style={styles.titleRow}>
-      <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8}>
+      <Pressable onPress={() => popOr(backTo)} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8}>
         <View style={mirrored ? styles.mirrored : undefined}>
           <ArrowBackIcon width={24} height={24} />
         </View>

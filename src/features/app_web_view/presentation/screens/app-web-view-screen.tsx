@@ -13,7 +13,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { AppWebView, type AppWebViewHandle, type AppWebViewNavigation } from '@/core/components/web-view/app-web-view';
 import { clearWebViewCookies } from '@/core/components/web-view/web-view-cookies';
-import { sp } from '@/core/utils/layout-units';
+import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 
 import {
@@ -65,6 +65,7 @@ function decideNavigation({ url, isTopFrame }: { url: string; isTopFrame: boolea
  * and closes itself when the application reaches its end page.
  */
 export function AppWebViewScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('services'));
   const address = useAddressToOpen();

@@ -28,20 +28,38 @@ describe('ActivationSentScreen', () => {
     expect(screen).toHavePathname('/register/activation-sent');
     act(() => jest.advanceTimersByTime(1));
     expect(screen).toHavePathname('/login');
+    // Opened by a link, the registration form built beneath it is gone as well.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('leaves at once on "login", and the cancelled timer never navigates again', async () => {
     await openActivation();
-    const replace = jest.spyOn(router, 'replace');
+    const leave = jest.spyOn(router, 'dismissTo');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     act(() => jest.advanceTimersByTime(2_000));
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen).toHavePathname('/login');
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
 
     act(() => jest.advanceTimersByTime(10_000));
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname('/login');
+  });
+
+  it.each([
+    ['the timer', () => act(() => jest.advanceTimersByTime(5_000))],
+    ['"login"', () => fireEvent.press(screen.getByRole('button', { name: 'Login' }))],
+  ])('after a registration from the login screen, leaving by %s keeps no registration page beneath', async (_name, leave) => {
+    await renderApp('/login');
+    act(() => router.push('/register'));
+    act(() => router.push('/register/activation-sent'));
+    act(() => jest.advanceTimersByTime(1_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    leave();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen).toHavePathname('/login');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('register-form')).toBeNull();
   });
 
   it('going back from the first card shows the registration form', async () => {

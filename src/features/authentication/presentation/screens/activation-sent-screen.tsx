@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canPop, pop, replace } from '@/config/router/navigation';
+import { backTo } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { ActivationCompleted } from '../widgets/activation-completed';
 import { ActivationLinkSent } from '../widgets/activation-link-sent';
@@ -18,6 +18,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 export const ACTIVATION_REDIRECT_MS = 5000;
 
 export function ActivationSentScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('activation_link_sent'));
   const [completed, setCompleted] = useState(false);
@@ -36,8 +37,9 @@ export function ActivationSentScreen() {
     cancelTimer();
     if (left.current) return;
     left.current = true;
-    if (canPop()) pop();
-    replace(Routes.login);
+    // The whole registration is over: no form (with its typed password) stays in the history for
+    // Back to return to, on devices or in a browser.
+    backTo(Routes.login);
   }, [cancelTimer]);
 
   const onDone = useCallback(() => {

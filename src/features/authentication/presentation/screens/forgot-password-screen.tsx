@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc } from '@/core/bloc';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { AuthBloc, SelectForgotPasswordVerificationMethodEvent } from '../bloc/auth-bloc';
 import { CreatePassword } from '../widgets/create-password';
@@ -22,6 +22,7 @@ type Step = 0 | 1 | 2 | 3;
 
 /** Four steps on one page, forward only; nothing is sent or kept. */
 export function ForgotPasswordScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('forgot_password'));
   const authBloc = useBloc(AuthBloc);

@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useFormKey } from '@/core/components/app-form';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { AuthBloc, NotificationMethodSelectedState } from '../bloc/auth-bloc';
 import { EmailSmsSent } from '../widgets/email-sms-sent';
@@ -22,6 +22,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 const METHOD_SHEET_MAX_HEIGHT = 0.25;
 
 export function ForgotUsernameScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('forgot_username'));
   const authBloc = useBloc(AuthBloc);

@@ -14,7 +14,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { SessionStatus } from '@/core/services/session-status';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 import { shownMessage } from '@/core/networking/message-keys';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
@@ -49,6 +49,7 @@ function useKeyboardOpen(): boolean {
 }
 
 export function LoginScreen() {
+  useLayoutUnits();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('login'));
   const bloc = useBloc(AuthBloc);

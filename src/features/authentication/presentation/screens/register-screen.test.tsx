@@ -138,14 +138,18 @@ describe('RegisterScreen', () => {
     expect(registerButton()).toBeDisabled();
   });
 
+  // A refused character is dropped on its own; everything else typed stays, in order.
   it.each([
     ['Company Arabic trade name', 'شركة', 'شركة'],
-    ['Company Arabic trade name', 'شركةa', ''],
-    ['Company Arabic trade name', 'شركة 1', ''],
+    ['Company Arabic trade name', 'شركة a', 'شركة '],
+    ['Company Arabic trade name', 'شركةa', 'شركة'],
+    ['Company Arabic trade name', 'شركة 1 البحر', 'شركة  البحر'],
     ['Company Arabic trade name', 'شركة ٣ (ذ.م.م)', 'شركة ٣ (ذ.م.م)'],
+    ['Company Arabic trade name', 'abc', ''],
     ['Company English trade name', 'Acme & Sons [UAE]', 'Acme & Sons [UAE]'],
-    ['Company English trade name', "Acme's", ''],
-    ['Company English trade name', 'Acmé', ''],
+    ['Company English trade name', "Acme O'Brien", 'Acme OBrien'],
+    ['Company English trade name', 'Acmé Marine', 'Acm Marine'],
+    ['Company English trade name', 'Acme شركة', 'Acme '],
     ['Company English trade name', 'Acme\\Marine;', 'Acme\\Marine;'],
   ])('the %s filter turns "%s" into "%s"', async (label, typed, kept) => {
     await openRegister();
@@ -186,6 +190,30 @@ describe('RegisterScreen', () => {
     fireEvent.press(registerButton());
     settle();
     expect(screen).toHavePathname('/register/activation-sent');
+  });
+
+  it('starts a new visit with no trade-licence type ticked, under its own heading', async () => {
+    const app = await renderApp('/login');
+    act(() => router.push('/register'));
+    settle();
+    chooseCorporate();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Agent' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Sponsor' }));
+    expect(screen.getByRole('checkbox', { name: 'Sponsor' })).toBeChecked();
+    // The boxes have their own heading; the upload area keeps "Trade license copy".
+    expect(screen.getByText('Trade license type')).toBeTruthy();
+    expect(screen.getAllByText('Trade license copy')).toHaveLength(1);
+
+    // Abandon the visit and open the form again: the account type is remembered, the ticks are not.
+    act(() => router.back());
+    settle();
+    expect(app.getPathname()).toBe('/login');
+    act(() => router.push('/register'));
+    settle();
+    expect(screen.getByRole('radio', { name: 'Corporate' })).toBeSelected();
+    for (const name of ['Company', 'Agent', 'MOPs Provider', 'Sponsor', 'Organizer']) {
+      expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
+    }
   });
 
   it('"login now" closes the page, back to the login screen beneath', async () => {

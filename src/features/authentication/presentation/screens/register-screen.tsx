@@ -12,7 +12,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 import { shownMessage } from '@/core/networking/message-keys';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
@@ -22,6 +22,7 @@ import { RegisterForm } from '../widgets/register-form';
 import { AuthLogo, useKeyboardVisible } from '../widgets/step-card';
 
 export function RegisterScreen() {
+  useLayoutUnits();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('register'));
   const authBloc = useBloc(AuthBloc);

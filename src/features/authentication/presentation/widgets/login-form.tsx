@@ -18,7 +18,7 @@ import { FieldIconButton } from '@/core/components/field-icon-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { HelperFunctions } from '@/core/utils/helper-functions';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
 
 import { DEFAULT_ENTITY_INDEX } from '../../domain/entities/nerq-entity';
@@ -31,6 +31,8 @@ import { EntitySheet, type EntitySheetHandle } from './select-entity-widget';
  * does, so untouched fields do not light up with messages after an entity choice.
  */
 export const LoginForm = memo(function LoginForm() {
+  // Memoised, so a size change reaches it only through its own subscription.
+  useLayoutUnits();
   const { t } = useTranslation();
   const bloc = useBloc(AuthBloc);
   const formKey = useFormKey();

@@ -23,7 +23,7 @@ import { Validators } from '@/core/utils/validators';
 import { CompanyTradeLicenseType } from '@/features/authentication/domain/entities/company-trade-license-type';
 import { UserType } from '@/features/authentication/domain/entities/user-type';
 
-import { AuthBloc, SelectTradeLicenseTypeEvent } from '../bloc/auth-bloc';
+import { AuthBloc } from '../bloc/auth-bloc';
 import { NationalitySheet } from './nationality-sheet';
 import { PasswordEyeToggle } from './password-eye-toggle';
 import { PasswordRuleList } from './password-validation-check';
@@ -37,21 +37,21 @@ import { FileTypesLine } from '@/core/components/file-types-line';
 registerTranslation('en', en);
 registerTranslation('ar', ar);
 
-// Both patterns are anchored to the whole text: an edit that leaves one character outside the set
-// matches nothing, so the field is emptied.
-export const ENGLISH_TRADE_NAME_PATTERN = /^[a-zA-Z0-9!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]*$/;
-export const ARABIC_TRADE_NAME_PATTERN = /^[\u0600-\u06FF\u0660-\u0669!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]*$/;
+// One allowed character each. The filters test character by character, so a refused character is
+// dropped on its own and the rest of what was typed stays.
+export const ENGLISH_TRADE_NAME_CHAR = /^[a-zA-Z0-9!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]$/;
+export const ARABIC_TRADE_NAME_CHAR = /^[\u0600-\u06FF\u0660-\u0669!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]$/;
 
-/** Keeps only what matches the pattern: all of the new text, or nothing. */
-export function allowOnly(pattern: RegExp): InputFormatter {
-  return (next) => {
-    const match = pattern.exec(next);
-    return match ? match[0] : '';
-  };
+/** Keeps the characters that `allowedChar` accepts, in order, and drops every other one. */
+export function allowOnly(allowedChar: RegExp): InputFormatter {
+  return (next) =>
+    Array.from(next)
+      .filter((char) => allowedChar.test(char))
+      .join('');
 }
 
-export const englishTradeNameFilter = allowOnly(ENGLISH_TRADE_NAME_PATTERN);
-export const arabicTradeNameFilter = allowOnly(ARABIC_TRADE_NAME_PATTERN);
+export const englishTradeNameFilter = allowOnly(ENGLISH_TRADE_NAME_CHAR);
+export const arabicTradeNameFilter = allowOnly(ARABIC_TRADE_NAME_CHAR);
 
 /** 1 January of the year that is 18 years before `now`'s year (local time). */
 export function adultCutoffDate(now: Date = new Date()): Date {
@@ -98,14 +98,16 @@ export function RegisterForm() {
   const [initialDateOfBirth] = useState(() => adultCutoffDate());
   const [picker, setPicker] = useState<{ start: Date; end: Date } | null>(null);
   const [nationalityOpen, setNationalityOpen] = useState(false);
+  // The ticks belong to this visit like every other field: a new visit starts with none.
+  const [selectedTypes, setSelectedTypes] = useState<readonly CompanyTradeLicenseType[]>([]);
 
   const formValid = useFormValidity(formKey);
   const canRegister = formValid && accepted;
   const isIndividual = authBloc.selectedUserType === UserType.individual;
 
   const openDatePicker = () => setPicker({ start: EARLIEST_DATE_OF_BIRTH(), end: adultCutoffDate() });
-  const toggleTradeLicense = (type: CompanyTradeLicenseType) => void authBloc.add(new SelectTradeLicenseTypeEvent(type));
-  const selectedTypes = authBloc.selectedTradeLicenseTypes;
+  const toggleTradeLicense = (type: CompanyTradeLicenseType) =>
+    setSelectedTypes((types) => (types.includes(type) ? types.filter((t) => t !== type) : [...types, type]));
 
   const tradeLicense = (type: CompanyTradeLicenseType, key: string) => (
     <TradeLicenseCheckbox label={t(key)} type={type} selectedTypes={selectedTypes} onTap={toggleTradeLicense} />
@@ -190,7 +192,7 @@ export function RegisterForm() {
             <FileTypesLine types="PDF, JPG, PNG" fontSize={sp(12)} color={AppColors.secondaryGrey} />
             <AppText text={t('max_file_size')} fontSize={sp(12)} fontWeight="400" color={AppColors.secondaryGrey} />
             <Gap size={16} />
-            <AppText text={t('trade_license_copy')} style={AppTextStyles.kTextFieldTitleStyle} />
+            <AppText text={t('trade_license_type')} style={AppTextStyles.kTextFieldTitleStyle} />
             <Gap size={12} />
             <View style={styles.halves}>
               <View style={styles.half}>{tradeLicense(CompanyTradeLicenseType.company, 'company')}</View>

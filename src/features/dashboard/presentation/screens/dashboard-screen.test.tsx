@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -59,5 +60,55 @@ describe('dashboard shell', () => {
       await app.i18n.changeLanguage('ar-AE');
     });
     for (const label of ['الرئيسية', 'الطلبات', 'الخدمات', 'الرخص', 'المزيد']) expect(tab(label)).toBeTruthy();
+  });
+
+  describe('Back', () => {
+    // The system Back button as Android dispatches it: the newest listener first, until one takes it;
+    // when none does, the app is left.
+    let listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const pressBack = (): 'handled' | 'leaves the app' => {
+      let handled = false;
+      act(() => {
+        handled = [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
+      });
+      return handled ? 'handled' : 'leaves the app';
+    };
+
+    it('goes to Home from any other tab however many tabs were visited, and leaves the app from Home', async () => {
+      const app = await renderApp(Routes.home);
+      for (const label of ['Requests', 'Services', 'Licenses', 'More', 'Services']) fireEvent.press(tab(label));
+      expect(app.getPathname()).toBe('/services');
+      expect(pressBack()).toBe('handled');
+      expect(app.getPathname()).toBe('/home');
+      expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+      expect(pressBack()).toBe('leaves the app');
+      expect(app.getPathname()).toBe('/home');
+    });
+
+    it('goes to Home from a tab opened by a link', async () => {
+      const app = await renderApp(Routes.more);
+      expect(pressBack()).toBe('handled');
+      expect(app.getPathname()).toBe('/home');
+      expect(pressBack()).toBe('leaves the app');
+    });
+
+    it('returns from a record page to the tab it was opened from, then to Home', async () => {
+      const app = await renderApp(Routes.home);
+      fireEvent.press(tab('More'));
+      fireEvent.press(screen.getByRole('button', { name: 'Trips' }));
+      expect(app.getPathname()).toBe('/trips');
+      expect(pressBack()).toBe('handled');
+      expect(app.getPathname()).toBe('/more');
+      expect(pressBack()).toBe('handled');
+      expect(app.getPathname()).toBe('/home');
+    });
   });
 });

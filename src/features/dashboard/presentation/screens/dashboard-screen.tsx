@@ -15,7 +15,9 @@ export function DashboardScreen() {
       <Tabs
         tabBar={({ state, insets }) => <DashboardBottomBar currentIndex={state.index} insets={insets} />}
         screenOptions={{ headerShown: false, lazy: true, tabBarHideOnKeyboard: false }}
-        backBehavior="history"
+        // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
+        // page before it): switching tabs never piles up history to walk back through.
+        backBehavior="initialRoute"
       >
         <Tabs.Screen name="home" />
         <Tabs.Screen name="requests" />

@@ -10,7 +10,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
@@ -21,6 +21,7 @@ import { ONBOARDING_PAGES } from './onboarding-pages';
 
 /** Swiped introduction pages shown at launch until the user has once left them with the button. */
 export function OnboardingScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [position] = useState(() => new Animated.Value(0));

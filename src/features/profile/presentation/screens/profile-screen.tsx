@@ -1,14 +1,15 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenBackground } from '@/core/components/screen-background';
-import { h, w } from '@/core/utils/layout-units';
+import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { PageTitleRow } from '@/core/components/records/record-page';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
+import { Routes } from '@/config/router/routes';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';
@@ -19,12 +20,12 @@ const TAB_KEYS = ['emirates_id_info', 'personal_info', 'passport_info', 'visa_in
 
 /** The signed-in user's profile: sample values, read-only. Only the selected tab is built. */
 export function ProfileScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('profile'));
   // Emirates ID, passport and visa numbers: never in a screenshot or the app switcher.
   useScreenPrivacy('profile');
   const tabController = useTabController(TAB_KEYS.length);
-  const [viewHeight, setViewHeight] = useState(0);
   const pages = [
     <EmiratesIdInfoWidget key="id" />,
     <PersonalInfoWidget key="personal" />,
@@ -36,13 +37,11 @@ export function ProfileScreen() {
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
-        <PageTitleRow title={t('profile')} />
+        <PageTitleRow title={t('profile')} backTo={Routes.home} />
         <View style={{ height: h(24) }} />
         <SubTabBar labels={TAB_KEYS.map((key) => t(key))} controller={tabController} />
         <View style={{ height: h(16) }} />
-        <View style={styles.fill} onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}>
-          <SubTabView controller={tabController} height={viewHeight} pages={pages} />
-        </View>
+        <SubTabView controller={tabController} pages={pages} />
       </SafeAreaView>
     </ScreenBackground>
   );

@@ -8,7 +8,7 @@ import { isUaePassLoginExtra, pop, useRouteExtra } from '@/config/router/navigat
 import type { UaePassLoginExtra } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
-import { sp } from '@/core/utils/layout-units';
+import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { UaePassFlow } from '../uae-pass-flow';
 import { UaePassResult } from '../uae-pass-result';
@@ -17,6 +17,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 /** The route's page: its extras are the start address, the app's URL scheme and the environment. */
 export function UaePassLoginScreen() {
+  useLayoutUnits();
   return (
     <MissingExtraBoundary fallback={<CannotStart />}>
       <UaePassRoute />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { canPop, pop } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -62,6 +62,55 @@ describe('Home', () => {
     expect(views().map((v) => StyleSheet.flatten(v.props.style).height)).toEqual(before);
     const emptied = views().filter((v) => within(v).queryAllByText(/./).length === 0);
     expect(emptied).toHaveLength(1);
+  });
+
+  // Browsers swipe through a pan responder instead; the browser journey drives that one.
+  (Platform.OS === 'web' ? describe.skip : describe)('sub-tab swipes on devices (native pager)', () => {
+    /** The native pager of each sub-tab view: 0 the marine licences, 1 the payments. */
+    const pagers = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCViewPager' && n.parent?.type !== n.type);
+    const pagerEvent = (index: number, handler: 'onPageScrollStateChanged' | 'onPageSelected', nativeEvent: object) =>
+      act(() => pagers()[index].props[handler]({ nativeEvent }));
+    const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState.selected;
+
+    it('a drag on the payment cards belongs to the cards: the pager takes no swipe until the finger lifts', async () => {
+      await renderApp(Routes.home);
+      const cards = screen.getByTestId('payment-cards');
+      expect(cards.props.horizontal).toBe(true);
+      expect(pagers()[1].props.scrollEnabled).toBe(true);
+      fireEvent(cards, 'touchStart');
+      expect(pagers()[1].props.scrollEnabled).toBe(false);
+      // Only the section under the finger is held; the marine licence tabs still swipe.
+      expect(pagers()[0].props.scrollEnabled).toBe(true);
+      fireEvent(cards, 'touchEnd');
+      expect(pagers()[1].props.scrollEnabled).toBe(true);
+      fireEvent(cards, 'touchStart');
+      fireEvent(cards, 'touchCancel');
+      expect(pagers()[1].props.scrollEnabled).toBe(true);
+      expect(selected('Payments')).toBe(true);
+    });
+
+    it('a swipe elsewhere switches the tab, building the neighbour only while it slides in', async () => {
+      await renderApp(Routes.home);
+      // The tab view lays its pages side by side once it knows its width.
+      const marine = screen.getAllByTestId('sub-tab-view')[0].find((n) => typeof n.type === 'string' && n.props.onLayout);
+      fireEvent(marine, 'layout', { nativeEvent: { layout: { width: 358, height: 220 } } });
+      expect(screen.queryByText('Kamal Rizvan')).toBeTruthy();
+      pagerEvent(0, 'onPageScrollStateChanged', { pageScrollState: 'dragging' });
+      pagerEvent(0, 'onPageSelected', { position: 1 });
+      expect(selected('Crew license')).toBe(true);
+      expect(selected('Personal')).toBe(false);
+      // Mid-swipe the page that is leaving is still drawn; once the pager settles it is dropped.
+      // (It is hidden from assistive technology: only the selected page is announced.)
+      const personalCard = () => screen.queryByText('Kamal Rizvan', { includeHiddenElements: true });
+      expect(personalCard()).toBeTruthy();
+      expect(screen.queryByText('Kamal Rizvan')).toBeNull();
+      pagerEvent(0, 'onPageScrollStateChanged', { pageScrollState: 'idle' });
+      expect(personalCard()).toBeNull();
+      // A tap on a label moves the pager to that page.
+      fireEvent.press(screen.getByRole('tab', { name: 'Personal' }));
+      expect(selected('Personal')).toBe(true);
+      expect(screen.getByText('Kamal Rizvan')).toBeTruthy();
+    });
   });
 
   it('opens the profile from the avatar and the portal page from "open_webview"', async () => {

@@ -14,7 +14,7 @@ import { GradientElevatedButton } from '@/core/components/gradient-elevated-butt
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { shownMessage } from '@/core/networking/message-keys';
-import { h, w } from '@/core/utils/layout-units';
+import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
 import {
   AuthBloc,
   LogoutEvent,
@@ -47,6 +47,7 @@ const QUICK_ACTIONS = [
 
 /** The first dashboard tab: sample cards, the portal button and logout. */
 export function HomeScreen() {
+  useLayoutUnits();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('home'));
   const documentTiles = useMemo(() => DOCUMENT_TILES.map((tile) => ({ ...tile, title: t(tile.title) })), [t]);

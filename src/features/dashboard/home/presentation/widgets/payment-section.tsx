@@ -15,7 +15,7 @@ import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { TextRuns } from '@/core/components/text-runs';
 
 import { useSidewaysCardWidth } from './card-width';
-import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
+import { SubTabBar, SubTabInnerScroll, SubTabView, useTabController } from '@/core/components/sub-tabs';
 
 /** One payment card. No tap action; the chevron is decoration. */
 export function PaymentWidget() {
@@ -69,15 +69,17 @@ export function PaymentSection() {
         // Larger text makes the cards taller; the view grows with them.
         grows
         pages={[
-          <FlatList
-            {...keyboardScrollable}
-            key="payments"
-            horizontal
-            data={paymentCards}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={renderCard}
-            showsHorizontalScrollIndicator={false}
-          />,
+          <SubTabInnerScroll key="payments">
+            <FlatList
+              {...keyboardScrollable}
+              horizontal
+              data={paymentCards}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={renderCard}
+              showsHorizontalScrollIndicator={false}
+              testID="payment-cards"
+            />
+          </SubTabInnerScroll>,
           null,
           null,
         ]}

@@ -62,18 +62,38 @@ describe('LicenseBloc', () => {
     expect(bloc.state).toEqual(new LicensesFailureState('Something went wrong. Please try again.'));
   });
 
-  it('lets the answer that arrives last decide when loads overlap', async () => {
-    const { repository, pending } = pendingRepository();
-    const bloc = new LicenseBloc(repository);
-    const first = bloc.add(new GetLicensesEvent());
-    const second = bloc.add(new GetLicensesEvent());
-    // The second request is answered first; the first one's late answer still wins.
-    pending[1](ApiResponse.failure('Server encountered an error. Please try again later.', 500));
-    await second;
-    expect(bloc.state).toBeInstanceOf(LicensesFailureState);
-    pending[0](ApiResponse.success([licence('late')]));
-    await first;
-    expect(bloc.state).toBeInstanceOf(LicensesLoadedState);
-    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['late']);
+  describe('when loads overlap, the newest decides', () => {
+    const LATE_FAILURE = ApiResponse.failure<LicenseEntity[]>('No internet connection detected. Please check your connection.');
+    it.each<[string, ApiResponse<LicenseEntity[]>]>([
+      ['a late failure', LATE_FAILURE],
+      ['a late success', ApiResponse.success([licence('stale')])],
+    ])('the older request\'s %s is dropped after the newer one has loaded', async (_name, lateAnswer) => {
+      const { repository, pending } = pendingRepository();
+      const bloc = new LicenseBloc(repository);
+      const states = record(bloc);
+      const older = bloc.add(new GetLicensesEvent());
+      const newer = bloc.add(new GetLicensesEvent());
+      pending[1](ApiResponse.success([licence('fresh')]));
+      await newer;
+      pending[0](lateAnswer);
+      await older;
+      expect(bloc.state).toBeInstanceOf(LicensesLoadedState);
+      expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['fresh']);
+      expect(states.map((s) => s.constructor)).toEqual([LicensesLoadingState, LicensesLoadingState, LicensesLoadedState]);
+    });
+
+    it('an older success that comes back while the newer is still loading leaves the loading state in place', async () => {
+      const { repository, pending } = pendingRepository();
+      const bloc = new LicenseBloc(repository);
+      const older = bloc.add(new GetLicensesEvent());
+      const newer = bloc.add(new GetLicensesEvent());
+      pending[0](ApiResponse.success([licence('stale')]));
+      await older;
+      expect(bloc.state).toBeInstanceOf(LicensesLoadingState);
+      expect(bloc.licenses).toEqual([]);
+      pending[1](LATE_FAILURE);
+      await newer;
+      expect(bloc.state).toEqual(new LicensesFailureState('No internet connection detected. Please check your connection.'));
+    });
   });
 });

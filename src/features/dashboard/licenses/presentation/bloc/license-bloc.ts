@@ -26,18 +26,23 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /** When `licenses` is the copy kept on the device: the time of the load that gave it; null otherwise. */
   keptAt: Date | null = null;
 
+  /** Counts loads started; only the newest one may change the list or the state. */
+  private latestLoad = 0;
+
   constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
     super(new LicenseInitial());
-    // Loads may overlap (a retry while one is in flight); whichever answer arrives last decides.
+    // Loads may overlap (a retry or a refresh while one is in flight). The newest decides: an older
+    // request's late answer, success or failure, is dropped, so it cannot undo what the user last asked for.
     this.on(GetLicensesEvent, async (_event, emit) => {
       // While the load runs the last good list stays on screen, or the copy kept on the device when
       // nothing is shown yet; after a failure (already shown instead of a list) the skeleton is back.
       const keepShowing = !(this.state instanceof LicensesFailureState);
+      const load = ++this.latestLoad;
       emit(new LicensesLoadingState());
       let settled = false;
       if (keepShowing && this.licenses.length === 0) {
         void this.kept().then((kept) => {
-          if (settled || !kept || this.licenses.length > 0) return;
+          if (settled || load !== this.latestLoad || !kept || this.licenses.length > 0) return;
           this.licenses = kept.records;
           this.keptAt = kept.savedAt;
           emit(new LicensesLoadingState());
@@ -50,6 +55,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
+      if (load !== this.latestLoad) return;
       settled = true;
       if (result?.isSuccess) {
         this.licenses = result.data!;
@@ -60,6 +66,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       const message = result?.message || SOMETHING_WENT_WRONG;
       // Only a missing connection falls back to the kept list; other failures are shown as they are.
       const kept = result && isConnectionFailure(result) ? await this.kept() : null;
+      if (load !== this.latestLoad) return;
       if (kept) {
         this.licenses = kept.records;
         this.keptAt = kept.savedAt;

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import { go, switchBranch } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -26,6 +27,7 @@ beforeAll(async () => {
   server = await startLoopbackServer((_req, res) => answer(res));
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   server.requests.length = 0;
   answer = (res) => sendJson(res, 200, LICENCES);
@@ -61,13 +63,57 @@ describe('LicenseScreen', () => {
     expect(server.requests[0].headers.token).toBe('tok-1');
   });
 
-  it('shows the loaded state without cards or message for an empty list', async () => {
+  it('says so when the answer holds no licences, with no failure message and no search to clear', async () => {
     answer = (res) => sendJson(res, 200, []);
     await openLicenses();
-    await waitFor(() => expect(screen.getByTestId('license-list')).toBeTruthy());
+    await screen.findByText('You have no licenses yet.');
     expect(placeholders()).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // Typing into the search of an empty list does not turn it into a missed search.
+    fireEvent.changeText(screen.getByRole('search'), 'layla');
+    expect(screen.getByText('You have no licenses yet.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it.each([
+    ['en-US', 'No results for “zzz”', 'Clear search', 'You have no licenses yet.'],
+    ['ar-AE', 'لا توجد نتائج لـ «zzz»', 'مسح البحث', 'لا توجد لديك رخص بعد.'],
+  ] as const)('%s: a search without a match names the text and offers to clear it', async (locale, noMatch, clear, empty) => {
+    await renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 't' }, locale });
+    await screen.findByText('5283010');
+    fireEvent.changeText(screen.getByRole('search'), '  zzz ');
+    await screen.findByText(noMatch);
+    expect(screen.queryByText('5283010')).toBeNull();
+    expect(screen.queryByText(empty)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: clear }));
+    await screen.findByText('5283010');
+    expect(screen.getByRole('search').props.value).toBe('');
+    expect(screen.queryByText(noMatch)).toBeNull();
+    expect(licenceCalls()).toBe(1);
+  });
+
+  it('pull-to-refresh adds a new load, as "Try again" does', async () => {
+    await openLicenses();
+    await screen.findByText('5283010');
+    answer = (res) => sendJson(res, 200, [LICENCES[1]]);
+    await act(async () => {
+      screen.getByTestId('license-list').props.refreshControl.props.onRefresh();
+    });
+    // The loaded list stays on screen while the new load runs; the answer then replaces it.
+    await waitFor(() => expect(within(screen.getByTestId('license-list')).queryByText('5283010')).toBeNull());
+    expect(screen.getByText('6120387')).toBeTruthy();
+    expect(licenceCalls()).toBe(2);
+  });
+
+  it('web: the refresh button beside the filter chip loads the list again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openLicenses();
+    await screen.findByText('5283010');
+    answer = (res) => sendJson(res, 200, []);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('You have no licenses yet.');
+    expect(licenceCalls()).toBe(2);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { sp } from '@/core/utils/layout-units';
+import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { LicenseEntity } from '../../domain/entities/license-entity';
 import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingState, LicensesOfflineState } from '../bloc/license-bloc';
@@ -27,6 +27,7 @@ const renderPlaceholder = () => <LicenseSkeletonCard />;
  * per dashboard: coming back to the tab keeps the list, a new sign-in loads again.
  */
 export function LicenseScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('licenses'));
   const bloc = useBloc(LicenseBloc);
@@ -56,6 +57,8 @@ export function LicenseScreen() {
       searchController={searchController}
       body={body}
       items={shown}
+      totalCount={bloc.licenses.length}
+      emptyText={t('no_licenses_yet')}
       renderItem={renderLicense}
       placeholderCount={LICENSE_PLACEHOLDERS}
       renderPlaceholder={renderPlaceholder}

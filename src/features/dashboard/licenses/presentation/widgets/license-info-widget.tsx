@@ -5,6 +5,7 @@ import { LicenseEntity } from '../../domain/entities/license-entity';
 
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { RecordCard } from '@/core/components/records/record-card';
+import { useLayoutUnits } from '@/core/utils/layout-units';
 
 export interface LicenseInfoWidgetProps {
   license: LicenseEntity;
@@ -14,6 +15,8 @@ export interface LicenseInfoWidgetProps {
 
 /** One licence card. It does nothing when tapped. */
 export const LicenseInfoWidget = memo(function LicenseInfoWidget({ license, skeleton = false }: LicenseInfoWidgetProps) {
+  // Memoised, so a size change reaches it only through its own subscription.
+  useLayoutUnits();
   const { t } = useTranslation();
   return (
     <RecordCard

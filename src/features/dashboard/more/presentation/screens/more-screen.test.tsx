@@ -46,13 +46,14 @@ describe('More menu', () => {
     ['Request Tracker', '/request-tracker'],
     ['Cost Calculator', '/cost-calculator'],
     ['Contact Us', '/contact-us'],
-  ])('%s shows the not-found page naming %s; back returns to More', async (entry, path) => {
+  ])('%s shows the not-found page naming %s; its back arrow returns to More', async (entry, path) => {
     const app = await renderApp(Routes.more);
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(app.getPathname()).toBe(path);
-    expect(screen.getByText('Page Not Found')).toBeTruthy();
-    expect(screen.getByText(new RegExp(path))).toBeTruthy();
-    act(() => pop());
+    expect(screen.getByRole('header', { name: 'Page Not Found' })).toBeTruthy();
+    expect(screen.getByText(`There is no page at \u2066${path}\u2069.`)).toBeTruthy();
+    // Opened from More, the page has its own back arrow.
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe('/more');
     expect(screen.getByText('More Options')).toBeTruthy();
   });

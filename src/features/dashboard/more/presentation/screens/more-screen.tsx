@@ -10,7 +10,6 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
-import { h, sp, w } from '@/core/utils/layout-units';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import {
   AuthBloc,
@@ -18,6 +17,7 @@ import {
   CheckBiometricSignInEvent,
   TurnOffBiometricSignInEvent,
 } from '@/features/authentication/presentation/bloc/auth-bloc';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { MenuItemEntity } from '../../domain/entities/menu-item-entity';
 import { MenuItem } from '../widgets/menu-item';
@@ -42,6 +42,7 @@ const TURN_OFF_BIOMETRIC_ROUTE = '#turn-off-biometric-sign-in';
 
 /** The menu of further screens. */
 export function MoreScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('more'));
   const [menuItems] = useState<readonly MenuItemEntity[]>(() => MENU_ITEMS);

@@ -9,7 +9,7 @@ import { FilterButton } from '@/core/components/filter-button';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { ServiceSearchField } from '@/core/components/service-search-field';
 
 import { type RequestEntity, RequestStatus } from '../../domain/entities/request-entity';
@@ -26,6 +26,7 @@ const SAMPLE_REQUEST: RequestEntity = Object.freeze({
 
 /** The user's requests: sample cards for now; search and filters do not narrow the list yet. */
 export function RequestsScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('requests'));
   const searchController = useTextEditingController();

@@ -12,7 +12,7 @@ import { ModalSheet } from '@/core/components/modal-sheet';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h, sp, w } from '@/core/utils/layout-units';
+import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { ServiceEntity } from '../../domain/entities/service-entity';
 import { ServicesBloc } from '../bloc/services-bloc';
@@ -28,6 +28,7 @@ const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget 
 
 /** The services catalogue. The search text and the filters do not narrow the list yet. */
 export function ServicesScreen() {
+  const units = useLayoutUnits();
   const { t } = useTranslation();
   useDocumentTitle(t('services'));
   const servicesBloc = useBloc(ServicesBloc);
@@ -59,6 +60,7 @@ export function ServicesScreen() {
           data={servicesBloc.services}
           keyExtractor={keyOf}
           renderItem={renderService}
+          extraData={units}
           showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>

@@ -27,19 +27,23 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
   keptAt: Date | null = null;
   /** What the loading placeholders draw. */
   readonly placeholder: CraftEntity = CraftEntity.empty;
+  /** Counts loads started; only the newest one may change the list or the state. */
+  private latestLoad = 0;
 
   constructor(readonly repository: CraftRepository = sl.get(CraftRepositoryImpl)) {
     super(new CraftsInitial());
-    // Loads may overlap (each opening of the screen starts one); the last answer to arrive decides.
+    // Loads may overlap (each opening of the screen starts one, and a refresh another). The newest
+    // decides: an older request's late answer, success or failure, is dropped.
     this.on(GetCraftsEvent, async (_event, emit) => {
       // While the load runs the last good list stays on screen, or the copy kept on the device when
       // nothing is shown yet; after a failure (already shown instead of a list) the skeleton is back.
       const keepShowing = !(this.state instanceof CraftsListFailureState);
+      const load = ++this.latestLoad;
       emit(new CraftsListLoadingState());
       let settled = false;
       if (keepShowing && this.crafts.length === 0) {
         void this.kept().then((kept) => {
-          if (settled || !kept || this.crafts.length > 0) return;
+          if (settled || load !== this.latestLoad || !kept || this.crafts.length > 0) return;
           this.crafts = kept.records;
           this.keptAt = kept.savedAt;
           emit(new CraftsListLoadingState());
@@ -52,6 +56,7 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
+      if (load !== this.latestLoad) return;
       settled = true;
       if (result?.isSuccess) {
         this.crafts = result.data!;
@@ -62,6 +67,7 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
       const message = result?.message || SOMETHING_WENT_WRONG;
       // Only a missing connection falls back to the kept list; other failures are shown as they are.
       const kept = result && isConnectionFailure(result) ? await this.kept() : null;
+      if (load !== this.latestLoad) return;
       if (kept) {
         this.crafts = kept.records;
         this.keptAt = kept.savedAt;

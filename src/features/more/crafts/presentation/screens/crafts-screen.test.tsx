@@ -90,4 +90,22 @@ describe('CraftsScreen', () => {
     await screen.findByText('Pearl Diver');
     expect(screen.queryByText('Blue Marlin')).toBeNull();
   });
+
+  it('says "You have no crafts yet." for an empty answer, and names a search without a match', async () => {
+    answer = (res) => sendJson(res, 200, []);
+    await open(Routes.crafts);
+    await screen.findByText('You have no crafts yet.');
+
+    answer = (res) => sendJson(res, 200, CRAFTS);
+    await act(async () => {
+      screen.getByTestId('craft-list').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByText('Sea Falcon');
+    fireEvent.changeText(screen.getByRole('search'), 'no such craft');
+    await screen.findByText('No results for “no such craft”');
+    expect(screen.queryByText('You have no crafts yet.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await screen.findByText('Sea Falcon');
+    expect(craftCalls()).toBe(2);
+  });
 });

@@ -8,7 +8,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { sp, w } from '@/core/utils/layout-units';
+import { sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { isRtl, type AppLocale } from '@/core/utils/translations';
 import { useSearchFilter } from '@/core/components/records/record-search';
 import {
@@ -38,6 +38,7 @@ const renderCraft = ({ item }: { item: CraftEntity }) => <CraftInfoWidget craft=
 
 /** The crafts list, over the dashboard. Every opening loads the list afresh. */
 export function CraftsScreen() {
+  useLayoutUnits();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('crafts'));
   const bloc = useBloc(CraftsBloc);
@@ -80,6 +81,8 @@ export function CraftsScreen() {
       searchController={searchController}
       body={body}
       items={shown}
+      totalCount={bloc.crafts.length}
+      emptyText={t('no_crafts_yet')}
       renderItem={renderCraft}
       placeholderCount={CRAFT_PLACEHOLDERS}
       renderPlaceholder={renderPlaceholder}

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { RecordCard } from '@/core/components/records/record-card';
+import { useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 
@@ -13,6 +14,8 @@ export interface CraftInfoWidgetProps {
 
 /** One craft card. It does nothing when tapped. */
 export const CraftInfoWidget = memo(function CraftInfoWidget({ craft, skeleton = false }: CraftInfoWidgetProps) {
+  // Memoised, so a size change reaches it only through its own subscription.
+  useLayoutUnits();
   const { t } = useTranslation();
   return (
     <RecordCard

@@ -6,11 +6,13 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { DocumentActionWidget } from '@/core/components/records/document-action-widget';
 import { RecordPage } from '@/core/components/records/record-page';
+import { useLayoutUnits } from '@/core/utils/layout-units';
 
 const TILE_WIDTH = 168;
 
 /** The user's documents as file tiles (sample tiles for now); nothing opens, searches or filters yet. */
 export function DocumentsScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const [documentTiles] = useState(() =>
     Array.from({ length: 9 }, (_v, index) => (

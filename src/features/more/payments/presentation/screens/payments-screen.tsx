@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { h } from '@/core/utils/layout-units';
+import { h, useLayoutUnits } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { RecordPage } from '@/core/components/records/record-page';
 
@@ -13,12 +13,11 @@ import { PaymentInfoWidget } from '../widgets/payment-info-widget';
 
 /** The user's payments in two sub-tabs; only "invoices" has entries (sample records for now). */
 export function PaymentsScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const tabController = useTabController(2);
   const [payments] = useState<readonly PaymentEntity[]>(() => Array.from({ length: 5 }, () => PaymentEntity.sample));
   const searchController = useTextEditingController();
-  // The tab view fills what is left of the page; it needs that height as a number.
-  const [viewHeight, setViewHeight] = useState(0);
   const invoices = (
     <FlatList
       {...keyboardScrollable}
@@ -32,11 +31,7 @@ export function PaymentsScreen() {
     <RecordPage title={t('payments')} searchController={searchController}>
       <SubTabBar labels={[t('invoices'), t('penalties')]} controller={tabController} />
       <View style={{ height: h(12) }} />
-      <View style={styles.fill} onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}>
-        <SubTabView controller={tabController} height={viewHeight} pages={[invoices, null]} />
-      </View>
+      <SubTabView controller={tabController} pages={[invoices, null]} />
     </RecordPage>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -6,11 +6,13 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
 import { RecordPage } from '@/core/components/records/record-page';
+import { useLayoutUnits } from '@/core/utils/layout-units';
 
 import { PermitInfoWidget } from '../widgets/permit-info-widget';
 
 /** The user's permits. None are known yet, so the area under the filter chip stays blank. */
 export function PermitsScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const [permits] = useState<readonly TripEntity[]>(() => []);
   const searchController = useTextEditingController();

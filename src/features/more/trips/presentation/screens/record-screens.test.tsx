@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { Routes } from '@/config/router/routes';
@@ -25,6 +26,26 @@ describe('record pages', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe('/more');
     expect(screen.getByText('More Options')).toBeTruthy();
+  });
+
+  it.each([
+    [Routes.documents, '/more', 'More Options'],
+    [Routes.payments, '/more', 'More Options'],
+    [Routes.permits, '/more', 'More Options'],
+    [Routes.trips, '/more', 'More Options'],
+    [Routes.profile, '/home', 'Tariq Samoun'],
+  ])('opened by a link with nothing beneath, Back on %s goes to %s', async (path, tab, tabText) => {
+    const app = await renderApp(path);
+    expect(app.getPathname()).toBe(path);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(app.getPathname()).toBe(tab);
+    expect(screen.getByText(tabText)).toBeTruthy();
+    // Nothing leads back to the record page: from More, Back goes on to Home, and from Home out.
+    if (tab === '/more') {
+      act(() => router.back());
+      expect(app.getPathname()).toBe('/home');
+    }
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('starts with an empty search field each time it is opened', async () => {

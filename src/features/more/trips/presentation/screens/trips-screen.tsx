@@ -8,9 +8,11 @@ import { useTextEditingController } from '@/core/components/text-editing-control
 import { TripEntity } from '../../domain/entities/trip-entity';
 import { RecordPage } from '@/core/components/records/record-page';
 import { TripInfoWidget } from '@/core/components/records/trip-info-widget';
+import { useLayoutUnits } from '@/core/utils/layout-units';
 
 /** The user's trip permits (sample records for now); search and filter change nothing yet. */
 export function TripsScreen() {
+  useLayoutUnits();
   const { t } = useTranslation();
   const [trips] = useState<readonly TripEntity[]>(() => Array.from({ length: 5 }, () => TripEntity.sample));
   const searchController = useTextEditingController();
