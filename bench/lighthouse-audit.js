@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { createDevBackend, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
+const { precompress } = require('../tools/dev-backend/static-delivery');
 const { chromiumPath, median, printTable } = require('./phone');
 
 const root = path.resolve(__dirname, '..');
@@ -58,6 +59,7 @@ async function runLighthouse({ appWeb, blankWeb, rounds = 3 }) {
   const quiet = { port: 0, logger: null };
   const appServer = await createDevBackend({ ...quiet, webRoot: appWeb });
   const blankServer = await createDevBackend({ ...quiet, webRoot: blankWeb });
+  await Promise.all([precompress(appWeb), precompress(blankWeb)]);
   const pages = {
     'app /login': () => audit(lighthouse, puppeteer, `${appServer.url}/login`),
     'app /home': () => audit(lighthouse, puppeteer, `${appServer.url}/home`, { signInAt: appServer.url }),

@@ -6,7 +6,7 @@
 //   - when the app leaves "/" (the splash hands over through history.replaceState/pushState);
 //   - "watches": the first animation frame in which an element is on screen, no start-up cover
 //     hides it and no font is still loading (text in a font that is not in yet is not drawn);
-//   - the first input or pointer event handled after a watch was met, and the frame after it
+//   - the first input event, or pointer event after the "screen" watch was met, and the frame after it
 //     (what a user who acts the moment the screen appears gets back).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -50,7 +50,6 @@ function probe(watches) {
       return result;
     };
   }
-  const lastMet = () => Math.max(-1, ...Object.values(b.met).map((m) => m.at));
   const afterFrame = (slot) => requestAnimationFrame(() => (slot.echoAt = performance.now()));
   document.addEventListener(
     'input',
@@ -66,7 +65,7 @@ function probe(watches) {
     'pointermove',
     () => {
       const now = performance.now();
-      if (b.pointer === null && Object.keys(b.met).length > 0 && now > lastMet()) {
+      if (b.pointer === null && b.met.screen && now > b.met.screen.at) {
         b.pointer = { at: now, echoAt: null };
         afterFrame(b.pointer);
       }
@@ -81,16 +80,20 @@ function probe(watches) {
     },
     true,
   );
-  const byText = (text) =>
-    document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-  const find = (spec) => {
-    if (spec.css) return document.querySelector(spec.css);
-    if (spec.text) return byText(spec.text);
-    return null;
+  // Every match: tabs stay mounted, so the same text may also sit in a hidden tab.
+  const byText = (text) => {
+    const found = document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const out = [];
+    for (let i = 0; i < found.snapshotLength; i++) out.push(found.snapshotItem(i));
+    return out;
   };
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  const find = (spec) => {
+    const all = spec.css ? [...document.querySelectorAll(spec.css)] : spec.text ? byText(spec.text) : [];
+    return all.find(onScreen) || null;
   };
   b.watches = watches || {};
   b.watch = (name, spec) => {
@@ -101,7 +104,7 @@ function probe(watches) {
     for (const [name, spec] of Object.entries(b.watches)) {
       if (b.met[name]) continue;
       const el = find(spec);
-      if (!el || !onScreen(el)) continue;
+      if (!el) continue;
       if (spec.image && !(el.complete && el.naturalWidth > 0)) continue;
       if (!spec.image && (document.fonts.status !== 'loaded' || document.querySelector('[data-testid="starting"]'))) continue;
       b.met[name] = { at: performance.now() };
@@ -131,10 +134,10 @@ async function phonePage(context, { cpu, watches, cache = false }) {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Resolves with `read()`'s value once it is not null; polls from outside the page. */
-async function until(page, read, { timeout = 60000, every = 100, what = 'the page' } = {}) {
+async function until(page, read, { arg, timeout = 60000, every = 100, what = 'the page' } = {}) {
   const started = Date.now();
   for (;;) {
-    const value = await page.evaluate(read).catch(() => null);
+    const value = await page.evaluate(read, arg).catch(() => null);
     if (value !== null && value !== undefined) return value;
     if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}`);
     await sleep(every);

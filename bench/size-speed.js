@@ -29,6 +29,7 @@ const zlib = require('node:zlib');
 const root = path.resolve(__dirname, '..');
 const { buildEnv } = require(path.join(root, 'tools/build-web.js'));
 const { createDevBackend, DEMO_ACCOUNT } = require(path.join(root, 'tools/dev-backend/server.js'));
+const { precompress } = require(path.join(root, 'tools/dev-backend/static-delivery.js'));
 const { runLighthouse, printLighthouse } = require('./lighthouse-audit');
 const {
   CONTEXT_OPTIONS,
@@ -304,7 +305,7 @@ async function firstTabVisits(page) {
   for (const tab of TABS) {
     await page.evaluate(([name, spec]) => window.__bench.watch(name, spec), [tab.name, tab.content]);
     await page.getByRole('tab', { name: tab.name, exact: true }).click();
-    const met = await until(page, (name) => window.__bench.met[name] || null, { what: `the ${tab.name} tab` });
+    const met = await until(page, (name) => window.__bench.met[name] || null, { arg: tab.name, what: `the ${tab.name} tab` });
     const probe = await readProbe(page);
     visits[tab.name] = met.at - probe.tapAt;
     await sleep(800);
@@ -334,6 +335,8 @@ async function measurePhone({ appWeb, blankWeb, runs, cpu }) {
   const quiet = { port: 0, logger: null };
   const appServer = await createDevBackend({ ...quiet, webRoot: appWeb });
   const blankServer = await createDevBackend({ ...quiet, webRoot: blankWeb });
+  // Every measured load gets the same (best) encoding: wait for the Brotli copies.
+  await Promise.all([precompress(appWeb), precompress(blankWeb)]);
   const browser = await launchBrowser();
   const results = { app: { first: [], signedOut: [], token: [] }, blank: { first: [], signedOut: [], token: [] } };
   try {
