@@ -31,7 +31,14 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
   });
   try {
     const page = await browser.newPage();
-    if (signInAt) await signInThroughTheApp(page, signInAt);
+    if (signInAt) {
+      await signInThroughTheApp(page, signInAt);
+      // Storage is kept for the audit, the HTTP cache must not be: the page is to load as on a
+      // first visit, only signed in.
+      const cdp = await page.createCDPSession();
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+    }
     const result = await lighthouse(
       url,
       { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: Boolean(signInAt) },

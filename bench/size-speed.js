@@ -288,7 +288,12 @@ async function appLaunch(browser, contexts, url, kind, cpu) {
       usableAt,
       bytes: await bytesBefore(page, usableAt),
       longTasksBeforeUsable: longTaskSummary(probe.longTasks, { until: usableAt }),
-      longTasksAfterSplash: longTaskSummary(probe.longTasks, { from: probe.leftSplashAt ?? 0, until: usableAt + SETTLE_MS }),
+      // From the end of the splash's fixed length (its timer starts with the first frame, which the
+      // probe sees up to a frame late), so the task that hands over to the next screen counts.
+      longTasksAfterSplash: longTaskSummary(probe.longTasks, {
+        from: probe.met.splash ? probe.met.splash.at + SPLASH_MS - 50 : (probe.leftSplashAt ?? 0),
+        until: usableAt + SETTLE_MS,
+      }),
       longTasks: probe.longTasks,
     };
     if (kind === 'token') run.tabs = await firstTabVisits(page);
