@@ -34,3 +34,29 @@ export function convertList<T>(data: unknown, convert: (json: unknown) => T): T[
   for (let i = 0; i < data.length; i++) out[i] = convert(data[i]);
   return out;
 }
+
+/** Records converted between two task boundaries when a long list is converted in slices. */
+export const CONVERT_SLICE = 2000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `convertList` for answers that may be long: after every `slice` records it lets the event loop
+ * run (`yieldToUi`), so the screen keeps drawing and answering touches while tens of thousands of
+ * records are read. The result and the all-or-nothing rule are those of `convertList`; a list of
+ * at most `slice` records is converted without a pause.
+ */
+export async function convertListInSlices<T>(
+  data: unknown,
+  convert: (json: unknown) => T,
+  slice = CONVERT_SLICE,
+  yieldToUi: () => Promise<void> = nextTask,
+): Promise<T[]> {
+  if (!Array.isArray(data)) throw new RecordFormatError('answer is not a list');
+  const out = new Array<T>(data.length);
+  for (let i = 0; i < data.length; i++) {
+    if (i > 0 && i % slice === 0) await yieldToUi();
+    out[i] = convert(data[i]);
+  }
+  return out;
+}
