@@ -1,10 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { i18n } from 'i18next';
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/config/settings';
 import { loadFonts } from '@/config/themes/fonts';
 import { init } from '@/core/utils/injection';
+import { lockPortrait } from '@/core/utils/lock-portrait';
 import { currentLocale, initTranslations } from '@/core/utils/translations';
 
 export interface StartedApp {
@@ -38,15 +38,6 @@ export async function main(): Promise<StartedApp> {
   await Promise.all([init(), Platform.OS === 'web' ? undefined : fonts]);
   await lockPortrait();
   return { i18n: translator, fonts, fontsLoaded: () => fontsLoaded };
-}
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (error) {
-    // Browsers only allow an orientation lock in full screen; the app config keeps devices portrait.
-    if (Platform.OS !== 'web') throw error;
-  }
 }
 
 let started: Promise<StartedApp> | null = null;
