@@ -1,39 +1,53 @@
-import { convertListInSlices, RecordFormatError, stringAt, asRecord } from './record-json';
+import { asRecord, convertListInSlices, RecordFormatError, stringAt } from './record-json';
 
 const readNo = (json: unknown) => stringAt(asRecord(json), 'no');
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ no: String(i) }));
 
+/** A clock that advances 1 ms per record read, and a pause that notes where it happened. */
+function fixture() {
+  let t = 0;
+  const pausesAt: number[] = [];
+  let read = 0;
+  const convert = (json: unknown) => {
+    read += 1;
+    t += 1;
+    return readNo(json);
+  };
+  const yieldToUi = async () => {
+    pausesAt.push(read);
+  };
+  return { convert, pausesAt, options: { budgetMs: 500, yieldToUi, now: () => t } };
+}
+
 describe('convertListInSlices', () => {
   it.each([
-    [0, 0],
-    [3, 0],
-    [4, 0],
-    [5, 1],
-    [9, 2],
-  ])('converts %i records in order, pausing %i times (slices of 4)', async (count, pauses) => {
-    let yields = 0;
-    const out = await convertListInSlices(records(count), readNo, 4, async () => {
-      yields += 1;
-    });
+    [0, []],
+    [300, []],
+    [512, []],
+    [1000, [512]],
+    [2000, [512, 1024, 1536]],
+  ])('converts %i records in order, pausing after %j (budget 500 ms at 1 ms a record)', async (count, pauses) => {
+    const { convert, pausesAt, options } = fixture();
+    const out = await convertListInSlices(records(count), convert, options);
     expect(out).toEqual(records(count).map((r) => r.no));
-    expect(yields).toBe(pauses);
+    expect(pausesAt).toEqual(pauses);
   });
 
-  it('lets other work run between slices', async () => {
+  it('lets other work run while it pauses', async () => {
+    const { convert, options } = fixture();
     const order: string[] = [];
-    const done = convertListInSlices(records(6), (json) => (order.push(`convert ${readNo(json)}`), readNo(json)), 3, () =>
-      Promise.resolve().then(() => {
-        order.push('pause');
-      }),
-    );
-    await done;
-    expect(order).toEqual(['convert 0', 'convert 1', 'convert 2', 'pause', 'convert 3', 'convert 4', 'convert 5']);
+    await convertListInSlices(records(600), convert, {
+      ...options,
+      yieldToUi: () => Promise.resolve().then(() => void order.push('other work')),
+    });
+    expect(order).toEqual(['other work']);
   });
 
   it.each([
-    ['a bad record in a later slice', [...records(7), { no: 7 }, ...records(3)]],
+    ['a bad record after a pause', [...records(1500), { no: 7 }, ...records(3)]],
     ['an answer that is not a list', { no: '1' }],
   ])('rejects the whole answer for %s', async (_label, data) => {
-    await expect(convertListInSlices(data, readNo, 4, async () => undefined)).rejects.toBeInstanceOf(RecordFormatError);
+    const { convert, options } = fixture();
+    await expect(convertListInSlices(data, convert, options)).rejects.toBeInstanceOf(RecordFormatError);
   });
 });

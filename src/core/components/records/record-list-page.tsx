@@ -41,10 +41,11 @@ export interface RecordListPageProps<T> {
 /*
  * Windowing: cards are about 150 high, so a phone shows four or five. Drawing five at first and
  * keeping two screens either side mounted keeps the number of live cards bounded whatever the
- * list's length.
+ * list's length. Cards are added three at a time while scrolling: each batch is one task, and five
+ * cards at once took over 100 ms on a slow phone.
  */
 const INITIAL_CARDS = 5;
-const BATCH = 5;
+const BATCH = 3;
 const WINDOW_SCREENS = 5;
 
 const keyOf = (_item: unknown, index: number) => String(index);
