@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are required by path, as the bundler expects for assets */
 import { Asset } from 'expo-asset';
 
 import { isRtl, type AppLocale } from '@/core/utils/translations';
