@@ -45,6 +45,8 @@ const shared = {
   transformIgnorePatterns: [widened, ...rest],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svg-stub.tsx',
+    // Web font files are assets to the bundler; a test only needs a value to pass along.
+    '\\.woff2$': '<rootDir>/test/asset-stub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/test/setup-env.ts'],

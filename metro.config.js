@@ -37,7 +37,8 @@ const upstreamResolveRequest = config.resolver.resolveRequest;
 
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // WOFF2: the web build's font subsets (src/config/themes/web-fonts.web.ts).
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {
     if (moduleName === 'color' && context.originModulePath.startsWith(paperDatesRoot)) {

@@ -2,17 +2,21 @@
 // List benchmark: generated licences and crafts (100 to 100,000 records) served by the dev backend.
 //  - Node: from the answer's arrival to the loaded state (JSON decoding, conversion, bloc), through
 //    the app's own TypeScript (bench/conversion.bench.ts, run by Jest in a Node environment).
-//  - Browser: the exported web build in headless Chromium at 390 x 812: from the tap on the
-//    Licenses tab to the first card drawn (and from the answer's arrival to it), and how many cards
-//    are mounted at the top and after scrolling far down.
-// Results: bench/results/lists-<time>.json and bench/results/latest.json; a table on stdout.
-//   node bench/lists.js [--sizes 100,1000] [--skip-browser] [--skip-node]
+//  - Browser: the exported web build in headless Chromium at 390 x 812 with the CPU slowed down
+//    (4x by default, through CDP), signed in, for each size: from the tap on the Licenses tab to the
+//    first card drawn (median of the runs, each on a fresh dashboard) with the longest task meanwhile;
+//    a three-second fling (frames per second, longest task); and scrolling from the top until the
+//    last record is on screen, with the time that took.
+// Results: bench/results/lists-<time>.json and bench/results/latest.json; tables on stdout.
+//   node bench/lists.js [--sizes 100,1000] [--cpu 4] [--runs 7] [--scroll-timeout 90000] [--skip-browser] [--skip-node]
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { buildWeb } = require('../tools/build-web');
 const { createDevBackend, DEV_SIGS, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
+const { precompress } = require('../tools/dev-backend/static-delivery');
+const { CONTEXT_OPTIONS, launchBrowser, longTaskSummary, median, phonePage, readProbe, sleep, until } = require('./phone');
 
 const root = path.resolve(__dirname, '..');
 const resultsDir = path.join(__dirname, 'results');
@@ -24,6 +28,9 @@ function arg(name) {
 const SIZES = (arg('--sizes') ?? '100,1000,10000,100000').split(',').map(Number);
 const skipBrowser = process.argv.includes('--skip-browser');
 const skipNode = process.argv.includes('--skip-node');
+const CPU = Number(arg('--cpu') ?? 4);
+const RUNS = Number(arg('--runs') ?? 7);
+const SCROLL_TIMEOUT_MS = Number(arg('--scroll-timeout') ?? 90000);
 
 // Asynchronous: the dev backend answering the child lives in this process's event loop.
 async function runNodePart(baseUrl) {
@@ -46,11 +53,15 @@ async function runNodePart(baseUrl) {
   return rows;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (fs.existsSync(candidate)) return candidate;
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
+const TARGETS = {
+  firstCardMs: { 10000: 600, 100000: 1500 },
+  firstCardLongTaskMs: { 100000: 300 },
+  scrollToEndMs: { 10000: 2000 },
+  flingLongTaskMs: 100,
+};
+
+const CARD = { css: '[data-testid="license-list"] [aria-label^="Issue "]' };
+const lastRecord = (size) => String(1000000 + size - 1);
 
 async function post(baseUrl, pathname, body) {
   const res = await fetch(new URL(pathname, baseUrl), {
@@ -61,95 +72,138 @@ async function post(baseUrl, pathname, body) {
   if (!res.ok) throw new Error(`${pathname} refused: ${res.status}`);
 }
 
-// Runs in the page before the app: records when the first licence card is drawn.
-function pageProbe() {
-  window.__bench = { firstCardAt: null, tapAt: null };
-  const seen = () => document.querySelector('[data-testid="license-list"] [aria-label^="Issue "]');
-  const observer = new MutationObserver(() => {
-    if (window.__bench.tapAt !== null && window.__bench.firstCardAt === null && seen()) {
-      // Drawn: the frame after the card was inserted.
-      requestAnimationFrame(() => {
-        if (window.__bench.firstCardAt === null) window.__bench.firstCardAt = performance.now();
-      });
-    }
+/** A fresh dashboard (page load of /home), then a tap on Licenses: tap to the first card drawn. */
+async function tapToFirstCard(page, baseUrl) {
+  await page.goto(new URL('/home', baseUrl).href);
+  const tab = page.getByRole('tab', { name: 'Licenses', exact: true });
+  await tab.waitFor({ timeout: 60000 });
+  await page.waitForLoadState('networkidle');
+  await sleep(500);
+  await page.evaluate((spec) => window.__bench.watch('card', spec), CARD);
+  await tab.click();
+  const met = await until(page, () => window.__bench.met.card || null, { timeout: 180000, what: 'the first licence card' });
+  await sleep(1000);
+  const probe = await readProbe(page);
+  const answer = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/workflows/licences/'))
+      .pop();
+    return entry ? entry.responseEnd : null;
   });
-  observer.observe(document, { childList: true, subtree: true });
-  document.addEventListener('pointerdown', () => {
-    if (window.__bench.tapAt === null) window.__bench.tapAt = performance.now();
-  }, true);
+  return {
+    tapToFirstCardMs: met.at - probe.tapAt,
+    tapToAnswerMs: answer === null ? null : answer - probe.tapAt,
+    longTask: longTaskSummary(probe.longTasks, { from: probe.tapAt, until: met.at + 1000 }),
+    tapAt: probe.tapAt,
+  };
+}
+
+/** A fling: a wheel turn every frame for `durationMs`; long tasks and frames drawn meanwhile. */
+async function fling(page, durationMs) {
+  await page.mouse.move(195, 500);
+  const from = await page.evaluate(() => {
+    window.__frames = 0;
+    const count = () => {
+      window.__frames += 1;
+      if (window.__counting) requestAnimationFrame(count);
+    };
+    window.__counting = true;
+    requestAnimationFrame(count);
+    return performance.now();
+  });
+  const started = Date.now();
+  while (Date.now() - started < durationMs) {
+    await page.mouse.wheel(0, 1500);
+    await sleep(16);
+  }
+  const { to, frames, longTasks } = await page.evaluate(() => {
+    window.__counting = false;
+    return { to: performance.now(), frames: window.__frames, longTasks: window.__bench.longTasks };
+  });
+  return { fps: (frames * 1000) / (to - from), longTask: longTaskSummary(longTasks, { from, until: to }) };
+}
+
+/** Scrolls with big wheel turns until the last record is on screen; the time that took. */
+async function scrollToEnd(page, size, timeoutMs) {
+  await page.evaluate((text) => window.__bench.watch('last', { text }), lastRecord(size));
+  await page.mouse.move(195, 500);
+  const from = await page.evaluate(() => performance.now());
+  const started = Date.now();
+  for (;;) {
+    const met = await page.evaluate(() => window.__bench.met.last || null);
+    if (met) return { ms: met.at - from, reached: size - 1 };
+    if (Date.now() - started > timeoutMs) {
+      const reached = await page.evaluate(() => {
+        const titles = [...document.querySelectorAll('[data-testid="license-list"] [dir="auto"]')]
+          .map((el) => Number(el.textContent))
+          .filter((n) => n >= 1000000);
+        return titles.length ? Math.max(...titles) - 1000000 : null;
+      });
+      return { ms: null, reached };
+    }
+    await page.mouse.wheel(0, 50000);
+    await sleep(50);
+  }
 }
 
 async function runBrowserPart(baseUrl) {
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchBrowser();
   const rows = [];
   try {
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 812 }, deviceScaleFactor: 1, hasTouch: true });
-    await context.addInitScript(pageProbe);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const context = await browser.newContext(CONTEXT_OPTIONS);
+    // Sign in once at full speed; the stored token keeps the session over the reloads below.
+    const setup = await context.newPage();
+    await setup.goto(new URL('/login', baseUrl).href);
+    await setup.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
+    await setup.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+    await setup.getByRole('button', { name: 'Login', exact: true }).click();
+    await setup.waitForURL((url) => url.pathname === '/home');
+    await setup.close();
+
+    // The bundle may come from the cache here: what is timed starts at the tap.
+    const { page, errors } = await phonePage(context, { cpu: CPU, cache: true });
     let crashed = false;
     page.on('crash', () => {
       crashed = true;
     });
-
-    // Sign in once; the stored token keeps the session over the reloads below.
-    await page.goto(new URL('/login', baseUrl).href);
-    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/home');
-
     for (const size of SIZES) {
       await post(baseUrl, '/__dev/scenario', { endpoint: 'licences', mode: 'many', count: size });
-      // A fresh page load builds a new dashboard, so the tab loads again.
-      await page.goto(new URL('/home', baseUrl).href);
-      const tab = page.getByRole('tab', { name: 'Licenses', exact: true });
-      await tab.waitFor();
-      await page.waitForLoadState('networkidle');
-      await tab.click();
-      await page.waitForFunction(() => window.__bench.firstCardAt !== null, null, { timeout: 120000 });
-      const timing = await page.evaluate(() => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/workflows/licences/'))
-          .pop();
-        return { tapAt: window.__bench.tapAt, firstCardAt: window.__bench.firstCardAt, answerAt: entry ? entry.responseEnd : null };
-      });
-      await page.waitForTimeout(800);
-      const mountedTop = await page.locator('[data-testid="license-list"] [aria-label^="Issue "]').count();
-      // Scroll well down the list, as a user flinging through it would, and let the window settle.
-      await page.mouse.move(195, 500);
-      for (let i = 0; i < 30; i++) {
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(50);
+      const taps = [];
+      for (let i = 0; i < RUNS; i++) {
+        process.stdout.write(`\r  ${size} records: run ${i + 1}/${RUNS}   `);
+        taps.push(await tapToFirstCard(page, baseUrl));
       }
-      await page.waitForTimeout(1200);
-      const mountedScrolled = await page.locator('[data-testid="license-list"] [aria-label^="Issue "]').count();
-      // The record on screen after scrolling (generated numbers start at 1000000).
-      const scrolledToRecord = await page.evaluate(() => {
-        // The first cards stay mounted (the list keeps its initial batch), so ask what is on screen.
-        const rows = [...document.querySelectorAll('[data-testid="license-list"] > div > div')];
-        const shown = rows.find((row) => {
-          const box = row.getBoundingClientRect();
-          return box.height > 0 && box.top <= 500 && box.bottom >= 500;
-        });
-        const title = shown && shown.querySelector('[dir="auto"]');
-        return title ? Number(title.textContent) - 1000000 : null;
+      process.stdout.write(`\r  ${size} records: fling and scroll to the end   `);
+      await sleep(800);
+      const mountedTop = await page.locator(CARD.css).count();
+      const flung = await fling(page, 3000);
+      await sleep(800);
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="license-list"]');
+        if (list) list.scrollTop = 0;
       });
+      await sleep(800);
+      const end = await scrollToEnd(page, size, SCROLL_TIMEOUT_MS);
+      await sleep(800);
+      const mountedEnd = await page.locator(CARD.css).count();
       rows.push({
         records: size,
-        tapToAnswerMs: timing.answerAt === null ? null : timing.answerAt - timing.tapAt,
-        tapToFirstCardMs: timing.firstCardAt - timing.tapAt,
-        answerToFirstCardMs: timing.answerAt === null ? null : timing.firstCardAt - timing.answerAt,
+        tapToAnswerMs: median(taps.map((t) => t.tapToAnswerMs)),
+        tapToFirstCardMs: median(taps.map((t) => t.tapToFirstCardMs)),
+        longestTaskToFirstCardMs: median(taps.map((t) => t.longTask.longestMs)),
+        flingFps: flung.fps,
+        flingLongestTaskMs: flung.longTask.longestMs,
+        scrollToEndMs: end.ms,
+        reachedRecord: end.reached,
         mountedTop,
-        mountedScrolled,
-        scrolledToRecord,
+        mountedEnd,
         pageErrors: errors.length,
         crashed,
+        runs: taps,
       });
     }
+    process.stdout.write('\n');
     await context.close();
   } finally {
     await browser.close();
@@ -157,8 +211,24 @@ async function runBrowserPart(baseUrl) {
   return rows;
 }
 
+function verdicts(rows) {
+  const lines = [];
+  for (const r of rows) {
+    const check = (label, value, limit) => {
+      if (limit === undefined) return;
+      const ok = value !== null && value <= limit;
+      lines.push(`${String(r.records).padStart(6)} records: ${label} ${value === null ? 'not reached' : `${value.toFixed(0)} ms`} (target ≤ ${limit} ms) ${ok ? 'ok' : 'OVER'}`);
+    };
+    check('tap to first card', r.tapToFirstCardMs, TARGETS.firstCardMs[r.records]);
+    check('longest task, tap to first card', r.longestTaskToFirstCardMs, TARGETS.firstCardLongTaskMs[r.records]);
+    check('scroll to the last record', r.scrollToEndMs, TARGETS.scrollToEndMs[r.records]);
+    check('longest task while flinging', r.flingLongestTaskMs, TARGETS.flingLongTaskMs);
+  }
+  return lines;
+}
+
 function table(title, rows, columns) {
-  const fmt = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(2)) : String(v));
+  const fmt = (v) => (v === null || v === undefined ? '–' : typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(2)) : String(v));
   const cells = rows.map((r) => columns.map((c) => fmt(r[c])));
   const widths = columns.map((c, i) => Math.max(c.length, ...cells.map((row) => row[i].length)));
   const line = (vals) => vals.map((v, i) => v.padStart(widths[i])).join('  ');
@@ -171,7 +241,8 @@ async function main() {
   fs.mkdirSync(resultsDir, { recursive: true });
   if (!skipBrowser) buildWeb({ gallery: true });
   const backend = await createDevBackend({ port: 0, webRoot: path.join(root, 'dist'), logger: () => {} });
-  const results = { at: new Date().toISOString(), sizes: SIZES, node: null, browser: null };
+  if (!skipBrowser) await precompress(path.join(root, 'dist'));
+  const results = { at: new Date().toISOString(), sizes: SIZES, cpuSlowdown: CPU, runs: RUNS, targets: TARGETS, node: null, browser: null };
   try {
     if (!skipNode) results.node = await runNodePart(backend.url);
     if (!skipBrowser) results.browser = await runBrowserPart(backend.url);
@@ -187,17 +258,22 @@ async function main() {
     table('Answer to loaded state in Node (median of 7, ms)', withPerRecord, ['list', 'records', 'bytes', 'decodeMs', 'convertMs', 'totalMs', 'usPerRecord']);
   }
   if (results.browser) {
-    table('Web build in headless Chromium, Licenses tab (ms, cards)', results.browser, [
+    table(`Web build in headless Chromium at ${CPU}x CPU, Licenses tab (medians of ${RUNS}; ms, fps, cards)`, results.browser, [
       'records',
       'tapToAnswerMs',
       'tapToFirstCardMs',
-      'answerToFirstCardMs',
+      'longestTaskToFirstCardMs',
+      'flingFps',
+      'flingLongestTaskMs',
+      'scrollToEndMs',
+      'reachedRecord',
       'mountedTop',
-      'mountedScrolled',
-      'scrolledToRecord',
+      'mountedEnd',
       'pageErrors',
       'crashed',
     ]);
+    console.log('');
+    for (const line of verdicts(results.browser)) console.log(line);
   }
   console.log(`\nresults: ${path.relative(root, path.join(resultsDir, 'latest.json'))}`);
 }

@@ -1,18 +1,25 @@
 #!/usr/bin/env node
-// Size and start-up speed of the app against a blank expo-router app of the same SDK, built by this
-// script in a temporary folder. In one run:
+// Size and phone-like speed of the app against a blank expo-router app of the same SDK and the same
+// bundler flags, built by this script in a temporary folder. In one run:
 //   - exports both apps for Android and web (temporary output folders; dist/ is never touched),
 //   - Android: bytes of the Hermes bytecode (.hbc) under _expo/static/js/android/,
 //   - web: bytes of every .js under _expo/static/js/web/ gzipped at level 9 (and, separately, of the
 //     scripts index.html loads before anything renders),
-//   - web start: both exports served on loopback ports, opened in headless Chromium (fresh context per
-//     run, 390 x 812), app and blank alternating; the time from navigation start to the first frame in
-//     which the start marker (see MARKER_SCRIPT) is on screen; medians.
-// Writes bench/results/size-speed.json and prints a table.
-//   node bench/size-speed.js [--runs N] [--packages] [--keep]
-//     --runs N      start-time runs per app (default 7, at least 5)
-//     --packages    also dump source maps and list the web bundle's biggest packages
-//     --keep        keep the temporary folders (their paths are printed)
+//   - launches: both exports served by the dev backend (which compresses, as a real host would), in
+//     headless Chromium at 390 x 812 with the CPU slowed down (4x by default, through CDP), app and
+//     blank alternating, medians: the first launch to onboarding usable, a signed-out launch to the
+//     login field echoing a keystroke, a stored-token launch to Home usable, each whole and with the
+//     splash animation's fixed length taken off, against the blank app's first render; long tasks;
+//     bytes fetched before the first usable screen (JS, fonts, images); the first visit to each tab,
+//   - Lighthouse (mobile preset) for the app's "/login" and "/home" beside the blank app's "/".
+// Writes bench/results/size-speed.json and prints tables.
+//   node bench/size-speed.js [--runs N] [--cpu N] [--no-lighthouse] [--packages] [--keep] [--from DIR]
+//     --runs N          launches of each kind per app (default 7, at least 5)
+//     --cpu N           CPU slow-down factor (default 4)
+//     --no-lighthouse   skip the Lighthouse audits
+//     --packages        also dump source maps and list the web bundle's biggest packages
+//     --keep            keep the temporary folder (its path is printed)
+//     --from DIR        work in DIR (kept) and reuse the exports already there
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -21,20 +28,48 @@ const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 const { buildEnv } = require(path.join(root, 'tools/build-web.js'));
-const { createDevBackend } = require(path.join(root, 'tools/dev-backend/server.js'));
+const { createDevBackend, DEMO_ACCOUNT } = require(path.join(root, 'tools/dev-backend/server.js'));
+const { precompress } = require(path.join(root, 'tools/dev-backend/static-delivery.js'));
+const { runLighthouse, printLighthouse } = require('./lighthouse-audit');
+const {
+  CONTEXT_OPTIONS,
+  bytesBefore,
+  launchBrowser,
+  longTaskSummary,
+  median,
+  phonePage,
+  pokeUntilAnswered,
+  printTable,
+  readProbe,
+  sleep,
+  until,
+} = require('./phone');
 
-const TARGETS = { android: 1.8, web: 2.0, start: 1.3 };
+const TARGETS = {
+  android: 1.8,
+  web: 2.0,
+  /** Start to usable with the splash taken off, against the blank's first render. */
+  launch: 1.5,
+  longTaskMs: 200,
+  keystrokeMs: 100,
+  tabMs: 250,
+  bytes: 800 * 1024,
+};
 const BLANK_TEXT = 'Blank app ready';
 
 function parseArgs(argv) {
-  const args = { runs: 7, packages: false, keep: false };
+  const args = { runs: 7, cpu: 4, lighthouse: true, packages: false, keep: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') args.runs = Number(argv[++i]);
+    else if (argv[i] === '--cpu') args.cpu = Number(argv[++i]);
+    else if (argv[i] === '--no-lighthouse') args.lighthouse = false;
     else if (argv[i] === '--packages') args.packages = true;
     else if (argv[i] === '--keep') args.keep = true;
+    else if (argv[i] === '--from') args.from = path.resolve(argv[++i]);
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (!Number.isInteger(args.runs) || args.runs < 5) throw new Error('--runs must be a whole number of at least 5');
+  if (!(args.cpu >= 1)) throw new Error('--cpu must be at least 1');
   return args;
 }
 
@@ -190,115 +225,223 @@ function packageOf(source) {
   return parts.slice(0, Math.min(3, parts.length - 1)).join('/') || s;
 }
 
-// ---- web start ----
+// ---- phone-like launches (CPU slowed down, side by side with the blank app) ----
 
-// The start marker, installed before any of the page's scripts run. On every animation frame it
-// looks for the marker element; the first frame in which the element is laid out (non-empty box)
-// and, for an image, decoded (complete with a natural width) records performance.now(), which
-// counts from navigation start. For the app the element is the splash GIF's <img> (expo-image
-// renders the label "NERQ" as its alt text); for the blank app it is its one text.
-const MARKER_SCRIPT = `(() => {
-  const find = () => {
-    if (window.__benchKind === 'app') {
-      const img = document.querySelector('img[alt="NERQ"]');
-      return img && img.complete && img.naturalWidth > 0 ? img : null;
-    }
-    return document.querySelector('[data-testid="blank-ready"]');
-  };
-  const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
-  const tick = () => {
-    const el = find();
-    if (el && visible(el)) { window.__benchStart = performance.now(); return; }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
+// One play of the splash animation: its length is fixed (the GIF's own frame timings), so the
+// launch figures are also given with it taken off.
+const SPLASH_MS = Number(
+  /SPLASH_ANIMATION_MS = (\d+)/.exec(fs.readFileSync(path.join(root, 'src/features/splash/data/splash-animation-length.ts'), 'utf8'))[1],
+);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
-  if (found) return found;
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+const SPLASH_WATCH = { css: 'img[alt="NERQ"]', image: true };
+
+// What "usable" is for each launch: the screen's own element drawn (with its fonts), then the first
+// input a user makes the moment it appears answered in a frame.
+const LAUNCHES = {
+  first: { title: 'first launch, onboarding usable', screen: { css: '[role="button"][aria-label="Skip"]' }, poke: 'pointer' },
+  signedOut: { title: 'signed out, login echoes a keystroke', screen: { css: 'input[aria-label="Email"]', focus: true }, poke: 'key' },
+  token: { title: 'stored token, Home usable', screen: { text: 'Tariq Samoun' }, poke: 'pointer' },
+};
+
+// The first visit to each tab after a stored-token launch: the tab's label and what its content shows.
+const TABS = [
+  { name: 'Requests', content: { text: 'APP2024125-07578' } },
+  { name: 'Services', content: { text: 'Vessel Log Book' } },
+  { name: 'Licenses', content: { css: '[data-testid="license-list"] [aria-label^="Issue "]' } },
+  { name: 'More', content: { text: 'More Options' } },
+];
+
+const SETTLE_MS = 1500;
+
+/** Storage for the signed-out and stored-token launches, made through the app itself at full speed. */
+async function preparedContext(browser, url, kind) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 60000 });
+  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 60000 });
+  if (kind === 'token') {
+    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Tariq Samoun').waitFor({ timeout: 60000 });
+  }
+  await page.close();
+  return context;
 }
 
-async function timeStart(browser, url, kind) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 812 }, locale: 'en-US' });
+async function appLaunch(browser, contexts, url, kind, cpu) {
+  const spec = LAUNCHES[kind];
+  const context = kind === 'first' ? await browser.newContext(CONTEXT_OPTIONS) : contexts[kind];
+  const { page, cdp, errors } = await phonePage(context, { cpu, watches: { splash: SPLASH_WATCH, screen: spec.screen } });
   try {
-    await context.addInitScript(`window.__benchKind = ${JSON.stringify(kind)};\n${MARKER_SCRIPT}`);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(() => typeof window.__benchStart === 'number', null, { timeout: 30000, polling: 50 });
-    } catch {
-      throw new Error(`the ${kind} start marker never appeared at ${url}${errors.length ? `: ${errors[0]}` : ''}`);
-    }
-    return await page.evaluate(() => window.__benchStart);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const answer = await pokeUntilAnswered(page, cdp, spec.poke);
+    const usableAt = answer.echoAt;
+    await sleep(SETTLE_MS);
+    const probe = await readProbe(page);
+    if (!probe.met.screen) throw new Error(`${kind}: the screen was answered but never seen${errors.length ? `: ${errors[0]}` : ''}`);
+    const run = {
+      splashAt: probe.met.splash ? probe.met.splash.at : null,
+      leftSplashAt: probe.leftSplashAt,
+      drawnAt: probe.met.screen.at,
+      usableAt,
+      bytes: await bytesBefore(page, usableAt),
+      longTasksBeforeUsable: longTaskSummary(probe.longTasks, { until: usableAt }),
+      // From the end of the splash's fixed length (its timer starts with the first frame, which the
+      // probe sees up to a frame late), so the task that hands over to the next screen counts.
+      longTasksAfterSplash: longTaskSummary(probe.longTasks, {
+        from: probe.met.splash ? probe.met.splash.at + SPLASH_MS - 50 : (probe.leftSplashAt ?? 0),
+        until: usableAt + SETTLE_MS,
+      }),
+      longTasks: probe.longTasks,
+    };
+    if (kind === 'token') run.tabs = await firstTabVisits(page);
+    return run;
+  } finally {
+    await page.close();
+    if (kind === 'first') await context.close();
+  }
+}
+
+/** From the tap on each tab to its content drawn. */
+async function firstTabVisits(page) {
+  const visits = {};
+  for (const tab of TABS) {
+    await page.evaluate(([name, spec]) => window.__bench.watch(name, spec), [tab.name, tab.content]);
+    await page.getByRole('tab', { name: tab.name, exact: true }).click();
+    const met = await until(page, (name) => window.__bench.met[name] || null, { arg: tab.name, what: `the ${tab.name} tab` });
+    const probe = await readProbe(page);
+    visits[tab.name] = met.at - probe.tapAt;
+    await sleep(800);
+  }
+  return visits;
+}
+
+async function blankLaunch(browser, url, cpu) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const { page, errors } = await phonePage(context, { cpu, watches: { screen: { css: '[data-testid="blank-ready"]' } } });
+  try {
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const met = await until(page, () => window.__bench.met.screen || null, { what: `the blank app${errors.length ? ` (${errors[0]})` : ''}` });
+    await sleep(SETTLE_MS);
+    const probe = await readProbe(page);
+    return {
+      drawnAt: met.at,
+      bytes: await bytesBefore(page, met.at),
+      longTasksBeforeUsable: longTaskSummary(probe.longTasks, { until: met.at }),
+    };
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-async function measureStart({ appWeb, blankWeb, runs }) {
-  const { chromium } = require(path.join(root, 'node_modules/playwright-core'));
+async function measurePhone({ appWeb, blankWeb, runs, cpu }) {
   const quiet = { port: 0, logger: null };
   const appServer = await createDevBackend({ ...quiet, webRoot: appWeb });
   const blankServer = await createDevBackend({ ...quiet, webRoot: blankWeb });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const times = { app: [], blank: [] };
+  // Every measured load gets the same (best) encoding: wait for the Brotli copies.
+  await Promise.all([precompress(appWeb), precompress(blankWeb)]);
+  const browser = await launchBrowser();
+  const results = { app: { first: [], signedOut: [], token: [] }, blank: { first: [], signedOut: [], token: [] } };
   try {
+    const contexts = {
+      signedOut: await preparedContext(browser, appServer.url, 'signedOut'),
+      token: await preparedContext(browser, appServer.url, 'token'),
+    };
     // One unmeasured pass each, so neither side pays for the browser's own first start.
-    await timeStart(browser, `${appServer.url}/`, 'app');
-    await timeStart(browser, `${blankServer.url}/`, 'blank');
+    await appLaunch(browser, contexts, appServer.url, 'signedOut', cpu);
+    await blankLaunch(browser, blankServer.url, cpu);
     for (let i = 0; i < runs; i++) {
-      // Alternate which goes first, so a slow moment on the shared machine hits both sides alike.
-      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const kind of order) {
-        const url = `${kind === 'app' ? appServer.url : blankServer.url}/`;
-        times[kind].push(await timeStart(browser, url, kind));
+      for (const kind of Object.keys(LAUNCHES)) {
+        // Alternate which goes first, so a slow moment on the shared machine hits both sides alike.
+        const order = (i + Object.keys(LAUNCHES).indexOf(kind)) % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+        for (const side of order) {
+          process.stdout.write(`\r  run ${i + 1}/${runs}: ${kind.padEnd(9)} ${side.padEnd(5)}`);
+          const run = side === 'app' ? await appLaunch(browser, contexts, appServer.url, kind, cpu) : await blankLaunch(browser, blankServer.url, cpu);
+          results[side][kind].push(run);
+        }
       }
     }
+    process.stdout.write('\n');
   } finally {
     await browser.close();
     await appServer.close();
     await blankServer.close();
   }
-  return times;
+  return summarise(results);
+}
+
+function summarise(results) {
+  const pick = (runs, get) => median(runs.map(get));
+  const launches = {};
+  for (const kind of Object.keys(LAUNCHES)) {
+    const app = results.app[kind];
+    const blank = results.blank[kind];
+    const blankFirstRender = pick(blank, (r) => r.drawnAt);
+    const usable = pick(app, (r) => r.usableAt);
+    launches[kind] = {
+      title: LAUNCHES[kind].title,
+      appUsableMs: usable,
+      appUsableWithoutSplashMs: usable - SPLASH_MS,
+      appDrawnMs: pick(app, (r) => r.drawnAt),
+      drawnToUsableMs: pick(app, (r) => r.usableAt - r.drawnAt),
+      splashShownMs: pick(app, (r) => r.splashAt),
+      leftSplashMs: pick(app, (r) => r.leftSplashAt),
+      blankFirstRenderMs: blankFirstRender,
+      ratioWithoutSplash: (usable - SPLASH_MS) / blankFirstRender,
+      ratioWhole: usable / blankFirstRender,
+      longestTaskAfterSplashMs: pick(app, (r) => r.longTasksAfterSplash.longestMs),
+      longTasksBeforeUsableMs: pick(app, (r) => r.longTasksBeforeUsable.totalMs),
+      longestTaskBeforeUsableMs: pick(app, (r) => r.longTasksBeforeUsable.longestMs),
+      blankLongTasksMs: pick(blank, (r) => r.longTasksBeforeUsable.totalMs),
+      bytes: Object.fromEntries(['js', 'fonts', 'images', 'other', 'total'].map((k) => [k, pick(app, (r) => r.bytes[k])])),
+      blankBytes: Object.fromEntries(['js', 'fonts', 'images', 'other', 'total'].map((k) => [k, pick(blank, (r) => r.bytes[k])])),
+      runs: { app: app.map(({ longTasks, ...rest }) => ({ ...rest, longTasks })), blank },
+    };
+  }
+  const tabs = Object.fromEntries(TABS.map((t) => [t.name, median(results.app.token.map((r) => r.tabs[t.name]))]));
+  return { splashMs: SPLASH_MS, launches, tabs };
+}
+
+function printPhone(phone, cpu) {
+  const l = Object.values(phone.launches);
+  console.log(`\nLaunches at ${cpu}x CPU, medians (ms); the splash's fixed ${phone.splashMs} ms taken off in "−splash"`);
+  printTable([
+    ['launch', 'app', 'app −splash', 'blank first render', 'ratio −splash', 'target', '', 'drawn→usable', 'longest task after splash', 'long tasks before usable (blank)'],
+    ...l.map((x) => [
+      x.title,
+      ms(x.appUsableMs),
+      ms(x.appUsableWithoutSplashMs),
+      ms(x.blankFirstRenderMs),
+      `${x.ratioWithoutSplash.toFixed(2)}x`,
+      `≤ ${TARGETS.launch}x`,
+      x.ratioWithoutSplash <= TARGETS.launch ? 'ok' : 'OVER',
+      ms(x.drawnToUsableMs),
+      `${ms(x.longestTaskAfterSplashMs)}${x.longestTaskAfterSplashMs <= TARGETS.longTaskMs ? '' : ' OVER'}`,
+      `${ms(x.longTasksBeforeUsableMs)} (${ms(x.blankLongTasksMs)})`,
+    ]),
+  ]);
+  const echo = phone.launches.signedOut.drawnToUsableMs;
+  console.log(`login field drawn to its first keystroke echoed: ${ms(echo)} (target ≤ ${TARGETS.keystrokeMs} ms) ${echo <= TARGETS.keystrokeMs ? 'ok' : 'OVER'}`);
+  console.log(`\nBytes fetched before the first usable screen (transfer sizes, medians; target ≤ ${kb(TARGETS.bytes)})`);
+  printTable([
+    ['launch', 'JS', 'fonts', 'images', 'other', 'total', '', 'blank total'],
+    ...l.map((x) => [x.title, kb(x.bytes.js), kb(x.bytes.fonts), kb(x.bytes.images), kb(x.bytes.other), kb(x.bytes.total), x.bytes.total <= TARGETS.bytes ? 'ok' : 'OVER', kb(x.blankBytes.total)]),
+  ]);
+  console.log(`\nFirst visit to each tab after a stored-token launch, tap to content (medians; target ≤ ${TARGETS.tabMs} ms)`);
+  printTable([['tab', 'ms', ''], ...Object.entries(phone.tabs).map(([name, v]) => [name, ms(v), v <= TARGETS.tabMs ? 'ok' : 'OVER'])]);
 }
 
 // ---- report ----
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-
-function printTable(rows) {
-  const header = ['measure', 'app', 'blank', 'app/blank', 'target', ''];
-  const table = [header, ...rows.map((r) => [r.name, r.app, r.blank, `${r.ratio.toFixed(2)}x`, r.target ? `≤ ${r.target}x` : '', r.target ? (r.ratio <= r.target ? 'ok' : 'OVER') : ''])];
-  const widths = header.map((_, c) => Math.max(...table.map((r) => String(r[c]).length)));
-  for (const [i, r] of table.entries()) {
-    console.log(r.map((cell, c) => String(cell).padEnd(widths[c])).join('  ').trimEnd());
-    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  }
-}
+const kb = (bytes) => (bytes === null || bytes === undefined ? '–' : `${(bytes / 1024).toFixed(1)} KiB`);
+const ms = (value) => (value === null || value === undefined ? '–' : `${value.toFixed(0)} ms`);
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), `nerq-bench-${process.pid}-`));
-  const blankDir = path.join(os.tmpdir(), `nerq-blank-${process.pid}`);
-  fs.rmSync(blankDir, { recursive: true, force: true });
-  writeBlankApp(blankDir);
+  const work = args.from ?? fs.mkdtempSync(path.join(os.tmpdir(), `nerq-bench-${process.pid}-`));
+  const blankDir = path.join(work, 'blank-app');
   const out = {
     blankAndroid: path.join(work, 'blank-android'),
     blankWeb: path.join(work, 'blank-web'),
@@ -307,11 +450,13 @@ async function main() {
   };
   const appEnv = buildEnv({ gallery: false });
   try {
-    // One export at a time: the machine is shared.
-    exportApp({ label: 'blank app', cwd: blankDir, platform: 'android', outDir: out.blankAndroid, env: BUNDLER_FLAGS });
-    exportApp({ label: 'blank app', cwd: blankDir, platform: 'web', outDir: out.blankWeb, env: BUNDLER_FLAGS });
-    exportApp({ label: 'NERQ', cwd: root, platform: 'android', outDir: out.appAndroid, env: appEnv });
-    exportApp({ label: 'NERQ', cwd: root, platform: 'web', outDir: out.appWeb, env: appEnv, sourcemap: args.packages });
+    // One export at a time: the machine is shared. With --from, exports already there are reused.
+    const exportOnce = (options) => (args.from && fs.existsSync(path.join(options.outDir, 'metadata.json')) ? undefined : exportApp(options));
+    if (!fs.existsSync(path.join(blankDir, 'package.json'))) writeBlankApp(blankDir);
+    exportOnce({ label: 'blank app', cwd: blankDir, platform: 'android', outDir: out.blankAndroid, env: BUNDLER_FLAGS });
+    exportOnce({ label: 'blank app', cwd: blankDir, platform: 'web', outDir: out.blankWeb, env: BUNDLER_FLAGS });
+    exportOnce({ label: 'NERQ', cwd: root, platform: 'android', outDir: out.appAndroid, env: appEnv });
+    exportOnce({ label: 'NERQ', cwd: root, platform: 'web', outDir: out.appWeb, env: appEnv, sourcemap: args.packages });
 
     // A blank bundle without its own screen would make every ratio meaningless.
     for (const dir of [out.blankAndroid, out.blankWeb]) {
@@ -320,22 +465,31 @@ async function main() {
     }
     const android = { app: androidBytes(out.appAndroid), blank: androidBytes(out.blankAndroid) };
     const web = { app: webBytes(out.appWeb), blank: webBytes(out.blankWeb) };
-    console.log(`timing web start: ${args.runs} runs each, alternating …`);
-    const times = await measureStart({ appWeb: out.appWeb, blankWeb: out.blankWeb, runs: args.runs });
-    const start = { app: median(times.app), blank: median(times.blank) };
-
-    const rows = [
-      { name: 'Android Hermes bytecode', app: kb(android.app.bytes), blank: kb(android.blank.bytes), ratio: android.app.bytes / android.blank.bytes, target: TARGETS.android },
-      { name: 'web JS, gzip -9 (all)', app: kb(web.app.gzip), blank: kb(web.blank.gzip), ratio: web.app.gzip / web.blank.gzip, target: TARGETS.web },
-      { name: 'web JS, gzip -9 (initial)', app: kb(web.app.initialGzip), blank: kb(web.blank.initialGzip), ratio: web.app.initialGzip / web.blank.initialGzip },
-      { name: 'web JS, raw (all)', app: kb(web.app.raw), blank: kb(web.blank.raw), ratio: web.app.raw / web.blank.raw },
-      { name: `web start, median of ${args.runs}`, app: ms(start.app), blank: ms(start.blank), ratio: start.app / start.blank, target: TARGETS.start },
-    ];
     console.log('');
-    printTable(rows);
-    console.log(`\nstart runs (ms)  app: ${times.app.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`                blank: ${times.blank.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`web chunks        app: ${web.app.files} (${web.app.initialFiles} at start), blank: ${web.blank.files} (${web.blank.initialFiles} at start)`);
+    printTable([
+      ['measure', 'app', 'blank', 'app/blank', 'target', ''],
+      ...[
+        { name: 'Android Hermes bytecode', app: android.app.bytes, blank: android.blank.bytes, target: TARGETS.android },
+        { name: 'web JS, gzip -9 (all)', app: web.app.gzip, blank: web.blank.gzip, target: TARGETS.web },
+        { name: 'web JS, gzip -9 (initial)', app: web.app.initialGzip, blank: web.blank.initialGzip },
+        { name: 'web JS, raw (all)', app: web.app.raw, blank: web.blank.raw },
+      ].map((r) => {
+        const ratio = r.app / r.blank;
+        return [r.name, kb(r.app), kb(r.blank), `${ratio.toFixed(2)}x`, r.target ? `≤ ${r.target}x` : '', r.target ? (ratio <= r.target ? 'ok' : 'OVER') : ''];
+      }),
+    ]);
+    console.log(`web chunks: app ${web.app.files} (${web.app.initialFiles} at start), blank ${web.blank.files} (${web.blank.initialFiles} at start)`);
+
+    console.log(`\nlaunches at ${args.cpu}x CPU: ${args.runs} of each kind per app, alternating with the blank app …`);
+    const phone = await measurePhone({ appWeb: out.appWeb, blankWeb: out.blankWeb, runs: args.runs, cpu: args.cpu });
+    printPhone(phone, args.cpu);
+
+    let lighthouse;
+    if (args.lighthouse) {
+      console.log('\nLighthouse, mobile preset …');
+      lighthouse = await runLighthouse({ appWeb: out.appWeb, blankWeb: out.blankWeb });
+      printLighthouse(lighthouse);
+    }
 
     let packages;
     if (args.packages) {
@@ -348,10 +502,12 @@ async function main() {
       date: new Date().toISOString(),
       node: process.version,
       runs: args.runs,
-      marker: 'first animation frame with the splash GIF <img> decoded and laid out (app) / the blank text laid out (blank), performance.now() from navigation start',
-      android: { app: android.app, blank: android.blank, ratio: android.app.bytes / android.blank.bytes, target: TARGETS.android },
-      web: { app: web.app, blank: web.blank, ratio: web.app.gzip / web.blank.gzip, initialRatio: web.app.initialGzip / web.blank.initialGzip, target: TARGETS.web },
-      start: { appMs: times.app, blankMs: times.blank, appMedianMs: start.app, blankMedianMs: start.blank, ratio: start.app / start.blank, target: TARGETS.start },
+      cpuSlowdown: args.cpu,
+      targets: TARGETS,
+      android: { app: android.app, blank: android.blank, ratio: android.app.bytes / android.blank.bytes },
+      web: { app: web.app, blank: web.blank, ratio: web.app.gzip / web.blank.gzip, initialRatio: web.app.initialGzip / web.blank.initialGzip },
+      phone,
+      ...(lighthouse ? { lighthouse } : {}),
       ...(packages ? { webPackages: Object.fromEntries(packages.slice(0, 40)) } : {}),
     };
     const resultFile = path.join(__dirname, 'results', 'size-speed.json');
@@ -359,11 +515,8 @@ async function main() {
     fs.writeFileSync(resultFile, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nwritten ${path.relative(root, resultFile)}`);
   } finally {
-    if (args.keep) console.log(`kept ${work} and ${blankDir}`);
-    else {
-      fs.rmSync(work, { recursive: true, force: true });
-      fs.rmSync(blankDir, { recursive: true, force: true });
-    }
+    if (args.keep || args.from) console.log(`kept ${work}`);
+    else fs.rmSync(work, { recursive: true, force: true });
   }
 }
 

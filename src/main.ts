@@ -1,11 +1,11 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { i18n } from 'i18next';
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/config/settings';
 import { loadFonts } from '@/config/themes/fonts';
 import { init } from '@/core/utils/injection';
-import { initTranslations } from '@/core/utils/translations';
+import { lockPortrait } from '@/core/utils/lock-portrait';
+import { currentLocale, initTranslations } from '@/core/utils/translations';
 
 export interface StartedApp {
   i18n: i18n;
@@ -26,24 +26,18 @@ export async function main(): Promise<StartedApp> {
   // a misconfigured build says so instead of failing somewhere deeper.
   getSettings();
   let fontsLoaded = false;
-  const fonts = loadFonts().then(() => {
+  const translations = initTranslations();
+  // Devices load the font files alongside the translations; browsers need the locale first, to
+  // fetch only the faces of its script.
+  const fonts = (Platform.OS === 'web' ? translations.then(() => loadFonts(currentLocale())) : loadFonts(currentLocale())).then(() => {
     fontsLoaded = true;
   });
   // Whoever waits for the fonts handles their failure; until then it must not count as unhandled.
   fonts.catch(() => undefined);
-  const translator = await initTranslations();
+  const translator = await translations;
   await Promise.all([init(), Platform.OS === 'web' ? undefined : fonts]);
   await lockPortrait();
   return { i18n: translator, fonts, fontsLoaded: () => fontsLoaded };
-}
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (error) {
-    // Browsers only allow an orientation lock in full screen; the app config keeps devices portrait.
-    if (Platform.OS !== 'web') throw error;
-  }
 }
 
 let started: Promise<StartedApp> | null = null;

@@ -1,1 +1,1 @@
-export { AppWebViewScreen as default } from '@/features/app_web_view/presentation/screens/app-web-view-screen';
+export { LazyAppWebViewScreen as default } from '@/features/app_web_view/presentation/screens/app-web-view-screen-lazy';

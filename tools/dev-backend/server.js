@@ -9,6 +9,7 @@ const path = require('node:path');
 const crypto = require('node:crypto');
 const { Buffer } = require('node:buffer');
 const { SAMPLE_LICENCES, SAMPLE_CRAFTS, generateRecords, malformedRecords } = require('./sample-data');
+const { cacheControlFor, sendCompressed } = require('./static-delivery');
 const pages = require('./pages');
 
 const DEV_SIGS = Object.freeze({
@@ -508,14 +509,14 @@ async function createDevBackend(options = {}) {
 
   function serveFile(res, found) {
     const ext = path.extname(found.file).toLowerCase();
-    const hashed = found.file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
     const headers = {
       'Content-Type': CONTENT_TYPES[ext] || 'application/octet-stream',
       'Content-Length': found.stat.size,
       'X-Content-Type-Options': 'nosniff',
-      // Bundles carry a content hash in their names; everything else must be revalidated.
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      // Bundles and assets carry a content hash in their names; everything else must be revalidated.
+      'Cache-Control': cacheControlFor(found.file),
     };
+    if (sendCompressed(res.req, res, found, headers)) return undefined;
     if (res.req.method === 'HEAD') return send(res, 200, headers);
     res.writeHead(200, headers);
     const stream = fs.createReadStream(found.file);

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/features/authentication/presentation/screens/register-screen';
+export { LazyRegisterScreen as default } from '@/features/authentication/presentation/screens/register-screen-lazy';

@@ -1,5 +1,9 @@
 import * as Font from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
+
+import type { AppLocale } from '@/core/utils/translations';
+
+import { loadWebFonts } from './web-fonts';
 
 /** The app's font family name. Each weight is its own registered face, so no weight is ever synthesised. */
 export const TAZERIN = 'Tazerin';
@@ -45,7 +49,11 @@ export function isTazerin(family: string | undefined): boolean {
   return family !== undefined && (family === TAZERIN || FACE_NAMES.has(family));
 }
 
-/** Registers the four faces (on web expo-font adds the @font-face rules). */
-export async function loadFonts(): Promise<void> {
+/**
+ * Registers the four faces. Browsers get WOFF2 subsets instead of the TrueType files and wait only
+ * for the script `locale` is written in (see web-fonts.web.ts).
+ */
+export async function loadFonts(locale: AppLocale): Promise<void> {
+  if (Platform.OS === 'web') return loadWebFonts(locale);
   await Font.loadAsync(tazerinFonts);
 }

@@ -7,7 +7,8 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 export const SKELETON_GREY = '#E3E6EA';
 const SHIMMER_MS = 900;
 
-const ShimmerContext = createContext<Animated.Value | null>(null);
+// The pulse: an animated value on devices, 'css' in browsers (see WEB_PULSE); null outside a Skeleton.
+const ShimmerContext = createContext<Animated.Value | 'css' | null>(null);
 
 export interface SkeletonProps {
   children: ReactNode;
@@ -23,8 +24,9 @@ export interface SkeletonProps {
  * screen readers instead of a pile of grey boxes.
  */
 export function Skeleton({ children, accessibilityLabel, style, testID }: SkeletonProps) {
-  const pulse = useMemo(() => new Animated.Value(0), []);
+  const pulse = useMemo(() => (Platform.OS === 'web' ? ('css' as const) : new Animated.Value(0)), []);
   useEffect(() => {
+    if (pulse === 'css') return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: SHIMMER_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
@@ -59,14 +61,31 @@ export interface SkeletonBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/*
+ * Browsers have no native driver: a JavaScript loop would restyle every block on every frame, and
+ * on a slow phone that competes with the very loading the placeholders stand for. There the pulse
+ * is a CSS animation (react-native-web's keyframe styles), which the browser runs by itself; all
+ * blocks start together, so they pulse in step as on devices.
+ */
+// Keyframes work only in compiled styles (StyleSheet.create), not inline ones.
+const WEB_PULSE = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0.45 } }],
+    animationDuration: `${SHIMMER_MS}ms`,
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  } as unknown as ViewStyle,
+}).pulse;
+
 /** One grey block; it pulses when drawn inside a `Skeleton`. */
 export function SkeletonBlock({ width, height, radius = 4, style }: SkeletonBlockProps) {
   const pulse = useContext(ShimmerContext);
-  const opacity = pulse ? pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] }) : 1;
+  const opacity = pulse && pulse !== 'css' ? pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] }) : 1;
   return (
     <Animated.View
       testID="skeleton-block"
-      style={[{ width, height, borderRadius: radius, backgroundColor: SKELETON_GREY, opacity }, style]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: SKELETON_GREY, opacity }, pulse === 'css' && WEB_PULSE, style]}
     />
   );
 }

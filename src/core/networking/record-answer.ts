@@ -1,6 +1,6 @@
 import { ApiResponse } from '@/core/networking/api-response';
 
-import { convertList, RecordFormatError } from '@/core/networking/record-json';
+import { convertListInSlices, RecordFormatError } from '@/core/networking/record-json';
 
 /** Shown when a list load fails without a message of its own. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
@@ -11,14 +11,16 @@ export const NO_DATA_FOUND = 'Oops! No data found.';
 /**
  * Turns a data source's result into a list result: failures keep their status and message, a
  * text answer or an answer that is not a list of well-formed records becomes "Oops! No data found."
+ * Long lists are read in slices with the event loop running in between.
  */
-export function toListResult<T>(result: ApiResponse, convert: (json: unknown) => T): ApiResponse<T[]> {
+export async function toListResult<T>(result: ApiResponse, convert: (json: unknown) => T): Promise<ApiResponse<T[]>> {
   if (!result.isSuccess) {
     return new ApiResponse<T[]>({ data: null, message: result.message, statusCode: result.statusCode });
   }
   if (typeof result.data === 'string') return ApiResponse.failure<T[]>(NO_DATA_FOUND);
   try {
-    return ApiResponse.success(convertList(result.data, convert));
+    // In slices: a list of 100,000 records would otherwise hold the screen for a second or more.
+    return ApiResponse.success(await convertListInSlices(result.data, convert));
   } catch (error) {
     if (error instanceof RecordFormatError) return ApiResponse.failure<T[]>(NO_DATA_FOUND);
     throw error;

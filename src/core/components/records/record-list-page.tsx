@@ -1,6 +1,6 @@
-import React, { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import React, { useCallback, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -56,13 +56,41 @@ export interface RecordListPageProps<T> {
 /*
  * Windowing: cards are about 150 high, so a phone shows four or five. Drawing five at first and
  * keeping two screens either side mounted keeps the number of live cards bounded whatever the
- * list's length.
+ * list's length. Cards are added three at a time while scrolling: each batch is one task, and five
+ * cards at once took over 100 ms on a slow phone.
  */
 const INITIAL_CARDS = 5;
-const BATCH = 5;
+const BATCH = 3;
 const WINDOW_SCREENS = 5;
 
 const keyOf = (_item: unknown, index: number) => String(index);
+
+/*
+ * The cards share one fixed layout, so the first card's measured height stands for every row: the
+ * list then knows where each row is, sizes its scroll range for the whole list at once and can draw
+ * any part of it directly, instead of learning the height row by row as it renders. (A card whose
+ * text wraps is taller; rows still flow, only the estimate of the range is off by that much.)
+ */
+function useMeasuredRows<T>(renderItem: ListRenderItem<T>) {
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
+  const onFirstRowLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0) setRowHeight((current) => (current !== null && Math.abs(current - height) < 0.5 ? current : height));
+  }, []);
+  const renderMeasured = useCallback(
+    (info: ListRenderItemInfo<T>) =>
+      info.index === 0 ? <View onLayout={onFirstRowLayout}>{renderItem(info)}</View> : renderItem(info),
+    [renderItem, onFirstRowLayout],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === null
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  return { renderMeasured, getItemLayout };
+}
 
 /** The licences and crafts page: title, search field, filter chip, then failure, placeholders or list. */
 export function RecordListPage<T>({
@@ -90,6 +118,7 @@ export function RecordListPage<T>({
         onClearSearch={() => searchController.clear()}
       />
     ) : null;
+  const { renderMeasured, getItemLayout } = useMeasuredRows(renderItem);
   return (
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
@@ -130,7 +159,8 @@ export function RecordListPage<T>({
             {...keyboardScrollable}
             style={styles.grow}
             data={items as T[]}
-            renderItem={renderItem}
+            renderItem={renderMeasured}
+            getItemLayout={getItemLayout}
             keyExtractor={keyOf}
             initialNumToRender={INITIAL_CARDS}
             maxToRenderPerBatch={BATCH}

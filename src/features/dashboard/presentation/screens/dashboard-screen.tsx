@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect } from 'react';
+
+import { warmTabScreens } from '@/config/router/warm-screens';
 
 import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
 
@@ -9,6 +11,7 @@ import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
  * shown and then stays mounted, so search texts, sub-tabs and scroll positions survive switches.
  */
 export function DashboardScreen() {
+  useEffect(() => warmTabScreens(), []);
   return (
     <>
       <StatusBar style="dark" />

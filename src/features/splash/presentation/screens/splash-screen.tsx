@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef } from 'react';
+import React, { startTransition, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import splashAnimation from '@/../assets/images/splash_animation.gif';
 import { go } from '@/config/router/navigation';
+import { warmLaunchScreens } from '@/config/router/warm-screens';
 import { BiometricVault } from '@/core/services/biometric-vault';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
@@ -28,6 +29,7 @@ export function SplashScreen() {
   const wait = useRef<SplashAnimationWait | null>(null);
   // The GIF may report before the effect below has created the wait.
   const early = useRef<'started' | 'failed' | null>(null);
+  const stopWarming = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -45,11 +47,13 @@ export function SplashScreen() {
       signedIn: () => check.isSignedIn,
       onCheckFailed: (error) => sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error),
     }).then((destination) => {
-      if (live) go(destination);
+      // A transition: React may draw the destination in slices instead of one long task.
+      if (live) startTransition(() => go(destination));
     });
 
     return () => {
       live = false;
+      stopWarming.current?.();
       animation.cancel();
       wait.current = null;
     };
@@ -57,6 +61,8 @@ export function SplashScreen() {
 
   const report = (event: 'started' | 'failed') => {
     early.current ??= event;
+    // Once the animation plays, its idle time prepares the screens that come after it.
+    stopWarming.current ??= warmLaunchScreens();
     if (event === 'started') wait.current?.started();
     else wait.current?.failed();
   };

@@ -17,7 +17,7 @@ export class LicenseRepositoryImpl implements LicenseRepository {
 
   async getLicenses(): Promise<ApiResponse<LicenseEntity[]>> {
     const answer = await this.remote.getLicenses();
-    const result = toListResult<LicenseEntity>(answer, LicenseModel.fromJson);
+    const result = await toListResult<LicenseEntity>(answer, LicenseModel.fromJson);
     // The answer as sent is what is kept; it is converted again when read back.
     if (result.isSuccess) void this.cache?.keep('licences', answer.data as unknown[]);
     return result;

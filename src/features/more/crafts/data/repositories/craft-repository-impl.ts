@@ -16,7 +16,7 @@ export class CraftRepositoryImpl implements CraftRepository {
 
   async getCrafts(): Promise<ApiResponse<CraftEntity[]>> {
     const answer = await this.remote.getCrafts();
-    const result = toListResult<CraftEntity>(answer, CraftModel.fromJson);
+    const result = await toListResult<CraftEntity>(answer, CraftModel.fromJson);
     // The answer as sent is what is kept; it is converted again when read back.
     if (result.isSuccess) void this.cache?.keep('crafts', answer.data as unknown[]);
     return result;

@@ -1,0 +1,127 @@
+// Lighthouse (its default mobile preset: a mid-range phone's screen, simulated 4x CPU and a slow
+// 4G link) for the app's "/login" and "/home" beside the blank app's "/", each served by the dev
+// backend and opened in the system Chromium. "/home" needs a stored token: the browser signs in
+// through the app first and Lighthouse is told to keep its storage. Rounds alternate the three
+// pages; the figures are medians.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { createDevBackend, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
+const { precompress } = require('../tools/dev-backend/static-delivery');
+const { chromiumPath, median, printTable } = require('./phone');
+
+const root = path.resolve(__dirname, '..');
+
+async function signInThroughTheApp(page, url) {
+  await page.goto(`${url}/`);
+  await page.waitForSelector('[role="button"][aria-label="Skip"]', { timeout: 60000 });
+  await page.click('[role="button"][aria-label="Skip"]');
+  await page.waitForSelector('input[aria-label="Email"]', { timeout: 60000 });
+  await page.type('input[aria-label="Email"]', DEMO_ACCOUNT.username);
+  await page.type('input[aria-label="Password"]', DEMO_ACCOUNT.password);
+  await page.click('[role="button"][aria-label="Login"]');
+  await page.waitForFunction(() => location.pathname === '/home', { timeout: 60000 });
+}
+
+async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage();
+    if (signInAt) {
+      await signInThroughTheApp(page, signInAt);
+      // Storage is kept for the audit, the HTTP cache must not be: the page is to load as on a
+      // first visit, only signed in.
+      const cdp = await page.createCDPSession();
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+    }
+    const result = await lighthouse(
+      url,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: Boolean(signInAt) },
+      undefined,
+      page,
+    );
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
+    return {
+      finalUrl: lhr.finalDisplayedUrl,
+      performance: Math.round(lhr.categories.performance.score * 100),
+      accessibility: Math.round(lhr.categories.accessibility.score * 100),
+      lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
+      tbtMs: lhr.audits['total-blocking-time'].numericValue,
+      transferBytes: lhr.audits['total-byte-weight'].numericValue,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runLighthouse({ appWeb, blankWeb, rounds = 3 }) {
+  const { default: lighthouse } = await import('lighthouse');
+  const puppeteer = require(path.join(root, 'node_modules/puppeteer-core'));
+  const quiet = { port: 0, logger: null };
+  const appServer = await createDevBackend({ ...quiet, webRoot: appWeb });
+  const blankServer = await createDevBackend({ ...quiet, webRoot: blankWeb });
+  await Promise.all([precompress(appWeb), precompress(blankWeb)]);
+  const pages = {
+    'app /login': () => audit(lighthouse, puppeteer, `${appServer.url}/login`),
+    'app /home': () => audit(lighthouse, puppeteer, `${appServer.url}/home`, { signInAt: appServer.url }),
+    'blank /': () => audit(lighthouse, puppeteer, `${blankServer.url}/`),
+  };
+  const runs = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (const [name, run] of Object.entries(pages)) {
+        process.stdout.write(`\r  round ${round + 1}/${rounds}: ${name.padEnd(12)}`);
+        runs[name].push(await run());
+      }
+    }
+    process.stdout.write('\n');
+  } finally {
+    await appServer.close();
+    await blankServer.close();
+  }
+  for (const [name, list] of Object.entries(runs)) {
+    if (name === 'app /home' && list.some((r) => !new URL(r.finalUrl).pathname.startsWith('/home'))) {
+      throw new Error('Lighthouse did not stay on /home: the stored sign-in was lost');
+    }
+  }
+  const keys = ['performance', 'accessibility', 'lcpMs', 'tbtMs', 'transferBytes'];
+  const medians = Object.fromEntries(
+    Object.entries(runs).map(([name, list]) => [name, Object.fromEntries(keys.map((k) => [k, median(list.map((r) => r[k]))]))]),
+  );
+  return { rounds, medians, runs };
+}
+
+function printLighthouse({ rounds, medians }) {
+  const kib = (b) => `${(b / 1024).toFixed(0)} KiB`;
+  console.log(`\nLighthouse mobile preset, medians of ${rounds}`);
+  printTable([
+    ['page', 'performance', 'accessibility', 'LCP', 'TBT', 'transfer'],
+    ...Object.entries(medians).map(([name, m]) => [name, m.performance, m.accessibility, `${(m.lcpMs / 1000).toFixed(1)} s`, `${m.tbtMs.toFixed(0)} ms`, kib(m.transferBytes)]),
+  ]);
+  const login = medians['app /login'].performance;
+  const blank = medians['blank /'].performance;
+  console.log(`"/login" performance ${login} against the blank app's ${blank}: ${login >= blank ? 'ok' : 'BELOW'}`);
+}
+
+module.exports = { runLighthouse, printLighthouse };
+
+if (require.main === module) {
+  // node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS]: audits two existing exports.
+  const [appWeb, blankWeb, rounds] = process.argv.slice(2);
+  if (!appWeb || !blankWeb || !fs.existsSync(appWeb) || !fs.existsSync(blankWeb)) {
+    console.error('usage: node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS]');
+    process.exit(2);
+  }
+  runLighthouse({ appWeb, blankWeb, rounds: rounds ? Number(rounds) : 3 })
+    .then(printLighthouse)
+    .catch((error) => {
+      console.error(error.stack || error.message);
+      process.exit(1);
+    });
+}
