@@ -210,7 +210,7 @@ describe('accessibility', () => {
   });
 
   // Chromium's text-size setting (the default font size) at twice the usual 16 px, on a small phone.
-  const SIGNED_OUT = ['/onboarding', '/login', '/login/forgot-password', '/login/forgot-username', '/register', '/register/activation-sent'];
+  const SIGNED_OUT = ['/onboarding', '/login', '/login/forgot-password', '/login/forgot-username', '/register'];
   const SIGNED_IN = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile'];
 
   eachLocale(

@@ -15,24 +15,27 @@ async function finishOnboarding({ page, open, locale }: Journey): Promise<void> 
 }
 
 /**
- * From now on, records in the page whether any part of the signed-in side was ever drawn: the
- * dashboard's tab bar or a record page's content, however briefly.
+ * From now on, records whether any part of the signed-in side was ever drawn: the dashboard's tab
+ * bar or a record page's content, however briefly, in this document and in every later one (Back
+ * may cross into an earlier page load). Returns the list it fills.
  */
-async function watchForSignedInPages(page: Page, markers: string[]): Promise<void> {
-  await page.evaluate((texts) => {
-    const w = window as unknown as { __signedInSeen: string[] };
-    w.__signedInSeen = [];
+async function watchForSignedInPages(page: Page, markers: string[]): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('__reportSignedIn', (what: string) => seen.push(what));
+  const install = (texts: string[]) => {
+    const report = (window as unknown as { __reportSignedIn: (what: string) => void }).__reportSignedIn;
     const look = (node: Node) => {
       if (!(node instanceof HTMLElement)) return;
-      if (node.matches('[role="tablist"]') || node.querySelector('[role="tablist"]')) w.__signedInSeen.push(`tab bar at ${location.pathname}`);
+      if (node.matches('[role="tablist"]') || node.querySelector('[role="tablist"]')) report(`tab bar at ${location.pathname}`);
       const text = node.innerText ?? '';
-      for (const t of texts) if (text.includes(t)) w.__signedInSeen.push(`"${t}" at ${location.pathname}`);
+      for (const t of texts) if (text.includes(t)) report(`"${t}" at ${location.pathname}`);
     };
-    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(look))).observe(document.body, { childList: true, subtree: true });
-  }, markers);
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(look))).observe(document, { childList: true, subtree: true });
+  };
+  await page.addInitScript(install, markers);
+  await page.evaluate(install, markers);
+  return seen;
 }
-
-const signedInSeen = (page: Page) => page.evaluate(() => (window as unknown as { __signedInSeen: string[] }).__signedInSeen);
 
 describe('trust at the edges', () => {
   eachLocale('trust-links', async (journey) => {
@@ -86,7 +89,7 @@ describe('trust at the edges', () => {
       await tab(key).click();
       await page.waitForURL(atPath(path));
     }
-    await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+    await page.getByRole('button', { name: t.crafts, exact: true }).click();
     await page.waitForURL(atPath('/crafts'));
     await page.goBack();
     await page.waitForURL(atPath('/more'));
@@ -95,16 +98,18 @@ describe('trust at the edges', () => {
     await page.getByRole('button', { name: t.logout, exact: true }).click();
     await page.waitForURL(atPath('/login'));
 
-    await watchForSignedInPages(page, ['More Options', t.logout]);
+    const seen = await watchForSignedInPages(page, [t.more_options, t.logout]);
     for (let i = 0; i < 4; i++) {
       await page.goBack();
-      // The guard sends every signed-in path straight back to "/login".
+      // Tab switches leave no history entries, so Back may leave the app (the blank page the
+      // browser started on); inside it, the guard sends every signed-in path back to "/login".
+      if (page.url() === 'about:blank') break;
       await page.waitForURL((url) => !SIGNED_IN_PATHS.includes(url.pathname), { timeout: 5000 });
       await page.waitForTimeout(300);
       expect(pathname(page)).toBe('/login');
     }
     await shot('after-four-backs');
-    expect(await signedInSeen(page)).toEqual([]);
+    expect(seen).toEqual([]);
   });
 
   eachLocale('trust-session-expiry', async (journey) => {

@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useId, useState } from 'react';
+import { router, useLocalSearchParams, useRoute } from 'expo-router';
+import { useState } from 'react';
 
 import { type AppWebViewExtra, type RoutePath, SHELL_BRANCHES, type UaePassLoginExtra } from './routes';
 
@@ -100,7 +100,9 @@ export function switchBranch(index: number): void {
  */
 export function useRouteExtra<T>(check: (value: unknown) => value is T): T {
   const params = useLocalSearchParams<{ h?: string }>();
-  const reader = useId();
+  // The page's route key names the reader: it stays the same when a lazily loaded screen's first
+  // render is thrown away and retried, and another page opened with the same address has its own.
+  const reader = useRoute().key;
   const [value] = useState(() => takeHandOver(params[HAND_OVER_PARAM], reader));
   if (!check(value)) throw new Error('This page was opened without the data it needs');
   return value;

@@ -215,7 +215,7 @@ export function AppTextField({
         </View>
       )}
       {error ? (
-        <Text {...FONT_SCALING_PROPS} style={[withWebFontScale(withTazerinFace({ fontSize: sp(12), color: theme.colors.error, lineHeight: sp(12) })), styles.message]}>
+        <Text {...FONT_SCALING_PROPS} style={[withWebFontScale(withTazerinFace({ fontSize: sp(12), color: theme.colors.error, lineHeight: sp(16) })), styles.message]}>
           {error}
         </Text>
       ) : null}

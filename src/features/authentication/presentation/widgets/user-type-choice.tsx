@@ -29,5 +29,6 @@ export function UserTypeChoice({ authBloc }: { authBloc: AuthBloc }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // With larger text the two choices go onto two lines rather than running off the card.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', rowGap: 8 },
 });
