@@ -31,7 +31,7 @@ describe('fingerprint sign-in on the web, expiry chips, crafts without a connect
     // Crafts load once with the connection up, so a copy is kept.
     await page.getByRole('tab', { name: t.more, exact: true }).click();
     await at('/more');
-    await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+    await page.getByRole('button', { name: t.crafts, exact: true }).click();
     await at('/crafts');
     await craft('Xclusive16').waitFor();
     expect(await page.getByTestId('kept-list-banner').count()).toBe(0);
@@ -40,7 +40,7 @@ describe('fingerprint sign-in on the web, expiry chips, crafts without a connect
 
     // The connection drops: the crafts open again from the kept copy, with the banner.
     await context.route('**/workflows/crafts/**', (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'Crafts', exact: true }).click();
+    await page.getByRole('button', { name: t.crafts, exact: true }).click();
     await at('/crafts');
     await page.getByText(before(t.offline_last_updated)).first().waitFor();
     await craft('Xclusive16').waitFor();
@@ -49,7 +49,7 @@ describe('fingerprint sign-in on the web, expiry chips, crafts without a connect
 
     // Back online, "Try again" in the banner loads afresh and the banner goes.
     await context.unroute('**/workflows/crafts/**');
-    await page.getByTestId('kept-list-banner').getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByTestId('kept-list-banner').getByRole('button', { name: t.try_again, exact: true }).click();
     await page.getByTestId('kept-list-banner').waitFor({ state: 'detached' });
     await craft('Xclusive16').waitFor();
   });

@@ -156,7 +156,10 @@ describe('finishing touches', () => {
       await page.getByTestId('trip-card').first().waitFor();
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
       await at(page, '/more');
-      await open('/profile');
+      // The profile cannot be opened by address; from Home's avatar, its arrow leads back to Home.
+      await open('/home');
+      await page.getByRole('button', { name: t.open_profile, exact: true }).filter({ visible: true }).click();
+      await at(page, '/profile');
       await page.getByTestId('sub-tab-view').filter({ visible: true }).first().waitFor();
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
       await at(page, '/home');
