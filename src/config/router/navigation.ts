@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useId, useState } from 'react';
+import { router, useLocalSearchParams, useRoute } from 'expo-router';
+import { useState } from 'react';
 
 import { type AppWebViewExtra, type RoutePath, SHELL_BRANCHES, type UaePassLoginExtra } from './routes';
 
@@ -100,7 +100,10 @@ export function switchBranch(index: number): void {
  */
 export function useRouteExtra<T>(check: (value: unknown) => value is T): T {
   const params = useLocalSearchParams<{ h?: string }>();
-  const reader = useId();
+  // The page is the owner, named by its route key: React may throw a first render away and mount
+  // the page afresh (a screen whose code comes in a chunk of its own does), and a per-render id
+  // would then find the entry taken by the render that never showed.
+  const reader = useRoute().key;
   const [value] = useState(() => takeHandOver(params[HAND_OVER_PARAM], reader));
   if (!check(value)) throw new Error('This page was opened without the data it needs');
   return value;
