@@ -156,11 +156,22 @@ describe('finishing touches', () => {
       await page.getByTestId('trip-card').first().waitFor();
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
       await at(page, '/more');
-      // The profile cannot be opened by address; from Home's avatar, its arrow leads back to Home.
-      await open('/home');
-      await page.getByRole('button', { name: t.open_profile, exact: true }).filter({ visible: true }).click();
-      await at(page, '/profile');
-      await page.getByTestId('sub-tab-view').filter({ visible: true }).first().waitFor();
+      await open('/profile');
+      const profilePages = page.getByTestId('sub-tab-view').filter({ visible: true }).first();
+      await profilePages.waitFor();
+      // A swiped page slides in drawn: from the finger lifting until the pager has settled on the
+      // next tab (the browser's pan responder settles a second or so later), the page is built.
+      await touchDrag(cdp, page, await inside(profilePages, rtl ? 0.2 : 0.8), forward * 250);
+      const incoming = profilePages.getByText(t.personal_information, { exact: true });
+      const samples: number[] = [];
+      while (!(await selected(t.personal_info))) {
+        samples.push(await incoming.count());
+        if (samples.length > 200) throw new Error('the swipe never settled on the next tab');
+        await page.waitForTimeout(25);
+      }
+      expect(samples.length).toBeGreaterThan(0);
+      expect(samples.filter((n) => n === 0)).toEqual([]);
+      await shot('profile-swiped');
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();
       await at(page, '/home');
 

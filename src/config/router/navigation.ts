@@ -100,8 +100,9 @@ export function switchBranch(index: number): void {
  */
 export function useRouteExtra<T>(check: (value: unknown) => value is T): T {
   const params = useLocalSearchParams<{ h?: string }>();
-  // The page's route key names the reader: it stays the same when a lazily loaded screen's first
-  // render is thrown away and retried, and another page opened with the same address has its own.
+  // The page is the owner, named by its route key: React may throw a first render away and mount
+  // the page afresh (a screen whose code comes in a chunk of its own does), and a per-render id
+  // would then find the entry taken by the render that never showed.
   const reader = useRoute().key;
   const [value] = useState(() => takeHandOver(params[HAND_OVER_PARAM], reader));
   if (!check(value)) throw new Error('This page was opened without the data it needs');

@@ -55,6 +55,8 @@ export const LINKABLE_PATHS: ReadonlySet<string> = new Set([
   Routes.payments,
   Routes.documents,
   Routes.trips,
+  // Signed out, the guard still sends it to the login page; signed in, a reload keeps the page.
+  Routes.profile,
 ]);
 
 /** Root-stack routes of the signed-in side: they need a stored token (route names, as files name them). */

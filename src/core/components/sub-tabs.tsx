@@ -83,9 +83,17 @@ export interface SubTabViewProps {
 type PageRoute = { key: string };
 
 /**
+ * The native pager reports its new page while the finger is still down and goes idle once the page
+ * has settled. The browsers' pan responder ends the swipe when the finger lifts but reports the new
+ * index only after its spring has settled, a second or so later: until then the page sliding in has
+ * to stay built, or it slides in blank.
+ */
+const SETTLES_AT_INDEX_CHANGE = Platform.OS === 'web';
+
+/**
  * The pages of the selected sub-tab, swiped sideways through react-native-tab-view (a native pager
- * on devices, a pan responder in browsers). At rest only the selected page is built; while a swipe
- * is under way its neighbours are built too, so they slide in. A page that leaves is dropped with
+ * on devices, a pan responder in browsers). At rest only the selected page is built; from the start
+ * of a swipe until it has settled its neighbours are built too, so they slide in. A page that leaves is dropped with
  * its state, and the section's selected tab lives in its controller.
  */
 export function SubTabView({ controller, height, pages, grows = false }: SubTabViewProps) {
@@ -95,7 +103,9 @@ export function SubTabView({ controller, height, pages, grows = false }: SubTabV
   const { index, animateTo } = controller;
   const count = pages.length;
   const routes = useMemo<PageRoute[]>(() => Array.from({ length: count }, (_page, i) => ({ key: `page-${i}` })), [count]);
-  const [swiping, setSwiping] = useState(false);
+  // How many swipes are under way or settling: the pages that many steps from the selected one are
+  // built, so a page slides in drawn even when a second swipe starts before the first has settled.
+  const [moves, setMoves] = useState(0);
   const [locked, setLocked] = useState(false);
   // Browsers: the app sets the document's direction, which the toolkit's I18nManager does not know.
   const direction = Platform.OS === 'web' ? (isRtl(currentLocale()) ? 'rtl' : 'ltr') : undefined;
@@ -103,10 +113,17 @@ export function SubTabView({ controller, height, pages, grows = false }: SubTabV
   const renderScene = useCallback(
     ({ route }: { route: PageRoute }) => {
       const i = routes.indexOf(route);
-      const built = i === index || (swiping && Math.abs(i - index) === 1);
+      const built = Math.abs(i - index) <= moves;
       return built ? (pages[i] ?? null) : null;
     },
-    [routes, pages, index, swiping],
+    [routes, pages, index, moves],
+  );
+  const onIndexChange = useCallback(
+    (next: number) => {
+      if (SETTLES_AT_INDEX_CHANGE) setMoves(0);
+      animateTo(next);
+    },
+    [animateTo],
   );
 
   return (
@@ -116,9 +133,11 @@ export function SubTabView({ controller, height, pages, grows = false }: SubTabV
           navigationState={{ index, routes }}
           renderScene={renderScene}
           renderTabBar={() => null}
-          onIndexChange={animateTo}
-          onSwipeStart={() => setSwiping(true)}
-          onSwipeEnd={() => setSwiping(false)}
+          onIndexChange={onIndexChange}
+          onSwipeStart={() => setMoves((n) => n + 1)}
+          onSwipeEnd={() => {
+            if (!SETTLES_AT_INDEX_CHANGE) setMoves(0);
+          }}
           swipeEnabled={!locked}
           direction={direction}
           animationEnabled={false}
