@@ -12,6 +12,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+const { DEMO_ACCOUNT } = require(path.join(root, 'tools/dev-backend/server.js'));
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -219,7 +220,29 @@ function printTable(rows) {
   }
 }
 
+/**
+ * A browser context whose storage holds a finished onboarding ("signedOut") or a signed-in session
+ * ("token"), made through the app itself at full speed; "first" is a fresh context.
+ */
+async function preparedContext(browser, url, kind) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  if (kind === 'first') return context;
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 60000 });
+  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 60000 });
+  if (kind === 'token') {
+    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Tariq Samoun').waitFor({ timeout: 60000 });
+  }
+  await page.close();
+  return context;
+}
+
 module.exports = {
+  preparedContext,
   CONTEXT_OPTIONS,
   bytesBefore,
   chromiumPath,

@@ -8,9 +8,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { createDevBackend, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
+const { createDevBackend } = require('../tools/dev-backend/server');
 const { precompress } = require('../tools/dev-backend/static-delivery');
-const { CONTEXT_OPTIONS, launchBrowser, phonePage, pokeUntilAnswered, readProbe, sleep } = require('./phone');
+const { launchBrowser, phonePage, pokeUntilAnswered, preparedContext, readProbe, sleep } = require('./phone');
 
 const root = path.resolve(__dirname, '..');
 
@@ -51,22 +51,6 @@ function sourceMaps(webDir) {
   };
 }
 
-async function preparedContext(browser, url, kind) {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  if (kind === 'first') return context;
-  const page = await context.newPage();
-  await page.goto(`${url}/`);
-  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 60000 });
-  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 60000 });
-  if (kind === 'token') {
-    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByText('Tariq Samoun').waitFor({ timeout: 60000 });
-  }
-  await page.close();
-  return context;
-}
 
 async function main() {
   if (!WEB || !fs.existsSync(path.join(WEB, 'index.html'))) throw new Error('--web DIR must name a web export');

@@ -28,7 +28,7 @@ const zlib = require('node:zlib');
 
 const root = path.resolve(__dirname, '..');
 const { buildEnv } = require(path.join(root, 'tools/build-web.js'));
-const { createDevBackend, DEMO_ACCOUNT } = require(path.join(root, 'tools/dev-backend/server.js'));
+const { createDevBackend } = require(path.join(root, 'tools/dev-backend/server.js'));
 const { precompress } = require(path.join(root, 'tools/dev-backend/static-delivery.js'));
 const { runLighthouse, printLighthouse } = require('./lighthouse-audit');
 const {
@@ -39,6 +39,7 @@ const {
   median,
   phonePage,
   pokeUntilAnswered,
+  preparedContext,
   printTable,
   readProbe,
   sleep,
@@ -253,22 +254,6 @@ const TABS = [
 
 const SETTLE_MS = 1500;
 
-/** Storage for the signed-out and stored-token launches, made through the app itself at full speed. */
-async function preparedContext(browser, url, kind) {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
-  const page = await context.newPage();
-  await page.goto(`${url}/`);
-  await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: 60000 });
-  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 60000 });
-  if (kind === 'token') {
-    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByText('Tariq Samoun').waitFor({ timeout: 60000 });
-  }
-  await page.close();
-  return context;
-}
 
 async function appLaunch(browser, contexts, url, kind, cpu) {
   const spec = LAUNCHES[kind];
