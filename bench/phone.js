@@ -241,7 +241,21 @@ async function preparedContext(browser, url, kind) {
   return context;
 }
 
+/** The package (or, for the app's own code, the folder `depth` levels deep) a source-map path belongs to. */
+function moduleOf(source, depth) {
+  if (!source) return '(unmapped)';
+  const s = source.replace(/\\/g, '/');
+  const i = s.lastIndexOf('node_modules/');
+  if (i !== -1) {
+    const rest = s.slice(i + 'node_modules/'.length).split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const parts = s.replace(/^.*?\/(src|app)\//, '$1/').split('/');
+  return parts.slice(0, Math.min(depth, parts.length - 1)).join('/') || s;
+}
+
 module.exports = {
+  moduleOf,
   preparedContext,
   CONTEXT_OPTIONS,
   bytesBefore,

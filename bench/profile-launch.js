@@ -10,7 +10,7 @@ const path = require('node:path');
 
 const { createDevBackend } = require('../tools/dev-backend/server');
 const { precompress } = require('../tools/dev-backend/static-delivery');
-const { launchBrowser, phonePage, pokeUntilAnswered, preparedContext, readProbe, sleep } = require('./phone');
+const { launchBrowser, moduleOf, phonePage, pokeUntilAnswered, preparedContext, readProbe, sleep } = require('./phone');
 
 const root = path.resolve(__dirname, '..');
 
@@ -29,17 +29,6 @@ const SCREENS = {
   token: { watch: { text: 'Tariq Samoun' }, poke: 'pointer' },
 };
 
-function moduleOf(source) {
-  if (!source) return '(unmapped)';
-  const s = source.replace(/\\/g, '/');
-  const i = s.lastIndexOf('node_modules/');
-  if (i !== -1) {
-    const rest = s.slice(i + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  }
-  const parts = s.replace(/^.*?\/(src|app)\//, '$1/').split('/');
-  return parts.slice(0, Math.min(4, parts.length - 1)).join('/') || s;
-}
 
 function sourceMaps(webDir) {
   const { SourceMapConsumer } = require(path.join(root, 'node_modules/source-map-js'));
@@ -89,7 +78,7 @@ async function main() {
       if (!moduleCache.has(key)) {
         const map = mapFor(f.url);
         const pos = map ? map.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber }) : null;
-        const where = pos && pos.source ? moduleOf(pos.source) : path.basename(new URL(f.url).pathname);
+        const where = pos && pos.source ? moduleOf(pos.source, 4) : path.basename(new URL(f.url).pathname);
         // --functions: name the function and its file too.
         moduleCache.set(key, FUNCTIONS && pos && pos.source ? `${where}:${path.basename(pos.source)}:${pos.line} ${pos.name || f.functionName || '?'}` : where);
       }

@@ -37,6 +37,7 @@ const {
   launchBrowser,
   longTaskSummary,
   median,
+  moduleOf,
   phonePage,
   pokeUntilAnswered,
   preparedContext,
@@ -207,24 +208,13 @@ function bytesPerPackage(outDir) {
       const end = next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
       const length = Math.max(0, end - m.generatedColumn);
       if (length === 0) continue;
-      const key = packageOf(m.source);
+      const key = moduleOf(m.source, 3);
       totals.set(key, (totals.get(key) || 0) + length);
     }
   }
   return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }
 
-function packageOf(source) {
-  if (!source) return '(unmapped)';
-  const s = source.replace(/\\/g, '/');
-  const i = s.lastIndexOf('node_modules/');
-  if (i !== -1) {
-    const rest = s.slice(i + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  }
-  const parts = s.replace(/^.*?\/(src|app)\//, '$1/').split('/');
-  return parts.slice(0, Math.min(3, parts.length - 1)).join('/') || s;
-}
 
 // ---- phone-like launches (CPU slowed down, side by side with the blank app) ----
 
