@@ -26,13 +26,6 @@ const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json
 const paperDatesRoot = packageRoot('react-native-paper-dates') + path.sep;
 const sharedColor = require.resolve('color', { paths: [packageRoot('expo-router')] });
 
-// On Android and iOS the gesture-handler root view loads the package's gesture runtime, which looks
-// for Reanimated with an optional require and works without it; that require alone put all of
-// Reanimated into the device bundles, although no screen animates or handles gestures with it. For
-// gesture-handler, Reanimated is therefore "not installed". (A screen that starts to use Reanimated
-// gestures must remove this.)
-const gestureHandlerRoot = packageRoot('react-native-gesture-handler') + path.sep;
-
 const upstreamResolveRequest = config.resolver.resolveRequest;
 
 config.resolver = {
@@ -43,9 +36,6 @@ config.resolver = {
   resolveRequest: (context, moduleName, platform) => {
     if (moduleName === 'color' && context.originModulePath.startsWith(paperDatesRoot)) {
       return { type: 'sourceFile', filePath: sharedColor };
-    }
-    if (moduleName === 'react-native-reanimated' && context.originModulePath.startsWith(gestureHandlerRoot)) {
-      return { type: 'empty' };
     }
     return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   },

@@ -3,9 +3,6 @@ import type { i18n } from 'i18next';
 import React, { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-// The root view alone: the package's index also pulls in its Reanimated bridge, and with it all of
-// Reanimated, which nothing in the app uses. Screens that need gestures import the index as usual.
-import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,17 +22,15 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
   return (
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
-            <BlocProvider scopes={scopes}>
-              <View style={styles.fill}>
-                <AppNavigator />
-                <SessionExpiryListener />
-                <LoadingOverlayHost />
-              </View>
-            </BlocProvider>
-          </PaperProvider>
-        </GestureHandlerRootView>
+        <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
+          <BlocProvider scopes={scopes}>
+            <View style={styles.fill}>
+              <AppNavigator />
+              <SessionExpiryListener />
+              <LoadingOverlayHost />
+            </View>
+          </BlocProvider>
+        </PaperProvider>
       </SafeAreaProvider>
     </I18nextProvider>
   );
