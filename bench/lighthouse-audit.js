@@ -5,12 +5,13 @@
 // pages; the figures are medians.
 const fs = require('node:fs');
 const path = require('node:path');
+const { pathToFileURL } = require('node:url');
 
 const { createDevBackend, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
 const { precompress } = require('../tools/dev-backend/static-delivery');
+const { benchRequire } = require('./bench-packages');
 const { chromiumPath, median, printTable } = require('./phone');
 
-const root = path.resolve(__dirname, '..');
 
 async function signInThroughTheApp(page, url) {
   await page.goto(`${url}/`);
@@ -61,8 +62,9 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
 }
 
 async function runLighthouse({ appWeb, blankWeb, rounds = 3 }) {
-  const { default: lighthouse } = await import('lighthouse');
-  const puppeteer = require(path.join(root, 'node_modules/puppeteer-core'));
+  const requireBench = benchRequire();
+  const { default: lighthouse } = await import(pathToFileURL(requireBench.resolve('lighthouse')).href);
+  const puppeteer = requireBench('puppeteer-core');
   const quiet = { port: 0, logger: null };
   const appServer = await createDevBackend({ ...quiet, webRoot: appWeb });
   const blankServer = await createDevBackend({ ...quiet, webRoot: blankWeb });

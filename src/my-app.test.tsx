@@ -26,7 +26,7 @@ describe('app root', () => {
   it('replaces the app with an error screen that names a bad setting but never shows its value', async () => {
     const badSig = 'not-a-signature-value';
     setSettingsForTests({ ...TEST_SETTINGS, licensesSig: badSig, encryptionKey: undefined });
-    renderRouter({ _layout: MyApp, index: () => <View accessibilityLabel="first screen" /> });
+    await renderRouter({ _layout: MyApp, index: () => <View accessibilityLabel="first screen" /> });
     expect(await screen.findByText('The app is not configured')).toBeTruthy();
     expect(screen.getByText(/NERQ_LICENSES_SIG must be 43 URL-safe Base64 characters/)).toBeTruthy();
     expect(screen.getByText(/NERQ_ENCRYPTION_KEY is missing/)).toBeTruthy();
@@ -35,7 +35,7 @@ describe('app root', () => {
   });
 
   it('shows nothing until start-up has finished, then the first route', async () => {
-    renderRouter({ _layout: MyApp, index: () => <View accessible accessibilityLabel="first screen" /> });
+    await renderRouter({ _layout: MyApp, index: () => <View accessible accessibilityLabel="first screen" /> });
     expect(screen.getByTestId('starting')).toBeTruthy();
     expect(screen.queryByLabelText('first screen')).toBeNull();
     expect(await screen.findByLabelText('first screen')).toBeTruthy();

@@ -27,9 +27,14 @@ describe('EAS build profiles', () => {
     await expect(EasJsonUtils.getBuildProfileAsync(accessor(), Platform.IOS, name)).resolves.toMatchObject({ environment: name });
   });
 
-  it('asks for an eas-cli that the pinned one satisfies', async () => {
+  it('the README pins one eas-cli for its commands, and eas.json accepts that version', async () => {
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const pins = new Set([...readme.matchAll(/npx eas-cli@([\w.-]+)/g)].map((match) => match[1]));
+    expect(pins.size).toBe(1);
+    const [pinned] = pins;
+    expect(semver.valid(pinned)).toBe(pinned);
     const cli = await EasJsonUtils.getCliConfigAsync(accessor());
-    expect(semver.satisfies(packageJson.devDependencies['eas-cli'], cli?.version ?? '')).toBe(true);
+    expect(semver.satisfies(pinned ?? '', cli?.version ?? '')).toBe(true);
   });
 
   it('has expo-dev-client installed for the development-client profile', () => {

@@ -84,7 +84,7 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   // The launch check runs as the app starts; waiting for it here lets tests find the first page at once.
   await ensureSessionKnown();
   const i18n = await createTranslator(options.locale ?? 'en-US');
-  const result = renderRouter(
+  const result = await renderRouter(
     { ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> } as never,
     { initialUrl },
   );

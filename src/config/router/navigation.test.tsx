@@ -38,7 +38,7 @@ function Reader({ children }: { children?: React.ReactNode }) {
 describe('route data handed over in memory', () => {
   it('reaches a page whose first render React throws away (a screen that suspends while it mounts)', async () => {
     const SuspendOnce = suspendingOnce();
-    renderRouter(
+    await renderRouter(
       {
         index: () => null,
         'app-web-view': () => (
@@ -59,7 +59,7 @@ describe('route data handed over in memory', () => {
   });
 
   it('is for the page it was handed to: the same address opened as another page finds nothing', async () => {
-    const app = renderRouter({ index: () => null, 'app-web-view': () => <Reader /> }, { initialUrl: '/' });
+    const app = await renderRouter({ index: () => null, 'app-web-view': () => <Reader /> }, { initialUrl: '/' });
     await act(async () => pushAppWebView('https://portal.example/apply'));
     expect(screen.getByText('https://portal.example/apply')).toBeTruthy();
     const { h } = app.getSearchParams();

@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { useNavigation, usePathname } from 'expo-router';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
-import { canPop, go, pop } from './navigation';
+import { go, pop } from './navigation';
 import { Routes } from './routes';
 
 // Keeps a path such as "/help" reading left to right inside an Arabic sentence.
@@ -29,7 +29,8 @@ export function NotFoundScreen() {
   const { t } = useTranslation();
   const location = usePathname();
   useDocumentTitle(t('not_found_title'));
-  const canGoBack = canPop();
+  // Asked of this page's navigator: the imperative router is not ready during a first render.
+  const canGoBack = useNavigation().canGoBack();
   const mirrored = isRtl(currentLocale());
   return (
     <ScreenBackground>

@@ -63,7 +63,7 @@ describe('route map', () => {
     });
     const tabsOf = () => {
       const shell = rootStack(app).routes.find((r) => r.name === '(dashboard)');
-      return shell?.state as { index: number } | undefined;
+      return shell?.state as { index: number; routes: { name: string }[] } | undefined;
     };
     act(() => switchBranch(2));
     expect(app.getPathname()).toBe('/services');
@@ -71,7 +71,9 @@ describe('route map', () => {
     expect(app.getPathname()).toBe('/licenses');
     act(() => switchBranch(2));
     expect(app.getPathname()).toBe('/services');
-    expect(tabsOf()?.index).toBe(2);
+    // The tab state lists the tabs built so far; the focused one is Services.
+    const tabs = tabsOf();
+    expect(tabs && tabs.routes[tabs.index]?.name).toBe('services');
     // Each visited tab was built once and kept; the unvisited ones were never built.
     expect(mounts).toEqual(['home', 'services', 'licenses']);
   });

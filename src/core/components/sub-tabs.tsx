@@ -156,7 +156,7 @@ export function SubTabInnerScroll({ children }: { children: React.ReactNode }) {
   const lock = useContext(SwipeLockContext);
   const hold = useCallback(() => lock?.(true), [lock]);
   const release = useCallback(() => lock?.(false), [lock]);
-  const frame = useRef<View>(null);
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;

@@ -6,7 +6,7 @@ import { Routes } from '@/config/router/routes';
 import { renderApp } from '../../../test/render-app';
 import { h, sp, w } from './layout-units';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle);
+const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 /** The brand stripe along a record card's start edge: 7 w wide. */
 const stripeWidth = (card: { children: unknown[] }) => styleOf(card.children[0] as { props: { style?: unknown } }).width;
 
@@ -38,7 +38,7 @@ describe('layout units', () => {
     resize(780, 1624);
     expect(stripeWidth(cards()[0])).toBe(14);
     expect(cards().every((card) => stripeWidth(card) === 14)).toBe(true);
-    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Trips' }).props.style as TextStyle).fontSize).toBe(36);
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Trips' }).props.style as TextStyle)?.fontSize).toBe(36);
 
     resize(390, 812);
     expect(stripeWidth(cards()[0])).toBe(7);

@@ -12,7 +12,7 @@ describe('AppTextStyles', () => {
     for (const name of NAMES) {
       const first = AppTextStyles[name];
       expect(AppTextStyles[name]).not.toBe(first);
-      first.color = 'magenta';
+      (first as { color?: string }).color = 'magenta';
       expect(AppTextStyles[name].color).not.toBe('magenta');
     }
   });

@@ -117,7 +117,7 @@ export function RecordListPage<T>({
         query={totalCount === 0 ? '' : searchText.trim()}
         onClearSearch={() => searchController.clear()}
       />
-    ) : null;
+    ) : undefined;
   const { renderMeasured, getItemLayout } = useMeasuredRows(renderItem);
   return (
     <ScreenBackground>

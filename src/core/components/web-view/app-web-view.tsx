@@ -1,9 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebView as PlatformWebView } from 'react-native-webview';
 
 import type { AppWebViewHandle, AppWebViewProps } from './app-web-view-types';
-import { loadPlatformWebView } from './platform-web-view';
+import { loadPlatformWebView, type PlatformWebViewHandle } from './platform-web-view';
 
 export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
 
@@ -25,7 +24,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   },
   ref,
 ) {
-  const view = useRef<PlatformWebView>(null);
+  const view = useRef<PlatformWebViewHandle>(null);
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => view.current?.injectJavaScript(script),
     goBack: () => view.current?.goBack(),

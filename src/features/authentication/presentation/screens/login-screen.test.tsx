@@ -186,9 +186,16 @@ describe('LoginScreen', () => {
       expect(within(group).getAllByRole('radio', { checked: true })).toHaveLength(1);
       expect(screen.queryByTestId('entity-sheet')).not.toBeNull();
 
+      // The app's timers run on the test renderer's fake clock.
+      await act(async () => {
+        jest.advanceTimersByTime(ENTITY_SHEET_CLOSE_DELAY_MS - 10);
+      });
+      expect(screen.queryByTestId('entity-sheet')).not.toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
       await waitFor(() => expect(screen.queryByTestId('entity-sheet')).toBeNull());
-      // Timers may fire late under load, never early.
-      expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(ENTITY_SHEET_CLOSE_DELAY_MS - 5);
+      expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(ENTITY_SHEET_CLOSE_DELAY_MS);
       expect(screen.getByDisplayValue('Quillon')).toBeTruthy();
       // Choosing an entity does not flag the untouched fields.
       expect(screen.queryByText('Please enter a valid email')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -65,6 +65,7 @@ describe('dashboard shell', () => {
   describe('Back', () => {
     // The system Back button as Android dispatches it: the newest listener first, until one takes it;
     // when none does, the app is left.
+    type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
     let listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     beforeEach(() => {
       listeners = [];

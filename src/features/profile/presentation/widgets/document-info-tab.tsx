@@ -31,8 +31,8 @@ const FILE_TYPES = 'jpg, jpeg, png, gif, pdf';
  * The check box draws its tick as an unnamed role="img" glyph on web (drawn again once the icon font
  * has loaded); the box already has the name and the state, so the glyph is hidden from assistive tech.
  */
-function useGlyphHiddenOnWeb(): React.RefObject<View | null> {
-  const ref = useRef<View | null>(null);
+function useGlyphHiddenOnWeb(): React.RefObject<React.ComponentRef<typeof View> | null> {
+  const ref = useRef<React.ComponentRef<typeof View> | null>(null);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !element || typeof MutationObserver === 'undefined') return undefined;

@@ -60,7 +60,7 @@ const foreground = async () => {
 
 describe('UaePassLoginScreen', () => {
   it('opens the start address and hands off to the UAE PASS app, then reloads the success address on each return', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const props = await openScreen(false);
     expect(props.source).toEqual({ uri: 'https://id.example.ae/authorize' });
     expect(props.originWhitelist).toEqual(['*']);

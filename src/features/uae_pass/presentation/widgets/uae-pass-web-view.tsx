@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
-import type { WebView as PlatformWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -9,7 +8,7 @@ import { AppText } from '@/core/components/app-text';
 import { sp } from '@/core/utils/layout-units';
 
 import type { UaePassFlow } from '../uae-pass-flow';
-import { loadPlatformWebView } from '@/core/components/web-view/platform-web-view';
+import { loadPlatformWebView, type PlatformWebViewHandle } from '@/core/components/web-view/platform-web-view';
 
 
 export interface UaePassWebViewProps {
@@ -23,7 +22,7 @@ export interface UaePassWebViewProps {
 /** The UAE PASS web flow in an embedded web view; every navigation goes through `flow`. */
 export function UaePassWebView({ url, flow, onCode, onHandOffFailed }: UaePassWebViewProps) {
   const { t } = useTranslation();
-  const webView = useRef<PlatformWebView>(null);
+  const webView = useRef<PlatformWebViewHandle>(null);
   const appState = useRef(AppState.currentState);
 
   useEffect(() => {
