@@ -17,15 +17,6 @@ config.transformer = {
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 
-// react-native-paper-dates brings its own copy of `color` (5.x). The 4.x copy expo-router already
-// brings gives the same results for every method the date picker calls (isLight, isDark, darken,
-// fade, hex, rgb, toString; checked over the theme colours and thousands of others), so the date
-// picker is given that one and the bundle carries one copy less. (Paper's own 3.x copy stays: its
-// isDark differs for some colours.)
-const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const paperDatesRoot = packageRoot('react-native-paper-dates') + path.sep;
-const sharedColor = require.resolve('color', { paths: [packageRoot('expo-router')] });
-
 const upstreamResolveRequest = config.resolver.resolveRequest;
 
 config.resolver = {
@@ -34,9 +25,6 @@ config.resolver = {
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {
-    if (moduleName === 'color' && context.originModulePath.startsWith(paperDatesRoot)) {
-      return { type: 'sourceFile', filePath: sharedColor };
-    }
     return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   },
 };
