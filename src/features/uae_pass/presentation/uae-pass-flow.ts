@@ -83,7 +83,7 @@ function originOf(url: string): string | null {
 const HAND_OFF_SCHEMES = new Set(['uaepass', 'uaepassstg']);
 
 export class UaePassFlow {
-  /** The success address of the last hand-off, decoded once; never cleared. */
+  /** The success address of the last hand-off, decoded once; cleared only when the hand-off fails. */
   private successUrl: string | null = null;
   private readonly startOrigin: string | null;
 
@@ -120,6 +120,11 @@ export class UaePassFlow {
     }
     if (url.includes('cancelled') && !url.includes('logout')) return { kind: 'prevent' };
     return { kind: 'navigate' };
+  }
+
+  /** The hand-off did not happen (no app could open it): there is no return to wait for. */
+  forgetReturn(): void {
+    this.successUrl = null;
   }
 
   /** The address to load on a return to the foreground, or null for none. */

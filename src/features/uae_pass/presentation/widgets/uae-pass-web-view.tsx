@@ -24,17 +24,21 @@ export interface UaePassWebViewProps {
 export function UaePassWebView({ url, flow, onCode, onHandOffFailed }: UaePassWebViewProps) {
   const { t } = useTranslation();
   const webView = useRef<PlatformWebView>(null);
-  const appState = useRef(AppState.currentState);
+  // Set once the app has really been in the background since it was last active.
+  const leftApp = useRef(AppState.currentState === 'background');
 
   useEffect(() => {
     webView.current?.clearCache?.(true);
   }, []);
 
   useEffect(() => {
+    // iOS reports 'inactive' for the notification shade, the control centre or a system alert,
+    // without the app ever leaving the screen; only 'background' means another app (UAE PASS) came
+    // to the front. Android reports only 'active' and 'background'.
     const subscription = AppState.addEventListener('change', (next) => {
-      const cameBack = appState.current !== 'active' && next === 'active';
-      appState.current = next;
-      if (!cameBack) return;
+      if (next === 'background') leftApp.current = true;
+      if (next !== 'active' || !leftApp.current) return;
+      leftApp.current = false;
       const target = flow.onForeground();
       // JSON.stringify makes the address a plain string literal inside the script.
       if (target) webView.current?.injectJavaScript(`window.location.href = ${JSON.stringify(target)}; true;`);
@@ -46,7 +50,12 @@ export function UaePassWebView({ url, flow, onCode, onHandOffFailed }: UaePassWe
     const decision = flow.decide(request.url, request.isTopFrame ?? true);
     switch (decision.kind) {
       case 'handOff':
-        Linking.openURL(decision.link).catch(onHandOffFailed);
+        Linking.openURL(decision.link).catch(() => {
+          // Nothing was opened, so nothing will come back: a later return to the app (from any
+          // other app) must not load the address of this failed hand-off.
+          flow.forgetReturn();
+          onHandOffFailed();
+        });
         return false;
       case 'close':
         onCode(decision.code);
