@@ -1,3 +1,5 @@
+import { isFrameAddress } from '@/core/components/web-view/frame-address';
+
 /**
  * The navigation decisions of the UAE PASS web flow, kept free of the web view so every rule can be
  * checked on its own. The screen asks `decide` for every navigation request and `onForeground`
@@ -118,6 +120,7 @@ export class UaePassFlow {
       const code = queryParameter(url, 'code');
       if (code !== null) return { kind: 'close', code };
     }
+    if (!isTopFrame && !isFrameAddress(url)) return { kind: 'prevent' };
     if (url.includes('cancelled') && !url.includes('logout')) return { kind: 'prevent' };
     return { kind: 'navigate' };
   }
