@@ -22,6 +22,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import {
   AnswerBiometricOfferEvent,
   AuthBloc,
+  BIOMETRIC_KIND_KEYS,
   AuthLoadingState,
   BiometricNoticeState,
   BiometricOfferAnsweredState,
@@ -77,7 +78,9 @@ export function LoginScreen() {
       }
     } else if (state instanceof BiometricPasswordRefusedState) showSnack(t('biometric_password_refused'));
     else if (state instanceof LoginFailureState) showSnack(shownMessage(state.message, t, i18n.language));
-    else if (state instanceof BiometricNoticeState) showSnack(t(state.messageKey));
+    else if (state instanceof BiometricNoticeState) {
+      showSnack(state.kindKey ? t(state.messageKey, { kind: t(state.kindKey) }) : t(state.messageKey));
+    }
   });
 
   return (
@@ -108,6 +111,7 @@ export function LoginScreen() {
       </SafeAreaView>
       <BiometricOfferDialog
         mode={offer}
+        kindKey={bloc.biometricKind ? BIOMETRIC_KIND_KEYS[bloc.biometricKind] : null}
         onAnswer={(accept) => void bloc.add(new AnswerBiometricOfferEvent(accept, t('biometric_save_prompt')))}
         onDone={() => {
           setOffer(null);
