@@ -12,6 +12,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { scrollAboveKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { SessionStatus } from '@/core/services/session-status';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
@@ -98,6 +99,8 @@ export function LoginScreen() {
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          {...scrollAboveKeyboard}
+          testID="login-scroll"
         >
           <View style={styles.grow} />
           <LoginForm />
