@@ -33,6 +33,15 @@ const sharedColor = require.resolve('color', { paths: [packageRoot('expo-router'
 // gestures must remove this.)
 const gestureHandlerRoot = packageRoot('react-native-gesture-handler') + path.sep;
 
+// expo-router's native tabs, which the app does not use, import expo-symbols, and expo-symbols loads
+// its Android symbol font (MaterialSymbols, 976 KB) at import: without this every device build
+// carried it. No screen draws a SymbolView, so on devices the font module is empty. (A screen that
+// starts to use SymbolView on Android must remove this.)
+// (expo-symbols exports no package.json: its folder is found from its main module.)
+const symbolsMain = require.resolve('expo-symbols', { paths: [packageRoot('expo-router')] });
+const symbolsRoot = symbolsMain.slice(0, symbolsMain.lastIndexOf(`${path.sep}expo-symbols${path.sep}`)) + `${path.sep}expo-symbols${path.sep}`;
+const SYMBOL_FONTS = '@expo-google-fonts/material-symbols';
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 
 config.resolver = {
@@ -45,6 +54,9 @@ config.resolver = {
       return { type: 'sourceFile', filePath: sharedColor };
     }
     if (moduleName === 'react-native-reanimated' && context.originModulePath.startsWith(gestureHandlerRoot)) {
+      return { type: 'empty' };
+    }
+    if (platform !== 'web' && moduleName.startsWith(SYMBOL_FONTS) && context.originModulePath.startsWith(symbolsRoot)) {
       return { type: 'empty' };
     }
     return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
