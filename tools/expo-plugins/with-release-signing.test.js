@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global describe, it, expect */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
