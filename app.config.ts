@@ -61,6 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // Android release builds sign with the upload key from Gradle properties or the environment
+    // (README, "Release signing"), and stop when it is missing instead of using the debug key.
+    './tools/expo-plugins/with-release-signing',
     [
       'expo-build-properties',
       {

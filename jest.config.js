@@ -23,7 +23,6 @@ const esmPackages = [
   'react-native-paper-dates',
   'react-native-svg',
   'react-native-webview',
-  '@react-native-cookies',
   'react-native-safe-area-context',
   'react-native-screens',
   'i18next',

@@ -12,6 +12,7 @@ import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
+import { MAX_LAYOUT_WIDTH } from '@/core/utils/layout-units';
 
 /**
  * The screen tree under the translation scope: theme, the four app-wide blocs, the route map and
@@ -22,15 +23,24 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
   return (
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider>
-        <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
-          <BlocProvider scopes={scopes}>
-            <View style={styles.fill}>
-              <AppNavigator />
-              <SessionExpiryListener />
-              <LoadingOverlayHost />
-            </View>
-          </BlocProvider>
-        </PaperProvider>
+        <View style={styles.ground}>
+          {/*
+            One phone-width column in the middle of a wider window: Android 16 ignores the portrait
+            lock from 600 dp on, so tablets and unfolded foldables draw the app in whatever shape
+            the window has. Dialogs, sheets and snack bars stay inside it too.
+          */}
+          <View style={styles.column} testID="layout-column">
+            <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
+              <BlocProvider scopes={scopes}>
+                <View style={styles.fill}>
+                  <AppNavigator />
+                  <SessionExpiryListener />
+                  <LoadingOverlayHost />
+                </View>
+              </BlocProvider>
+            </PaperProvider>
+          </View>
+        </View>
       </SafeAreaProvider>
     </I18nextProvider>
   );
@@ -60,4 +70,9 @@ export function AppNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The splash colour beside the column.
+  ground: { flex: 1, backgroundColor: '#0B2E4F', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_LAYOUT_WIDTH, overflow: 'hidden' },
+});

@@ -8,6 +8,13 @@
 class FakeLocalAuthentication {
   hasHardware = false;
   enrolled = false;
+  /**
+   * What supportedAuthenticationTypesAsync reports; by default a fingerprint sensor when there is
+   * hardware. On Android the module reads the phone's features (FEATURE_FINGERPRINT, FEATURE_FACE,
+   * FEATURE_IRIS in LocalAuthenticationModule.kt), whatever their strength; on iOS the LAContext
+   * biometry type (Face ID = FACIAL_RECOGNITION, Touch ID = FINGERPRINT).
+   */
+  types: number[] | null = null;
 
   enrol(): void {
     this.hasHardware = true;
@@ -17,6 +24,7 @@ class FakeLocalAuthentication {
   reset(): void {
     this.hasHardware = false;
     this.enrolled = false;
+    this.types = null;
   }
 }
 
@@ -27,7 +35,7 @@ export const localAuthenticationModule = {
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
   hasHardwareAsync: async () => fakeLocalAuthentication.hasHardware,
   isEnrolledAsync: async () => fakeLocalAuthentication.enrolled,
-  supportedAuthenticationTypesAsync: async () => (fakeLocalAuthentication.hasHardware ? [1] : []),
+  supportedAuthenticationTypesAsync: async () => fakeLocalAuthentication.types ?? (fakeLocalAuthentication.hasHardware ? [1] : []),
   authenticateAsync: async () => {
     throw new Error('The app reads its protected entry instead of a separate prompt');
   },

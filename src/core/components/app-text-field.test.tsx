@@ -53,10 +53,11 @@ describe('AppTextField layout', () => {
   });
 
   it('always has the trailing slot, 16 w of end space after the suffix', () => {
-    setScreenSizeForTests({ width: 780, height: 812 });
+    // 438.75 wide: units of 1.125, under the 480-wide column cap.
+    setScreenSizeForTests({ width: 438.75, height: 812 });
     const { rerender } = render(<AppTextField title="Password" />);
     expect(flat(screen.getByTestId('app-text-field-trailing'))).toMatchObject({ paddingEnd: w(16), paddingStart: 0 });
-    expect(w(16)).toBe(32);
+    expect(w(16)).toBe(18);
     rerender(<AppTextField title="Password" suffixIcon={<View testID="eye" />} />);
     expect(within(screen.getByTestId('app-text-field-trailing')).getByTestId('eye')).toBeTruthy();
   });

@@ -15,6 +15,8 @@ export interface FetchInitLike {
   headers: Record<string, string>;
   body?: string;
   redirect: 'error' | 'manual';
+  /** Always 'omit': on devices expo/fetch otherwise sends and stores the web views' cookies. */
+  credentials: 'omit';
   signal: AbortSignal;
 }
 
@@ -22,6 +24,40 @@ export type FetchLike = (url: string, init: FetchInitLike) => Promise<FetchRespo
 
 /** Code of the error for a redirect that was refused; the interceptor gives it the unexpected-error text. */
 export const REDIRECT_REFUSED = 'ERR_REDIRECT_REFUSED';
+
+/** UTF-8 length of a decoded body. */
+function byteLength(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * Whether a body that arrived whole by its own account is shorter than its Content-Length. Only
+ * an answer sent as is can be measured: a compressed one is decoded on the way (and Android drops
+ * both headers then), so its decoded length says nothing about what was sent.
+ */
+function isShorterThanDeclared(answer: FetchResponseLike, method: string, text: string): boolean {
+  if (method === 'HEAD' || answer.status === 204 || answer.status === 304) return false;
+  let declared: string | undefined;
+  let encoding: string | undefined;
+  answer.headers.forEach((value, key) => {
+    const name = key.toLowerCase();
+    if (name === 'content-length') declared = value;
+    else if (name === 'content-encoding') encoding = value;
+  });
+  if (declared === undefined || (encoding !== undefined && encoding.trim().toLowerCase() !== 'identity')) return false;
+  const length = Number(declared.split(',')[0].trim());
+  return Number.isInteger(length) && length >= 0 && byteLength(text) < length;
+}
 
 /** Whether a fetch failure is the transport refusing a redirect rather than a network fault. */
 function isRedirectRefusal(error: unknown): boolean {
@@ -84,6 +120,7 @@ export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual')
           headers: plainHeaders(config),
           body: method === 'GET' || method === 'HEAD' ? undefined : body,
           redirect,
+          credentials: 'omit',
           signal: controller.signal,
         });
       } catch (error) {
@@ -95,12 +132,20 @@ export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual')
       if (answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400 && redirect === 'manual')) {
         throw fail('Redirect refused', REDIRECT_REFUSED);
       }
+      // iOS (and browsers) reject the body read when the connection drops or the request is
+      // aborted mid-body; Android's expo/fetch resolves it with the bytes received so far. So a
+      // body read while the request was aborted, or shorter than declared, is a lost connection
+      // (or the time-out) whichever way the platform reported it.
       let text: string;
       try {
         text = await answer.text();
       } catch (error) {
         if (timedOut) throw fail(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', error);
         throw fail('Network Error', 'ERR_NETWORK', error);
+      }
+      if (timedOut) throw fail(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT');
+      if (controller.signal.aborted || isShorterThanDeclared(answer, method, text)) {
+        throw fail('Network Error', 'ERR_NETWORK');
       }
       const headers = new AxiosHeaders();
       answer.headers.forEach((value, key) => {

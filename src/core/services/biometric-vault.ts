@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 /**
  * The user name and password for fingerprint / face sign-in, in one secure-store entry that the OS
@@ -39,6 +40,11 @@ export type BiometricUnlock =
   | { kind: 'unlocked'; username: string; password: string }
   /** No fingerprint or face enrolled (or no sensor). */
   | { kind: 'notEnrolled' }
+  /**
+   * Something is enrolled, but only of Android's weak class (most face unlocks): good enough to
+   * unlock the phone, not to open a Keystore key, so it cannot protect the password.
+   */
+  | { kind: 'weakOnly' }
   /** Fingerprint sign-in was never turned on here. */
   | { kind: 'notSaved' }
   | { kind: 'cancelled' }
@@ -51,6 +57,12 @@ export type BiometricFailureKind = Exclude<BiometricUnlock['kind'], 'unlocked'>;
 
 export type BiometricSave = 'saved' | 'cancelled' | 'failed';
 
+/** What the phone signs in with, as the user knows it. */
+export type BiometricKind = 'faceId' | 'touchId' | 'fingerprint' | 'face' | 'iris';
+
+/** Whether the enrolled biometrics can open a protected entry. */
+export type BiometricEnrolment = 'usable' | 'weakOnly' | 'none';
+
 /**
  * The platforms report a cancelled or refused prompt only as error text ("User canceled the
  * authentication", "Lockout", "User canceled the operation.").
@@ -59,6 +71,10 @@ function failureKind(error: unknown): 'cancelled' | 'lockedOut' | 'notEnrolled' 
   const text = error instanceof Error ? error.message : String(error);
   if (/cancel/i.test(text)) return 'cancelled';
   if (/lockout|locked out/i.test(text)) return 'lockedOut';
+  // iOS: a keychain read refused after failed Face ID / Touch ID attempts, or with biometry locked
+  // out, ends in errSecAuthFailed (expo-secure-store's SecureStoreExceptions.swift gives it this
+  // text); the way on is the password, as after Android's "Lockout".
+  if (/Provided passphrase\/PIN is incorrect|errSecAuthFailed|-25293/.test(text)) return 'lockedOut';
   if (/no biometrics|not enrolled|none enrolled/i.test(text)) return 'notEnrolled';
   return 'failed';
 }
@@ -85,11 +101,41 @@ export class BiometricVault {
 
   /** A sensor with at least one enrolled fingerprint or face, strong enough for protected entries. */
   async isEnrolled(): Promise<boolean> {
+    return (await this.enrolment()) === 'usable';
+  }
+
+  /**
+   * Android's isEnrolledAsync counts weak biometrics (BIOMETRIC_WEAK, LocalAuthenticationModule.kt)
+   * while a protected entry needs strong ones (canUseBiometricAuthentication: BIOMETRIC_STRONG,
+   * expo-secure-store's AuthenticationHelper.kt). A phone with only face unlock passes the first
+   * and fails the second: that is 'weakOnly', not "nothing set up".
+   */
+  async enrolment(): Promise<BiometricEnrolment> {
     try {
-      return (await this.auth.hasHardwareAsync()) && (await this.auth.isEnrolledAsync()) && this.store.canUseBiometricAuthentication();
+      if (!(await this.auth.hasHardwareAsync()) || !(await this.auth.isEnrolledAsync())) return 'none';
+      return this.store.canUseBiometricAuthentication() ? 'usable' : 'weakOnly';
     } catch {
-      return false;
+      return 'none';
     }
+  }
+
+  /**
+   * The name of what the phone has: Face ID or Touch ID on iOS; on Android a fingerprint first (the
+   * strong kind, where a phone has several), then face, then iris. Null when it reports none.
+   */
+  async kind(): Promise<BiometricKind | null> {
+    let types: LocalAuthentication.AuthenticationType[];
+    try {
+      types = await this.auth.supportedAuthenticationTypesAsync();
+    } catch {
+      return null;
+    }
+    const has = (type: LocalAuthentication.AuthenticationType) => types.includes(type);
+    const { FINGERPRINT, FACIAL_RECOGNITION, IRIS } = LocalAuthentication.AuthenticationType;
+    if (Platform.OS === 'ios') return has(FACIAL_RECOGNITION) ? 'faceId' : has(FINGERPRINT) ? 'touchId' : null;
+    if (has(FINGERPRINT)) return 'fingerprint';
+    if (has(FACIAL_RECOGNITION)) return 'face';
+    return has(IRIS) ? 'iris' : null;
   }
 
   async hasSaved(): Promise<boolean> {
@@ -129,7 +175,9 @@ export class BiometricVault {
 
   /** Asks the OS for the biometric check and reads the credentials. Never rejects. */
   async unlock(prompt: string): Promise<BiometricUnlock> {
-    if (!(await this.isEnrolled())) return { kind: 'notEnrolled' };
+    const enrolment = await this.enrolment();
+    if (enrolment === 'weakOnly') return { kind: 'weakOnly' };
+    if (enrolment === 'none') return { kind: 'notEnrolled' };
     if (!(await this.hasSaved())) return { kind: 'notSaved' };
     let raw: string | null;
     try {

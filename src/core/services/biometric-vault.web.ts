@@ -1,6 +1,6 @@
-import type { BiometricSave, BiometricUnlock } from './biometric-vault';
+import type { BiometricEnrolment, BiometricKind, BiometricSave, BiometricUnlock } from './biometric-vault';
 
-export type { BiometricFailureKind, BiometricSave, BiometricUnlock } from './biometric-vault';
+export type { BiometricEnrolment, BiometricFailureKind, BiometricKind, BiometricSave, BiometricUnlock } from './biometric-vault';
 
 /**
  * Browsers have no biometric prompt the app could bind a secret to, so the web build never offers
@@ -11,6 +11,14 @@ export class BiometricVault {
 
   async isEnrolled(): Promise<boolean> {
     return false;
+  }
+
+  async enrolment(): Promise<BiometricEnrolment> {
+    return 'none';
+  }
+
+  async kind(): Promise<BiometricKind | null> {
+    return null;
   }
 
   async hasSaved(): Promise<boolean> {

@@ -81,4 +81,56 @@ describe('LocalSecureStorage over expo-secure-store', () => {
     fakeSecureStore.failWrites(null);
     expect(await storage.read('access_token')).toBe('tok');
   });
+
+  // expo-secure-store writes and deletes one entry per call (SecureStoreModule.kt on Android puts
+  // each key in SharedPreferences on its own; iOS's SecureStoreModule.swift one SecItemUpdate/Add),
+  // so a kill can fall between any two of a chunked write's calls. The fake stops after N of them.
+  it('a write killed after any number of its platform calls leaves the old value or the new one, never a mix', async () => {
+    const before = longValue(9 * 1024);
+    const after = `${longValue(7 * 1024)}-new`;
+    let calls = 0;
+    for (let survived = 0; ; survived++) {
+      fakeSecureStore.reset();
+      LocalSecureStorage.resetForTests();
+      await new LocalSecureStorage().write('id_token', before);
+      fakeSecureStore.failWrites(new Error('process killed'), survived);
+      const finished = await new LocalSecureStorage().write('id_token', after).then(
+        () => true,
+        () => false,
+      );
+      fakeSecureStore.failWrites(null);
+      LocalSecureStorage.resetForTests();
+      const restarted = new LocalSecureStorage();
+      expect([before, after]).toContain(await restarted.read('id_token'));
+      // Whatever was left behind is still found by the wipe.
+      await restarted.deleteAll();
+      expect([...fakeSecureStore.entries.keys()]).toEqual([]);
+      if (finished) {
+        calls = survived;
+        break;
+      }
+    }
+    // The kills above fell between chunk writes and between the head and the clean-up.
+    expect(calls).toBeGreaterThan(8);
+  });
+
+  it('reads, replaces and wipes a value stored before chunk generations (head "count:first")', async () => {
+    // The layout an earlier version of the app left on phones.
+    const old = longValue(4000);
+    const pieces = [old.slice(0, 1000), old.slice(1000, 2000), old.slice(2000)];
+    fakeSecureStore.entries.set('nerq_index', JSON.stringify([['id_token', 3], ['username', 1]]));
+    fakeSecureStore.entries.set('nerq_v_id_token', `3:${pieces[0]}`);
+    fakeSecureStore.entries.set('nerq_c1_id_token', pieces[1]);
+    fakeSecureStore.entries.set('nerq_c2_id_token', pieces[2]);
+    fakeSecureStore.entries.set('nerq_v_username', '1:demo@example.com');
+    const storage = new LocalSecureStorage();
+    expect(await storage.read('id_token')).toBe(old);
+    expect(await storage.read('username')).toBe('demo@example.com');
+    await storage.write('id_token', 'short now');
+    expect(await storage.read('id_token')).toBe('short now');
+    expect(fakeSecureStore.entries.has('nerq_c1_id_token')).toBe(false);
+    expect(fakeSecureStore.entries.has('nerq_c2_id_token')).toBe(false);
+    await storage.deleteAll();
+    expect([...fakeSecureStore.entries.keys()]).toEqual([]);
+  });
 });

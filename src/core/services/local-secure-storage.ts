@@ -9,8 +9,11 @@ import * as SecureStore from 'expo-secure-store';
  * reinstall the first-launch `deleteAll` still finds (and removes) every key written before.
  *
  * Entries above ~2 KB may be refused by the platform (long id tokens are bigger), so values are split
- * into chunks stored under separate entries; the head entry holds the chunk count and is written
- * last, so a head that exists always has its chunks.
+ * into chunks stored under separate entries. A write never touches the chunks the current head
+ * points at: it stores the new chunks under a new generation, then switches the head (one entry,
+ * replaced at once) to that generation, and only then deletes the old chunks. A process killed at
+ * any point leaves the old value or the new one, never a mix. Heads written before generations
+ * existed ("count:first chunk", chunks under generation 0's names) still read.
  *
  * Android: expo-secure-store always encrypts with a Keystore AES/GCM key and exposes no choice of
  * key-wrapping or storage cipher, so those cannot be set; it never wipes the store on a read error
@@ -37,7 +40,21 @@ function encodeKey(key: string): string {
 }
 
 const headKey = (key: string) => `nerq_v_${encodeKey(key)}`;
-const chunkKey = (key: string, i: number) => `nerq_c${i}_${encodeKey(key)}`;
+/** Generation 0 is the naming used before generations: its chunk names stay as they were. */
+const chunkKey = (key: string, i: number, generation = 0) =>
+  generation === 0 ? `nerq_c${i}_${encodeKey(key)}` : `nerq_g${generation}_c${i}_${encodeKey(key)}`;
+
+/** "count:first" (generation 0) or "count~generation:first". */
+function parseHead(head: string): { count: number; generation: number; first: string } {
+  const colon = head.indexOf(':');
+  const match = colon < 1 ? null : /^(\d+)(?:~(\d+))?$/.exec(head.slice(0, colon));
+  const count = match ? Number(match[1]) : NaN;
+  const generation = match?.[2] === undefined ? 0 : Number(match[2]);
+  if (!match || !Number.isSafeInteger(count) || count < 1 || !Number.isSafeInteger(generation)) {
+    throw new Error('Secure storage entry is damaged');
+  }
+  return { count, generation, first: head.slice(colon + 1) };
+}
 
 function utf8Length(ch: string): number {
   const cp = ch.codePointAt(0)!;
@@ -63,8 +80,21 @@ function split(value: string): string[] {
   return chunks;
 }
 
-/** Key -> the most chunks its value ever had (so deleteAll also finds chunks of longer past values). */
-type Index = Map<string, number>;
+/**
+ * Key -> the chunk sets that may exist for it: generation -> the most chunks it had. A key has one
+ * set, or two while a write is under way (or was cut short). The index is stored as
+ * [key, chunks] pairs for generation 0 alone (as before generations) or [key, [[generation, chunks]...]].
+ */
+type Index = Map<string, Map<number, number>>;
+
+function chunkSets(index: Index, key: string): Map<number, number> {
+  let sets = index.get(key);
+  if (!sets) {
+    sets = new Map();
+    index.set(key, sets);
+  }
+  return sets;
+}
 
 export class LocalSecureStorage {
   private static instance: LocalSecureStorage | null = null;
@@ -97,51 +127,71 @@ export class LocalSecureStorage {
     return this.serial(async () => {
       const chunks = split(value);
       const index = await this.readIndex();
-      const previous = index.get(key) ?? 0;
+      const sets = chunkSets(index, key);
+      const current = await this.currentGeneration(key);
+      // A generation no index entry or head names, so no chunk of a live value is overwritten.
+      const generation = Math.max(current ?? 0, ...sets.keys()) + 1;
       // Indexed before anything is stored, so even a write cut short is found by deleteAll.
-      if (chunks.length > previous) {
-        index.set(key, chunks.length);
-        await this.store.setItemAsync(INDEX_KEY, JSON.stringify([...index]), OPTIONS);
-      }
+      sets.set(generation, chunks.length);
+      await this.writeIndex(index);
       for (let i = 1; i < chunks.length; i++) {
-        await this.store.setItemAsync(chunkKey(key, i), chunks[i], OPTIONS);
+        await this.store.setItemAsync(chunkKey(key, i, generation), chunks[i], OPTIONS);
       }
-      await this.store.setItemAsync(headKey(key), `${chunks.length}:${chunks[0]}`, OPTIONS);
-      for (let i = chunks.length; i < previous; i++) {
-        await this.store.deleteItemAsync(chunkKey(key, i), OPTIONS);
+      await this.store.setItemAsync(headKey(key), `${chunks.length}~${generation}:${chunks[0]}`, OPTIONS);
+      // The head now points at the new chunks: every other set is garbage.
+      for (const [old, count] of [...sets]) {
+        if (old === generation) continue;
+        for (let i = 1; i < count; i++) await this.store.deleteItemAsync(chunkKey(key, i, old), OPTIONS);
+        sets.delete(old);
       }
+      await this.writeIndex(index);
     });
   }
 
   /** Removes one key (all its chunks); the index keeps its name, which deleteAll tolerates. */
   delete(key: string): Promise<void> {
     return this.serial(async () => {
-      const chunks = (await this.readIndex()).get(key) ?? 1;
+      const index = await this.readIndex();
       await this.store.deleteItemAsync(headKey(key), OPTIONS);
-      for (let i = 1; i < chunks; i++) await this.store.deleteItemAsync(chunkKey(key, i), OPTIONS);
+      await this.deleteChunks(key, index.get(key));
     });
   }
 
   deleteAll(): Promise<void> {
     return this.serial(async () => {
       const index = await this.readIndex();
-      for (const [key, chunks] of index) {
+      for (const [key, sets] of index) {
         await this.store.deleteItemAsync(headKey(key), OPTIONS);
-        for (let i = 1; i < chunks; i++) await this.store.deleteItemAsync(chunkKey(key, i), OPTIONS);
+        await this.deleteChunks(key, sets);
       }
       await this.store.deleteItemAsync(INDEX_KEY, OPTIONS);
     });
   }
 
+  private async deleteChunks(key: string, sets: Map<number, number> | undefined): Promise<void> {
+    for (const [generation, count] of sets ?? new Map([[0, 1]])) {
+      for (let i = 1; i < count; i++) await this.store.deleteItemAsync(chunkKey(key, i, generation), OPTIONS);
+    }
+  }
+
+  /** The generation the stored head points at; null when there is none (or it is unreadable). */
+  private async currentGeneration(key: string): Promise<number | null> {
+    const head = await this.store.getItemAsync(headKey(key), OPTIONS);
+    if (head === null) return null;
+    try {
+      return parseHead(head).generation;
+    } catch {
+      return null;
+    }
+  }
+
   private async readNow(key: string): Promise<string | null> {
     const head = await this.store.getItemAsync(headKey(key), OPTIONS);
     if (head === null) return null;
-    const colon = head.indexOf(':');
-    const count = Number(head.slice(0, colon));
-    if (colon < 1 || !Number.isInteger(count) || count < 1) throw new Error('Secure storage entry is damaged');
-    let value = head.slice(colon + 1);
+    const { count, generation, first } = parseHead(head);
+    let value = first;
     for (let i = 1; i < count; i++) {
-      const chunk = await this.store.getItemAsync(chunkKey(key, i), OPTIONS);
+      const chunk = await this.store.getItemAsync(chunkKey(key, i, generation), OPTIONS);
       if (chunk === null) throw new Error('Secure storage entry is incomplete');
       value += chunk;
     }
@@ -153,7 +203,17 @@ export class LocalSecureStorage {
     if (!raw) return new Map();
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed)) throw new Error('Secure storage index is damaged');
-    return new Map(parsed as [string, number][]);
+    const index: Index = new Map();
+    for (const entry of parsed as [string, number | [number, number][]][]) {
+      const [key, sets] = entry;
+      index.set(key, typeof sets === 'number' ? new Map([[0, sets]]) : new Map(sets));
+    }
+    return index;
+  }
+
+  private writeIndex(index: Index): Promise<void> {
+    const entries = [...index].map(([key, sets]) => [key, [...sets]]);
+    return this.store.setItemAsync(INDEX_KEY, JSON.stringify(entries), OPTIONS);
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {

@@ -6,6 +6,12 @@ export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 812;
 /** On short screens (split screen) heights scale as if the screen were this tall. */
 export const MIN_SCALED_HEIGHT = 700;
+/**
+ * The widest the app's column gets, in logical pixels: a large phone. Tablets, unfolded foldables
+ * and wide browser windows show one centred column this wide (app-root.tsx), and widths and font
+ * sizes scale by it, so text stays phone-sized instead of growing with the window.
+ */
+export const MAX_LAYOUT_WIDTH = 480;
 
 type Size = { width: number; height: number };
 
@@ -23,9 +29,14 @@ export function screenSize(): Size {
   return { width, height };
 }
 
-/** N w: N x width / 390. */
+/** The width layout units scale by: the window's, at most the column's. */
+function layoutWidth(): number {
+  return Math.min(screenSize().width, MAX_LAYOUT_WIDTH);
+}
+
+/** N w: N x width / 390 (width at most MAX_LAYOUT_WIDTH). */
 export function w(n: number): number {
-  return (n * screenSize().width) / DESIGN_WIDTH;
+  return (n * layoutWidth()) / DESIGN_WIDTH;
 }
 
 /** N h: N x max(height, 700) / 812. */
@@ -33,13 +44,14 @@ export function h(n: number): number {
   return (n * Math.max(screenSize().height, MIN_SCALED_HEIGHT)) / DESIGN_HEIGHT;
 }
 
-/** N sp: font sizes scale by width. */
+/** N sp: font sizes scale by width (at most MAX_LAYOUT_WIDTH). */
 export function sp(n: number): number {
-  return (n * screenSize().width) / DESIGN_WIDTH;
+  return (n * layoutWidth()) / DESIGN_WIDTH;
 }
 
 /** The units for one screen size; a new object whenever the size changes. */
 export interface LayoutUnits {
+  /** The column's width: the window's, at most MAX_LAYOUT_WIDTH. */
   readonly width: number;
   readonly height: number;
 }
@@ -50,7 +62,8 @@ let windowSubscription: { remove(): void } | null = null;
 
 /** The units of the size `w`, `h` and `sp` compute with now (the same object until the size changes). */
 export function currentLayoutUnits(): LayoutUnits {
-  const { width, height } = screenSize();
+  const width = layoutWidth();
+  const { height } = screenSize();
   if (!current || current.width !== width || current.height !== height) current = { width, height };
   return current;
 }

@@ -20,9 +20,13 @@ describe('AppTextStyles', () => {
   it('scales font sizes with the screen width at read time', () => {
     setScreenSizeForTests({ width: 390, height: 812 });
     expect(AppTextStyles.kFormTitleStyle.fontSize).toBe(24);
+    setScreenSizeForTests({ width: 429, height: 812 });
+    expect(AppTextStyles.kFormTitleStyle.fontSize).toBeCloseTo(26.4, 10);
+    expect(AppTextStyles.tabBarLabelStyle.fontSize).toBeCloseTo(13.2, 10);
+    // A tablet: no larger than in the 480-wide column.
     setScreenSizeForTests({ width: 780, height: 812 });
-    expect(AppTextStyles.kFormTitleStyle.fontSize).toBe(48);
-    expect(AppTextStyles.tabBarLabelStyle.fontSize).toBe(24);
+    expect(AppTextStyles.kFormTitleStyle.fontSize).toBeCloseTo((24 * 480) / 390, 10);
+    expect(AppTextStyles.tabBarLabelStyle.fontSize).toBeCloseTo((12 * 480) / 390, 10);
   });
 
   it.each([

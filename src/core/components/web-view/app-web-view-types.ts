@@ -32,6 +32,14 @@ export interface AppWebViewProps {
    * the app's own tab.
    */
   onShouldStartLoad?: (request: { url: string; isTopFrame: boolean }) => boolean;
+  /**
+   * Checked again on every page the view commits to (each load start and state change), since
+   * `onShouldStartLoad` is not asked for every navigation on every platform. A page it refuses is
+   * stopped and replaced by a message with Try again (which reloads `source`).
+   */
+  isAllowedPage?: (url: string) => boolean;
+  /** A committed page was refused; called once per address. */
+  onPageRefused?: (url: string) => void;
   javaScriptEnabled?: boolean;
   /** Lets the page draw its own background over whatever lies beneath. */
   transparentBackground?: boolean;

@@ -1,7 +1,8 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
+import { WebViewError } from './web-view-error';
 
 export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
 
@@ -33,8 +34,8 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-
  * origin can be scripted and report their address; other origins load but report only the address
  * the frame was given.
  */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, onShouldStartLoad, title, style, testID },
+const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable: () => void }>(function FrameView(
+  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, onShouldStartLoad, title, style, testID, onUnreachable },
   ref,
 ) {
   const allowed = (url: string) => onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
@@ -94,6 +95,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         depth.current += 1;
       }
       const win = sameOriginWindow(frame);
+      // A page of the app's own origin that cannot be read is the browser's error page (it has an
+      // origin of its own): the portal could not be reached. Only the first page tells: later
+      // ones may rightly be on another origin (an identity provider).
+      if (!win && loads.current === 1 && isSameOrigin(firstAddress)) {
+        onUnreachable();
+        return;
+      }
       // A page we can read that is off the allowed sites is not shown; cross-origin pages cannot be
       // read, and only the sandbox holds them.
       if (win && win.location.href !== 'about:blank' && !props.current.allowed(win.location.href)) {
@@ -165,6 +173,79 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       })}
     </View>
   );
+});
+
+function isSameOrigin(address: string): boolean {
+  try {
+    return typeof window !== 'undefined' && new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the address answers at all. A frame shows the browser's own error page (English, the
+ * browser's wording) when it cannot reach a page, and a page of another origin cannot be looked
+ * into to tell; an opaque request to the same address fails exactly when the network does.
+ */
+async function reachable(address: string): Promise<boolean> {
+  if (typeof fetch !== 'function' || address === 'about:blank') return true;
+  try {
+    await fetch(address, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web build's web view: the frame, or the app's own message with Try again when the page
+ * cannot be reached.
+ */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+  const frame = useRef<AppWebViewHandle>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const onProgress = useRef(props.onLoadProgress);
+  onProgress.current = props.onLoadProgress;
+  const address = props.source.uri;
+
+  const fail = useCallback(() => {
+    setFailed(true);
+    // The load is over: nothing is loading any more.
+    onProgress.current?.({ nativeEvent: { url: address, title: '', loading: false, canGoBack: false, progress: 1 } });
+  }, [address]);
+
+  useEffect(() => {
+    let active = true;
+    void reachable(address).then((ok) => {
+      if (active && !ok) fail();
+    });
+    return () => {
+      active = false;
+    };
+  }, [address, attempt, fail]);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => frame.current?.injectJavaScript(script),
+    goBack: () => frame.current?.goBack(),
+    release: async () => frame.current?.release(),
+  }));
+
+  if (failed) {
+    return (
+      <View style={[styles.fill, props.style]}>
+        <WebViewError
+          reason="failed"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
+  return <FrameView key={attempt} ref={frame} {...props} onUnreachable={fail} />;
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

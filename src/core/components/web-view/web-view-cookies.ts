@@ -1,15 +1,8 @@
 /**
- * Clears every cookie of the platform web view. Resolves even when the cookie manager is missing or
- * fails, so a page is never kept from loading by it.
+ * Nothing to clear on Android and iOS: the app's web views run incognito (see AppWebView), so no
+ * portal or UAE PASS session outlives the view that made it. Android's view empties the shared
+ * cookie store as it opens (react-native-webview's RNCWebViewManagerImpl.setIncognito), and iOS
+ * gives each view a non-persistent store (RNCWebViewImpl.m). The backend client sends no cookies
+ * either (credentials 'omit'), so nothing reads that store in between.
  */
-export async function clearWebViewCookies(): Promise<void> {
-  try {
-    // Loaded lazily: the module throws at import where its native part is not linked.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const cookies = require('@react-native-cookies/cookies');
-    const CookieManager = cookies.default ?? cookies;
-    await CookieManager.clearAll(true);
-  } catch {
-    // Nothing to clear with; the page still loads.
-  }
-}
+export async function clearWebViewCookies(): Promise<void> {}

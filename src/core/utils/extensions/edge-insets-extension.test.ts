@@ -11,12 +11,13 @@ describe('EdgeInsetsExtension.w', () => {
   });
 
   it('keeps start and end apart, so padding follows the text direction', () => {
-    setScreenSizeForTests({ width: 780, height: 812 });
+    // 438.75 wide: units of 1.125, under the 480-wide column cap.
+    setScreenSizeForTests({ width: 438.75, height: 812 });
     expect(paddingOf(EdgeInsetsExtension.w({ start: 1, top: 2, end: 3, bottom: 4 }))).toEqual({
-      paddingStart: 2,
-      paddingTop: 4,
-      paddingEnd: 6,
-      paddingBottom: 8,
+      paddingStart: 1.125,
+      paddingTop: 2.25,
+      paddingEnd: 3.375,
+      paddingBottom: 4.5,
     });
   });
 });

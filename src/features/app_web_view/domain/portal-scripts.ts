@@ -1,4 +1,5 @@
 import { isSecureAddress } from '@/config/settings';
+import { isFrameAddress } from '@/core/components/web-view/frame-address';
 
 /** Address fragments of the licensing portal (plain, case-sensitive substring tests). */
 export const PORTAL_SIGN_IN_PATH = 'b2c_1_signin_signup/oauth2/v2.0/authorize';
@@ -82,7 +83,8 @@ export type PortalNavigation = 'load' | 'openOutside' | 'refuse';
  * What the portal web view does with a navigation its page starts. A top-level page off the
  * portal's sites is never shown inside the app's chrome: an https page opens in the system
  * browser, anything else (javascript:, data:, intent:, plain http) is refused. Frames inside a
- * portal page may load any https page (the portal's own widgets), and about:blank.
+ * portal page may load any https page (the portal's own widgets), and about:blank; plain http only
+ * in development builds.
  */
 export function portalNavigation(
   address: string,
@@ -91,6 +93,6 @@ export function portalNavigation(
   signInOrigins: readonly string[],
 ): PortalNavigation {
   if (isPortalAddress(address, portalUrl, signInOrigins)) return 'load';
-  if (!isTopFrame) return address === 'about:blank' || isSecureAddress(address) ? 'load' : 'refuse';
+  if (!isTopFrame) return isFrameAddress(address) ? 'load' : 'refuse';
   return /^https:\/\//i.test(address) && isSecureAddress(address) ? 'openOutside' : 'refuse';
 }

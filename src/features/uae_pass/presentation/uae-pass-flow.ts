@@ -1,3 +1,5 @@
+import { isFrameAddress } from '@/core/components/web-view/frame-address';
+
 /**
  * The navigation decisions of the UAE PASS web flow, kept free of the web view so every rule can be
  * checked on its own. The screen asks `decide` for every navigation request and `onForeground`
@@ -83,7 +85,7 @@ function originOf(url: string): string | null {
 const HAND_OFF_SCHEMES = new Set(['uaepass', 'uaepassstg']);
 
 export class UaePassFlow {
-  /** The success address of the last hand-off, decoded once; never cleared. */
+  /** The success address of the last hand-off, decoded once; cleared only when the hand-off fails. */
   private successUrl: string | null = null;
   private readonly startOrigin: string | null;
 
@@ -118,8 +120,14 @@ export class UaePassFlow {
       const code = queryParameter(url, 'code');
       if (code !== null) return { kind: 'close', code };
     }
+    if (!isTopFrame && !isFrameAddress(url)) return { kind: 'prevent' };
     if (url.includes('cancelled') && !url.includes('logout')) return { kind: 'prevent' };
     return { kind: 'navigate' };
+  }
+
+  /** The hand-off did not happen (no app could open it): there is no return to wait for. */
+  forgetReturn(): void {
+    this.successUrl = null;
   }
 
   /** The address to load on a return to the foreground, or null for none. */

@@ -59,6 +59,17 @@ function decideNavigation({ url, isTopFrame }: { url: string; isTopFrame: boolea
   return decision === 'load';
 }
 
+/** The check on pages the view has already committed to: only the portal's sites stay. */
+function isShownPage(url: string): boolean {
+  const settings = settingsOrNull();
+  return settings !== null && isPortalAddress(url, settings.portalUrl, settings.portalSignInOrigins);
+}
+
+/** A page that got past the first check: it leaves the app as the first check would have sent it. */
+function onPageRefused(url: string): void {
+  decideNavigation({ url, isTopFrame: true });
+}
+
 /**
  * A page of the licensing portal inside the app. It starts signed out, signs in to the portal's
  * identity page with the app's portal account, tells the application pages they run in the app,
@@ -79,7 +90,8 @@ export function AppWebViewScreen() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const source = useMemo(() => (address ? { uri: address } : null), [address]);
 
-  // The portal must start signed out, so the page loads only once the old cookies are gone.
+  // The portal must start signed out, so the page loads only once the old cookies are gone (the web
+  // build shares the browser's cookies; on devices the view itself starts with none).
   useEffect(() => {
     let active = true;
     void clearWebViewCookies().finally(() => {
@@ -187,6 +199,8 @@ export function AppWebViewScreen() {
           onLoadProgress={(e) => setProgress(Math.round(e.nativeEvent.progress * 100))}
           onNavigationStateChange={track}
           onShouldStartLoad={decideNavigation}
+          isAllowedPage={isShownPage}
+          onPageRefused={onPageRefused}
           onLoadEnd={(e) => {
             track(e.nativeEvent);
             onPageFinished(e.nativeEvent.url);

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { Platform } from 'react-native';
 
 import { setSettingsForTests } from '@/config/settings';
 import { createHttpEngine } from '@/core/networking/http-engine';
@@ -42,6 +43,8 @@ jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(
 const SIG = 'ClizGQg8PT9ds8ajssXvm2rBlST_IX-_FmVO8ZS7rzw';
 const DEMO = { username: 'demo@example.com', password: 'Demo-Pass1' };
 const ENTRY = 'nerq_biometric_credentials';
+/** What the fake's fingerprint sensor is called on this platform. */
+const FINGERPRINT_NAME = Platform.OS === 'ios' ? 'biometric_kind_touch_id' : 'biometric_kind_fingerprint';
 const CANCELLED = new Error('Could not Authenticate the user: User canceled the authentication. Cancel');
 
 let password = DEMO.password;
@@ -168,17 +171,18 @@ describe('signing in through the icon (Android, iOS)', () => {
     server.handle(signInEndpoint);
   });
 
-  it.each<[string, () => void, string]>([
-    ['the user cancels the prompt', () => (fakeSecureStore.biometricCheck = async () => Promise.reject(CANCELLED)), 'biometric_cancelled'],
-    ['the sensor is locked out', () => (fakeSecureStore.biometricCheck = async () => Promise.reject(new Error('Could not Authenticate the user: Lockout. Too many attempts'))), 'biometric_locked_out'],
-    ['the OS check fails otherwise', () => (fakeSecureStore.biometricCheck = async () => Promise.reject(new Error('Authentication failed.'))), 'biometric_failed'],
-    ['nothing is enrolled any more', () => (fakeLocalAuthentication.enrolled = false), 'biometric_not_enrolled'],
-  ])('says so when %s, sends nothing and keeps the entry', async (_name, arrange, key) => {
+  it.each<[string, () => void, string, string | undefined]>([
+    ['the user cancels the prompt', () => (fakeSecureStore.biometricCheck = async () => Promise.reject(CANCELLED)), 'biometric_cancelled', undefined],
+    // The fake's sensor is a fingerprint one: Touch ID on iOS.
+    ['the sensor is locked out', () => (fakeSecureStore.biometricCheck = async () => Promise.reject(new Error('Could not Authenticate the user: Lockout. Too many attempts'))), 'biometric_locked_out_named', FINGERPRINT_NAME],
+    ['the OS check fails otherwise', () => (fakeSecureStore.biometricCheck = async () => Promise.reject(new Error('Authentication failed.'))), 'biometric_failed', undefined],
+    ['nothing is enrolled any more', () => (fakeLocalAuthentication.enrolled = false), 'biometric_not_enrolled', undefined],
+  ])('says so when %s, sends nothing and keeps the entry', async (_name, arrange, key, kindKey) => {
     await typedSignInAndAnswer(true);
     server.requests.length = 0;
     arrange();
     await bloc.add(new BiometricLoginEvent('p'));
-    expect(states).toEqual([new BiometricNoticeState(key)]);
+    expect(states).toEqual([new BiometricNoticeState(key, kindKey)]);
     expect(server.requests).toHaveLength(0);
     expect(fakeSecureStore.entries.has(ENTRY)).toBe(true);
   });
@@ -266,5 +270,53 @@ describe('where the entry lives (Android, iOS)', () => {
     expect(fakeSecureStore.entries.has(ENTRY)).toBe(false);
     await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
     expect(bloc.hasBiometricOffer).toBe(false);
+  });
+});
+
+describe(`what the phone has, and what it can do (${Platform.OS})`, () => {
+  // AuthenticationType: FINGERPRINT 1, FACIAL_RECOGNITION 2, IRIS 3.
+  it.each<[string, number[], string | null, string | null]>([
+    ['a fingerprint sensor', [1], 'touchId', 'fingerprint'],
+    ['face recognition', [2], 'faceId', 'face'],
+    ['fingerprint and face (Android prefers the strong kind)', [1, 2], 'faceId', 'fingerprint'],
+    ['iris only', [3], null, 'iris'],
+    ['nothing reported', [], null, null],
+  ])('%s is named %s on iOS and %s on Android', async (_name, types, ios, android) => {
+    fakeLocalAuthentication.types = types;
+    expect(await new BiometricVault().kind()).toBe(Platform.OS === 'ios' ? ios : android);
+  });
+
+  it.each<[string, number[], string]>([
+    ['face unlock', [2], 'biometric_weak_face_only'],
+    ['another weak kind', [3], 'biometric_weak_only'],
+  ])('a phone with only weak %s is told it cannot protect the password, not that nothing is set up', async (_name, types, androidKey) => {
+    // Android's weak class; iOS has no such class, and its Face ID is never called "face unlock".
+    const key = Platform.OS === 'android' ? androidKey : 'biometric_weak_only';
+    // Android: isEnrolledAsync counts BIOMETRIC_WEAK, canUseBiometricAuthentication needs BIOMETRIC_STRONG.
+    fakeLocalAuthentication.types = types;
+    fakeSecureStore.biometricsUsable = false;
+    await bloc.add(new LoginEvent(DEMO.username, DEMO.password));
+    expect(bloc.hasBiometricOffer).toBe(false);
+    states.length = 0;
+    await bloc.add(new BiometricLoginEvent('p'));
+    expect(states).toEqual([new BiometricNoticeState(key)]);
+    expect(fakeSecureStore.prompts).toEqual([]);
+  });
+
+  it('a Face ID refused or locked out on iOS (errSecAuthFailed) takes the locked-out path to the password', async () => {
+    fakeLocalAuthentication.types = [2];
+    await typedSignInAndAnswer(true);
+    server.requests.length = 0;
+    // The keychain read's failure as expo-secure-store reports it (SecureStoreExceptions.swift).
+    fakeSecureStore.biometricCheck = async () =>
+      Promise.reject(
+        new Error(
+          "Calling the 'getValueWithKeyAsync' function has failed\n→ Caused by: Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.",
+        ),
+      );
+    await bloc.add(new BiometricLoginEvent('p'));
+    expect(states).toEqual([new BiometricNoticeState('biometric_locked_out_named', Platform.OS === 'ios' ? 'biometric_kind_face_id' : 'biometric_kind_face')]);
+    expect(server.requests).toHaveLength(0);
+    expect(fakeSecureStore.entries.has(ENTRY)).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { ApiResponse } from '@/core/networking/api-response';
 import { Messages } from '@/core/networking/backend-query';
 import { LoadingOverlay } from '@/core/overlay/loading-overlay';
-import { type BiometricFailureKind, BiometricVault } from '@/core/services/biometric-vault';
+import { type BiometricFailureKind, type BiometricKind, BiometricVault } from '@/core/services/biometric-vault';
 import { sl } from '@/core/utils/registry';
 
 import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
@@ -123,9 +123,15 @@ export class LogoutFailureState extends AuthState {
 /** A sign-in with the saved credentials was refused: the entry is gone, the password is needed. */
 export class BiometricPasswordRefusedState extends LoginFailureState {}
 
-/** Fingerprint sign-in could not go ahead; `messageKey` is the translation key of the reason. */
+/**
+ * Fingerprint sign-in could not go ahead; `messageKey` is the translation key of the reason, and
+ * `kindKey`, when given, the key of the name it takes as `{{kind}}` ("Face ID", "fingerprint").
+ */
 export class BiometricNoticeState extends AuthState {
-  constructor(readonly messageKey: string) {
+  constructor(
+    readonly messageKey: string,
+    readonly kindKey?: string,
+  ) {
     super();
   }
 }
@@ -149,12 +155,29 @@ export class TextFieldUpdatedState extends AuthState {}
 
 const BIOMETRIC_NOTICES: Readonly<Record<BiometricFailureKind, string>> = {
   notEnrolled: 'biometric_not_enrolled',
+  weakOnly: 'biometric_weak_only',
   notSaved: 'biometric_not_set_up',
   cancelled: 'biometric_cancelled',
   lockedOut: 'biometric_locked_out',
   changed: 'biometric_changed',
   failed: 'biometric_failed',
 };
+
+/** Translation key of each name of what the phone has. */
+export const BIOMETRIC_KIND_KEYS: Readonly<Record<BiometricKind, string>> = {
+  faceId: 'biometric_kind_face_id',
+  touchId: 'biometric_kind_touch_id',
+  fingerprint: 'biometric_kind_fingerprint',
+  face: 'biometric_kind_face',
+  iris: 'biometric_kind_iris',
+};
+
+/** The notice for a failed biometric sign-in, naming what the phone has where the text can. */
+function biometricNotice(failure: BiometricFailureKind, kind: BiometricKind | null): BiometricNoticeState {
+  if (failure === 'lockedOut' && kind) return new BiometricNoticeState('biometric_locked_out_named', BIOMETRIC_KIND_KEYS[kind]);
+  if (failure === 'weakOnly' && kind === 'face') return new BiometricNoticeState('biometric_weak_face_only');
+  return new BiometricNoticeState(BIOMETRIC_NOTICES[failure]);
+}
 
 // ---- Bloc ---------------------------------------------------------------------------------------
 
@@ -176,6 +199,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   selectedNotificationMethod = 'email';
   /** Whether fingerprint sign-in is turned on on this device (after `CheckBiometricSignInEvent`). */
   biometricSignInSaved = false;
+  /** What the phone signs in with, once asked (before the offer, after a failed biometric sign-in). */
+  biometricKind: BiometricKind | null = null;
 
   /** Typed credentials waiting for the answer to the fingerprint offer; never kept longer. */
   private pendingBiometricOffer: { username: string; password: string } | null = null;
@@ -268,7 +293,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       const unlocked = await this.vault.unlock(event.prompt);
       if (unlocked.kind !== 'unlocked') {
-        emit(new BiometricNoticeState(BIOMETRIC_NOTICES[unlocked.kind]));
+        this.biometricKind = await this.vault.kind();
+        emit(biometricNotice(unlocked.kind, this.biometricKind));
         return;
       }
       // The same path as a typed sign-in: overlay, states and messages.
@@ -317,6 +343,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.pendingBiometricOffer = null;
     if (event.source !== 'password' || !this.vault) return;
     if (await this.vault.canOffer().catch(() => false)) {
+      this.biometricKind = await this.vault.kind().catch(() => null);
       this.pendingBiometricOffer = { username: event.username, password: event.password };
     }
   }

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
+import { avoidKeyboard, scrollAboveKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
@@ -59,7 +60,7 @@ export function ForgotPasswordScreen() {
       body = (
         <>
           <View style={{ height: h(40) }} />
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" {...scrollAboveKeyboard}>
             <CreatePassword
               passwordController={passwordController}
               confirmPasswordController={confirmPasswordController}
@@ -76,11 +77,7 @@ export function ForgotPasswordScreen() {
       <StatusBar style="light" />
       <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
         {/* The username step lets the keyboard cover the page; the later steps make room for it. */}
-        <KeyboardAvoidingView
-          style={styles.fill}
-          enabled={currentStep !== 0}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        >
+        <KeyboardAvoidingView style={styles.fill} {...avoidKeyboard} enabled={avoidKeyboard.enabled && currentStep !== 0} testID="recovery-keyboard">
           <View style={styles.column}>
             <View style={{ height: h(24) }} />
             <AuthLogo />

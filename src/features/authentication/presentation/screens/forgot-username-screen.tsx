@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useFormKey } from '@/core/components/app-form';
+import { avoidKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
@@ -43,7 +44,7 @@ export function ForgotUsernameScreen() {
     <SignInBackdrop>
       <StatusBar style="light" />
       <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <KeyboardAvoidingView style={styles.fill} {...avoidKeyboard} testID="recovery-keyboard">
           <View style={styles.column}>
             <View style={{ height: h(24) }} />
             <AuthLogo />

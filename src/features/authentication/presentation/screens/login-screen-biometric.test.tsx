@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import { go, switchBranch } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -11,6 +12,8 @@ import { AuthRemoteDataSrc } from '../../data/sources/auth-remote-data-src';
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const ENTRY = 'nerq_biometric_credentials';
+// The fake's sensor is a fingerprint one, which iOS calls Touch ID.
+const OFFER = Platform.OS === 'ios' ? 'Sign in with Touch ID next time?' : 'Sign in with your fingerprint next time?';
 
 function answerSignIn(answer: (username: string, password: string) => ApiResponse) {
   return jest.spyOn(AuthRemoteDataSrc.prototype, 'login').mockImplementation(async (u, p) => answer(u, p));
@@ -45,7 +48,7 @@ describe('LoginScreen fingerprint sign-in (Android, iOS)', () => {
     const remote = answerSignIn(() => ApiResponse.success({ token: 't-1', idToken: 'i-1' }));
     const app = await renderApp('/login', { preferences: { onboarding_completed: 'true', first_launch: 'false' } });
     await typeAndSignIn();
-    expect(await screen.findByText('Sign in with your fingerprint or face next time?')).toBeTruthy();
+    expect(await screen.findByText(OFFER)).toBeTruthy();
     expect(screen).toHavePathname('/login');
 
     await act(async () => {
@@ -67,7 +70,7 @@ describe('LoginScreen fingerprint sign-in (Android, iOS)', () => {
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(remote).toHaveBeenCalledWith('demo@example.com', 'Demo-Pass1');
     expect(app.secureStore.prompts.at(-1)).toBe("Confirm it's you to sign in");
-    expect(screen.queryByText('Sign in with your fingerprint or face next time?')).toBeNull();
+    expect(screen.queryByText(OFFER)).toBeNull();
   });
 
   it('"Not now" opens Home and saves nothing', async () => {

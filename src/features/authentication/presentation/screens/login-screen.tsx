@@ -12,6 +12,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { scrollAboveKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { SessionStatus } from '@/core/services/session-status';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
@@ -22,6 +23,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import {
   AnswerBiometricOfferEvent,
   AuthBloc,
+  BIOMETRIC_KIND_KEYS,
   AuthLoadingState,
   BiometricNoticeState,
   BiometricOfferAnsweredState,
@@ -77,7 +79,9 @@ export function LoginScreen() {
       }
     } else if (state instanceof BiometricPasswordRefusedState) showSnack(t('biometric_password_refused'));
     else if (state instanceof LoginFailureState) showSnack(shownMessage(state.message, t, i18n.language));
-    else if (state instanceof BiometricNoticeState) showSnack(t(state.messageKey));
+    else if (state instanceof BiometricNoticeState) {
+      showSnack(state.kindKey ? t(state.messageKey, { kind: t(state.kindKey) }) : t(state.messageKey));
+    }
   });
 
   return (
@@ -95,6 +99,8 @@ export function LoginScreen() {
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          {...scrollAboveKeyboard}
+          testID="login-scroll"
         >
           <View style={styles.grow} />
           <LoginForm />
@@ -108,6 +114,7 @@ export function LoginScreen() {
       </SafeAreaView>
       <BiometricOfferDialog
         mode={offer}
+        kindKey={bloc.biometricKind ? BIOMETRIC_KIND_KEYS[bloc.biometricKind] : null}
         onAnswer={(accept) => void bloc.add(new AnswerBiometricOfferEvent(accept, t('biometric_save_prompt')))}
         onDone={() => {
           setOffer(null);

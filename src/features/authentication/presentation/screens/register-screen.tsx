@@ -11,6 +11,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { scrollAboveKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
@@ -48,6 +49,8 @@ export function RegisterScreen() {
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          {...scrollAboveKeyboard}
+          testID="register-scroll"
         >
           <View style={styles.fill} />
           <RegisterForm />

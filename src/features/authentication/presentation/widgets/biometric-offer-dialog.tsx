@@ -12,35 +12,49 @@ export interface BiometricOfferDialogProps {
   onAnswer: (accept: boolean) => void;
   /** After the failure message has been read. */
   onDone: () => void;
+  /** Translation key of what the phone has ("Face ID", "your fingerprint"); the general wording without. */
+  kindKey?: string | null;
 }
 
 /** "Sign in with your fingerprint or face next time?", asked once after a typed sign-in. */
-export function BiometricOfferDialog({ mode, onAnswer, onDone }: BiometricOfferDialogProps) {
+export function BiometricOfferDialog({ mode, onAnswer, onDone, kindKey }: BiometricOfferDialogProps) {
   const { t } = useTranslation();
+  const kind = kindKey ? t(kindKey) : null;
   return (
     <Portal>
       {/* Only the buttons answer: a tap outside must not leave the user on the login screen. */}
       <Dialog visible={mode !== null} dismissable={false} dismissableBackButton={false} testID="biometric-offer">
-        <Dialog.Title>{t('biometric_offer_title')}</Dialog.Title>
+        <Dialog.Title>{kind ? t('biometric_offer_title_named', { kind }) : t('biometric_offer_title')}</Dialog.Title>
         <Dialog.Content>
           <AppText
-            text={mode === 'failed' ? t('biometric_offer_failed') : t('biometric_offer_question')}
+            text={
+              mode === 'failed'
+                ? t('biometric_offer_failed')
+                : kind
+                  ? t('biometric_offer_question_named', { kind })
+                  : t('biometric_offer_question')
+            }
             fontSize={sp(15)}
             fontWeight="400"
             color={AppColors.ink}
           />
         </Dialog.Content>
         <Dialog.Actions>
-          {mode === 'failed' ? (
-            <Button onPress={onDone}>{t('ok')}</Button>
-          ) : (
-            <>
-              <Button onPress={() => onAnswer(false)}>{t('biometric_offer_decline')}</Button>
-              <Button mode="contained" onPress={() => onAnswer(true)}>
-                {t('biometric_offer_accept')}
-              </Button>
-            </>
-          )}
+          {/* Buttons as direct children (an array, never a Fragment): Dialog.Actions styles each child it is given. */}
+          {mode === 'failed'
+            ? [
+                <Button key="ok" onPress={onDone}>
+                  {t('ok')}
+                </Button>,
+              ]
+            : [
+                <Button key="decline" onPress={() => onAnswer(false)}>
+                  {t('biometric_offer_decline')}
+                </Button>,
+                <Button key="accept" mode="contained" onPress={() => onAnswer(true)}>
+                  {t('biometric_offer_accept')}
+                </Button>,
+              ]}
         </Dialog.Actions>
       </Dialog>
     </Portal>
