@@ -10,6 +10,7 @@ import { PageTitleRow } from '@/core/components/records/record-page';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
 import { Routes } from '@/config/router/routes';
+import { NoRecordsMessage } from '@/core/components/records/record-list-states';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';
@@ -31,7 +32,7 @@ export function ProfileScreen() {
     <PersonalInfoWidget key="personal" />,
     <PassportInfoWidget key="passport" />,
     <VisaInfoWidget key="visa" />,
-    null,
+    <NoRecordsMessage key="other" text={t('no_other_info')} />,
   ];
   return (
     <ScreenBackground>

@@ -122,7 +122,7 @@ describe('LicenseScreen', () => {
       res.end('Workflow completed.');
     }, 'Oops! No data found.'],
     ['a 500', (res: ServerResponse) => sendJson(res, 500, { error: 'boom' }), 'Server encountered an error. Please try again later.'],
-    ['a record without a category', (res: ServerResponse) => sendJson(res, 200, [LICENCES[0], { ...LICENCES[1], category: undefined }]), 'Oops! No data found.'],
+    ['a record without a category', (res: ServerResponse) => sendJson(res, 200, [LICENCES[0], { ...LICENCES[1], category: undefined }]), 'The answer could not be read. Please try again later.'],
     ['an empty body', (res: ServerResponse) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end();

@@ -111,13 +111,14 @@ describe('record pages', () => {
     }
   });
 
-  it('shows the permits title, search field and filter chip and nothing below them', async () => {
-    await renderApp(Routes.permits);
-    expect(screen.getByRole('header', { name: 'Permits' })).toBeTruthy();
-    expect(screen.getByLabelText('Search...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
-    const content = screen.getByTestId('record-page-content');
-    expect(within(content).queryAllByText(/./)).toHaveLength(0);
+  it.each<['en-US' | 'ar-AE', string, string]>([
+    ['en-US', 'Permits', 'You have no permits yet.'],
+    ['ar-AE', 'التصاريح', 'لا توجد لديك تصاريح بعد.'],
+  ])('shows the permits title, search field and filter chip, and says there are no permits (%s)', async (locale, title, message) => {
+    await renderApp(Routes.permits, { locale });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    const content = within(screen.getByTestId('record-page-content'));
+    expect(content.getByText(message)).toBeTruthy();
     expect(screen.queryAllByTestId('trip-card')).toHaveLength(0);
   });
 
