@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { Routes } from '@/config/router/routes';
 
@@ -126,5 +126,26 @@ describe('record pages', () => {
     await renderApp(Routes.trips, { locale: 'ar-AE' });
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
     expect(screen.getAllByLabelText('تاريخ الإصدار 12 Jan, 2024')).toHaveLength(5);
+  });
+});
+
+describe('documents search', () => {
+  it.each<['en-US' | 'ar-AE', string, number]>([
+    ['en-US', 'folder', 9],
+    ['en-US', 'FILE OR', 9],
+    ['en-US', 'invoice', 0],
+    ['ar-AE', 'المجلد', 9],
+    ['ar-AE', 'folder', 0],
+  ])('%s: %j leaves %i tiles', async (locale, typed, count) => {
+    await renderApp(Routes.documents, { locale });
+    fireEvent.changeText(screen.getByRole('search'), typed);
+    await waitFor(() => expect(screen.queryAllByTestId('document-tile')).toHaveLength(count));
+    if (count === 0) expect(screen.getByText(locale === 'en-US' ? `No results for “${typed}”` : `لا توجد نتائج لـ «${typed}»`)).toBeTruthy();
+  });
+
+  it('offers no filters on documents: the chip is disabled and says why', async () => {
+    await renderApp(Routes.documents);
+    expect(screen.getByRole('button', { name: 'Filters' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('There are no filters for this list yet.')).toBeTruthy();
   });
 });
