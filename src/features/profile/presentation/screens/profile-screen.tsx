@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Stack } from 'expo-router';
 
 import { ScreenBackground } from '@/core/components/screen-background';
 import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
@@ -36,6 +37,9 @@ export function ProfileScreen() {
   ];
   return (
     <ScreenBackground>
+      {/* A sideways swipe belongs to the tabs: on the first tab iOS would otherwise take a swipe
+          from the edge as Back and close the profile. The back arrow stays. */}
+      <Stack.Screen options={{ gestureEnabled: false }} />
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <PageTitleRow title={t('profile')} backTo={Routes.home} />
