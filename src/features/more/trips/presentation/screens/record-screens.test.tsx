@@ -65,7 +65,7 @@ describe('record pages', () => {
     expect(screen.queryByText('File or Folder title')).toBeNull();
   });
 
-  it('lists five identical invoices and an empty penalties tab', async () => {
+  it('lists five identical invoices, and says there are no penalties', async () => {
     await renderApp(Routes.payments);
     const cards = screen.getAllByTestId('payment-info-card');
     expect(cards).toHaveLength(5);
@@ -82,7 +82,7 @@ describe('record pages', () => {
     expect(screen.getByRole('tab', { name: 'Invoices' }).props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
     expect(screen.queryAllByTestId('payment-info-card')).toHaveLength(0);
-    expect(within(screen.getByTestId('sub-tab-view')).queryAllByText(/./)).toHaveLength(0);
+    expect(within(screen.getByTestId('sub-tab-view')).getByText('You have no penalties.')).toBeTruthy();
   });
 
   it('reopens payments on "invoices"', async () => {
@@ -147,5 +147,31 @@ describe('documents search', () => {
     await renderApp(Routes.documents);
     expect(screen.getByRole('button', { name: 'Filters' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('There are no filters for this list yet.')).toBeTruthy();
+  });
+});
+
+describe('trips and payments search', () => {
+  it.each<['en-US' | 'ar-AE', string, number]>([
+    ['en-US', 'rcpt-2014', 5],
+    ['en-US', 'visitor', 5],
+    ['en-US', 'jan, 2024', 5],
+    ['en-US', 'resident', 0],
+    ['ar-AE', 'Foreign Visitor', 0],
+  ])('trips, %s: %j leaves %i cards', async (locale, typed, count) => {
+    await renderApp(Routes.trips, { locale });
+    fireEvent.changeText(screen.getByRole('search'), typed);
+    await waitFor(() => expect(screen.queryAllByTestId('trip-card')).toHaveLength(count));
+  });
+
+  it.each<['en-US' | 'ar-AE', string, number]>([
+    ['en-US', 'aa5426', 5],
+    ['en-US', 'driving license', 5],
+    ['en-US', '3200', 5],
+    ['en-US', 'renewal', 0],
+  ])('payments, %s: %j leaves %i invoices', async (locale, typed, count) => {
+    await renderApp(Routes.payments, { locale });
+    fireEvent.changeText(screen.getByRole('search'), typed);
+    await waitFor(() => expect(screen.queryAllByTestId('payment-info-card')).toHaveLength(count));
+    if (count === 0) expect(screen.getByText(`No results for “${typed}”`)).toBeTruthy();
   });
 });
