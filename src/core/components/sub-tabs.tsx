@@ -35,13 +35,20 @@ export interface SubTabBarProps {
 
 /** A start-aligned, scrollable row of labels; the selected one is underlined in brand blue. */
 export function SubTabBar({ labels, controller }: SubTabBarProps) {
+  const selectedSlot = useRef<View>(null);
+  // Browsers: a tab selected by a swipe may lie past the bar's edge; the bar scrolls sideways to
+  // show it (and only the bar: the page around it stays where it is).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    revealInRow(selectedSlot.current as unknown as HTMLElement | null);
+  }, [controller.index]);
   return (
     <View style={styles.barFrame}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {labels.map((label, index) => {
           const selected = index === controller.index;
           return (
-            <View key={`${index}-${label}`} style={styles.tabSlot}>
+            <View key={`${index}-${label}`} style={styles.tabSlot} ref={selected ? selectedSlot : undefined}>
               <Pressable
                 accessibilityRole="tab"
                 accessibilityLabel={label}
@@ -238,6 +245,16 @@ function holdOnPointer(node: HTMLElement | null, hold: () => void, release: () =
     window.removeEventListener('touchend', onTouchEnd);
     window.removeEventListener('touchcancel', onTouchEnd);
   };
+}
+
+/** Scrolls the nearest sideways-scrolling ancestor of `node` just enough to show all of it. */
+function revealInRow(node: HTMLElement | null): void {
+  const row = node ? horizontalScroller(node.parentElement, document.body) : null;
+  if (!node || !row) return;
+  const outer = row.getBoundingClientRect();
+  const inner = node.getBoundingClientRect();
+  if (inner.left < outer.left) row.scrollLeft -= outer.left - inner.left;
+  else if (inner.right > outer.right) row.scrollLeft += inner.right - outer.right;
 }
 
 /** Whether `scroller` can move its scroll position by `delta` (right-to-left lists count negative). */
