@@ -117,6 +117,7 @@ describe('search, filters and refreshing lists', () => {
       await sheet().getByRole('checkbox', { name: t.expiring_soon, exact: true }).click();
       await shot('licenses-filter');
       await sheet().getByRole('button', { name: t.apply, exact: true }).click();
+      await sheet().waitFor({ state: 'hidden' });
       await licences.getByText('5283010', { exact: true }).waitFor({ state: 'hidden' });
       expect(await licences.getByText('8812076', { exact: true }).isVisible()).toBe(true);
       await chosenChip(3).waitFor();
@@ -162,6 +163,7 @@ describe('search, filters and refreshing lists', () => {
       await sheet().getByRole('button', { name: `${t.licensed}: ${t.select}`, exact: true }).click();
       await sheet().getByRole('checkbox', { name: t.no, exact: true }).click();
       await sheet().getByRole('button', { name: t.apply, exact: true }).click();
+      await sheet().waitFor({ state: 'hidden' });
       await crafts.getByText('Xclusive16', { exact: true }).waitFor({ state: 'hidden' });
       for (const name of ['Blue Marlin II', 'Pearl Diver', 'Coral Queen']) {
         expect(await crafts.getByText(name, { exact: true }).isVisible()).toBe(true);
@@ -193,4 +195,53 @@ describe('search, filters and refreshing lists', () => {
     },
     180000,
   );
+
+  eachLocale('profile-swipes', async (journey: Journey) => {
+    const { page, context, shot, open, locale } = journey;
+    const t = TABLES[locale];
+    const cdp = await context.newCDPSession(page);
+    // Reading forward, the finger moves against the reading direction.
+    const forward = locale === 'ar-AE' ? 1 : -1;
+    const tabs = [t.emirates_id_info, t.personal_info, t.passport_info, t.visa_info, t.other_info];
+    const selectedIndex = () =>
+      page.evaluate((labels) => {
+        const shown = Array.from(document.querySelectorAll('[role=tab]')).filter((el) => (el as HTMLElement).offsetParent !== null);
+        const on = shown.find((el) => el.getAttribute('aria-selected') === 'true');
+        return on ? labels.indexOf(on.getAttribute('aria-label') ?? '') : -1;
+      }, tabs);
+    const swipe = async (dx: number) => {
+      const box = (await page.getByTestId('sub-tab-view').filter({ visible: true }).first().boundingBox())!;
+      const from = { x: box.x + box.width * (dx < 0 ? 0.8 : 0.2), y: box.y + box.height / 3 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 8, y: from.y + 1 }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await signIn(journey);
+    await open('/profile');
+    await page.getByText(t.emirates_id_information, { exact: true }).waitFor();
+    // Quick swipes forward, each soon after the last: one tab each, selected as the finger lifts.
+    const seen = [await selectedIndex()];
+    for (let k = 0; k < 5; k++) {
+      await swipe(forward * 220);
+      seen.push(await selectedIndex());
+      await page.waitForTimeout(150);
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 4, 4]);
+    await page.getByText(t.no_other_info, { exact: true }).waitFor();
+    await shot('profile-last-tab');
+    await swipe(-forward * 220);
+    expect(await selectedIndex()).toBe(3);
+
+    // Back on the first tab, a swipe back moves nothing and the profile stays open.
+    await page.getByRole('tab', { name: t.emirates_id_info, exact: true }).click();
+    await swipe(-forward * 220);
+    await page.waitForTimeout(600);
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    expect(await selectedIndex()).toBe(0);
+    expect(await page.getByText(t.emirates_id_information, { exact: true }).isVisible()).toBe(true);
+  });
 });
