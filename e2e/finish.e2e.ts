@@ -159,17 +159,16 @@ describe('finishing touches', () => {
       await open('/profile');
       const profilePages = page.getByTestId('sub-tab-view').filter({ visible: true }).first();
       await profilePages.waitFor();
-      // A swiped page slides in drawn: from the finger lifting until the pager has settled on the
-      // next tab (the browser's pan responder settles a second or so later), the page is built.
+      // A swiped page is selected as the finger lifts and slides in drawn: while the row settles
+      // on it, and after, the page is built.
       await touchDrag(cdp, page, await inside(profilePages, rtl ? 0.2 : 0.8), forward * 250);
       const incoming = profilePages.getByText(t.personal_information, { exact: true });
+      expect(await selected(t.personal_info)).toBe(true);
       const samples: number[] = [];
-      while (!(await selected(t.personal_info))) {
+      for (let i = 0; i < 12; i++) {
         samples.push(await incoming.count());
-        if (samples.length > 200) throw new Error('the swipe never settled on the next tab');
         await page.waitForTimeout(25);
       }
-      expect(samples.length).toBeGreaterThan(0);
       expect(samples.filter((n) => n === 0)).toEqual([]);
       await shot('profile-swiped');
       await page.getByRole('button', { name: t.back, exact: true }).filter({ visible: true }).click();

@@ -43,9 +43,11 @@ describe('licences and crafts', () => {
     await page.getByText(t.no_data_found).waitFor();
     await shot('licenses-text');
 
+    // JSON that is no list of records has a message of its own.
     await scenario('licences', 'malformed');
     await tryAgain().click();
-    await page.getByText(t.no_data_found).waitFor();
+    await page.getByText(t.answer_unreadable, { exact: true }).waitFor();
+    expect(await page.getByText(t.no_data_found).count()).toBe(0);
     expect(await licence('5283010').count()).toBe(0);
 
     await scenario('licences', 'slow', { delayMs: 1500 });

@@ -51,6 +51,38 @@ write("onboarding_image_one.png", render(onboardingSvg(840)).asPng());
 // App icon and native splash picture (referenced from app.config.ts).
 write("nerq_logo.png", render(appIconSvg(1024)).asPng());
 
+// --- Favicon ---------------------------------------------------------------------------------------
+// The app icon for the web build's tab, in public/ (copied into the export as it is): an .ico with
+// PNG images at 16, 32 and 48 pixels for browsers that ask for /favicon.ico, and the SVG for those
+// that read the <link rel="icon"> of public/index.html.
+const publicDir = join(root, "public");
+function icoOf(pngs) {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // 1 = icon
+  header.writeUInt16LE(pngs.length, 4);
+  const entries = [];
+  let offset = 6 + 16 * pngs.length;
+  for (const { size, png } of pngs) {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size >= 256 ? 0 : size, 0);
+    entry.writeUInt8(size >= 256 ? 0 : size, 1);
+    entry.writeUInt8(0, 2); // no palette
+    entry.writeUInt8(0, 3);
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    entries.push(entry);
+  }
+  return Buffer.concat([header, ...entries, ...pngs.map((p) => p.png)]);
+}
+const faviconPngs = [16, 32, 48].map((size) => ({ size, png: Buffer.from(render(appIconSvg(size)).asPng()) }));
+writeFileSync(join(publicDir, "favicon.ico"), icoOf(faviconPngs));
+writeFileSync(join(publicDir, "favicon.svg"), appIconSvg(64));
+
+
 // --- Splash animation ------------------------------------------------------------------------------
 // 780 x 1688 is 2x of a 390 x 844 phone. It opens on the mark exactly where the native splash
 // showed it (nerq_logo.png at 200 points wide), lifts it and spells out the wordmark below.

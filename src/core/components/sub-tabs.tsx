@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppText } from '@/core/components/app-text';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 import { textScale } from '@/core/utils/font-scale';
+import { WebSwipePager } from '@/core/components/web-swipe-pager';
 
 /** Which of `length` sub-tabs is selected; kept for the life of the owning section. */
 export interface TabController {
@@ -34,13 +35,20 @@ export interface SubTabBarProps {
 
 /** A start-aligned, scrollable row of labels; the selected one is underlined in brand blue. */
 export function SubTabBar({ labels, controller }: SubTabBarProps) {
+  const selectedSlot = useRef<View>(null);
+  // Browsers: a tab selected by a swipe may lie past the bar's edge; the bar scrolls sideways to
+  // show it (and only the bar: the page around it stays where it is).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    revealInRow(selectedSlot.current as unknown as HTMLElement | null);
+  }, [controller.index]);
   return (
     <View style={styles.barFrame}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {labels.map((label, index) => {
           const selected = index === controller.index;
           return (
-            <View key={`${index}-${label}`} style={styles.tabSlot}>
+            <View key={`${index}-${label}`} style={styles.tabSlot} ref={selected ? selectedSlot : undefined}>
               <Pressable
                 accessibilityRole="tab"
                 accessibilityLabel={label}
@@ -82,17 +90,12 @@ export interface SubTabViewProps {
 
 type PageRoute = { key: string };
 
-/**
- * The native pager reports its new page while the finger is still down and goes idle once the page
- * has settled. The browsers' pan responder ends the swipe when the finger lifts but reports the new
- * index only after its spring has settled, a second or so later: until then the page sliding in has
- * to stay built, or it slides in blank.
- */
-const SETTLES_AT_INDEX_CHANGE = Platform.OS === 'web';
 
 /**
- * The pages of the selected sub-tab, swiped sideways through react-native-tab-view (a native pager
- * on devices, a pan responder in browsers). At rest only the selected page is built; from the start
+ * The pages of the selected sub-tab, swiped sideways: through react-native-tab-view's native pager
+ * on devices, through `WebSwipePager` in browsers (tab-view's own browser pager reports a swipe
+ * only once its spring has settled, so a quick second swipe started from a stale page and could
+ * go back). At rest only the selected page is built; from the start
  * of a swipe until it has settled its neighbours are built too, so they slide in. A page that leaves is dropped with
  * its state, and the section's selected tab lives in its controller.
  */
@@ -110,38 +113,44 @@ export function SubTabView({ controller, height, pages, grows = false }: SubTabV
   // Browsers: the app sets the document's direction, which the toolkit's I18nManager does not know.
   const direction = Platform.OS === 'web' ? (isRtl(currentLocale()) ? 'rtl' : 'ltr') : undefined;
 
-  const renderScene = useCallback(
-    ({ route }: { route: PageRoute }) => {
-      const i = routes.indexOf(route);
+  const renderPage = useCallback(
+    (i: number) => {
       const built = Math.abs(i - index) <= moves;
       return built ? (pages[i] ?? null) : null;
     },
-    [routes, pages, index, moves],
+    [pages, index, moves],
   );
-  const onIndexChange = useCallback(
-    (next: number) => {
-      if (SETTLES_AT_INDEX_CHANGE) setMoves(0);
-      animateTo(next);
-    },
-    [animateTo],
-  );
+  const renderScene = useCallback(({ route }: { route: PageRoute }) => renderPage(routes.indexOf(route)), [routes, renderPage]);
+  const onSwipeStart = useCallback(() => setMoves((n) => n + 1), []);
+  const onSwipeEnd = useCallback(() => setMoves(0), []);
 
   return (
     <View style={[styles.view, viewHeight === undefined ? styles.fill : { height: viewHeight }, webPanY]} testID="sub-tab-view">
       <SwipeLockContext.Provider value={setLocked}>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          onIndexChange={onIndexChange}
-          onSwipeStart={() => setMoves((n) => n + 1)}
-          onSwipeEnd={() => {
-            if (!SETTLES_AT_INDEX_CHANGE) setMoves(0);
-          }}
-          swipeEnabled={!locked}
-          direction={direction}
-          animationEnabled={false}
-        />
+        {Platform.OS === 'web' ? (
+          <WebSwipePager
+            index={index}
+            count={count}
+            renderPage={renderPage}
+            onIndexChange={animateTo}
+            onSwipeStart={onSwipeStart}
+            onSwipeEnd={onSwipeEnd}
+            swipeEnabled={!locked}
+            rtl={direction === 'rtl'}
+          />
+        ) : (
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            renderTabBar={() => null}
+            onIndexChange={animateTo}
+            onSwipeStart={onSwipeStart}
+            onSwipeEnd={onSwipeEnd}
+            swipeEnabled={!locked}
+            direction={direction}
+            animationEnabled={false}
+          />
+        )}
       </SwipeLockContext.Provider>
     </View>
   );
@@ -236,6 +245,16 @@ function holdOnPointer(node: HTMLElement | null, hold: () => void, release: () =
     window.removeEventListener('touchend', onTouchEnd);
     window.removeEventListener('touchcancel', onTouchEnd);
   };
+}
+
+/** Scrolls the nearest sideways-scrolling ancestor of `node` just enough to show all of it. */
+function revealInRow(node: HTMLElement | null): void {
+  const row = node ? horizontalScroller(node.parentElement, document.body) : null;
+  if (!node || !row) return;
+  const outer = row.getBoundingClientRect();
+  const inner = node.getBoundingClientRect();
+  if (inner.left < outer.left) row.scrollLeft -= outer.left - inner.left;
+  else if (inner.right > outer.right) row.scrollLeft += inner.right - outer.right;
 }
 
 /** Whether `scroller` can move its scroll position by `delta` (right-to-left lists count negative). */

@@ -4,7 +4,7 @@ import { screen } from 'expo-router/testing-library';
 import { Routes } from '@/config/router/routes';
 import { Messages, statusMessage } from '@/core/networking/backend-query';
 import { MESSAGE_KEYS, shownMessage } from '@/core/networking/message-keys';
-import { NO_DATA_FOUND, SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
+import { ANSWER_UNREADABLE, NO_DATA_FOUND, SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 import { createTranslator } from '@/core/utils/translations';
 
 import arAE from '../../../assets/translations/ar-AE.json';
@@ -22,7 +22,7 @@ const ARABIC = /[\u0600-\u06FF]/;
 
 // Every text a failure can carry up to a screen: the status table, the transport texts and the list texts.
 const STATUS_CODES = [400, 401, 403, 404, 405, 409, 500, 501, 502, 503, 504];
-const ALL_MESSAGES = [...new Set([...Object.values(Messages), ...STATUS_CODES.map(statusMessage), SOMETHING_WENT_WRONG, NO_DATA_FOUND])];
+const ALL_MESSAGES = [...new Set([...Object.values(Messages), ...STATUS_CODES.map(statusMessage), SOMETHING_WENT_WRONG, NO_DATA_FOUND, ANSWER_UNREADABLE])];
 
 describe('failure messages', () => {
   it.each(ALL_MESSAGES)('"%s" has a key whose English text is the message itself and whose Arabic is Arabic only', (message) => {
@@ -42,6 +42,7 @@ describe('failure messages', () => {
     ['en-US', Messages.unauthorized, Messages.unauthorized],
     ['ar-AE', Messages.unauthorized, 'دخول غير مصرّح به. يرجى التحقق من بيانات الدخول.'],
     ['ar-AE', NO_DATA_FOUND, 'عذرًا! لا توجد بيانات.'],
+    ['ar-AE', ANSWER_UNREADABLE, 'تعذّرت قراءة الرد. يرجى المحاولة مرة أخرى لاحقًا.'],
     // An engine's own text is not translated: English reads it as it is, Arabic gets the general message.
     ['en-US', 'socket hang up', 'socket hang up'],
     ['ar-AE', 'socket hang up', 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى لاحقًا.'],

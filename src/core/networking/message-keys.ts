@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { Messages } from '@/core/networking/backend-query';
-import { NO_DATA_FOUND, SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
+import { ANSWER_UNREADABLE, NO_DATA_FOUND, SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 
 /**
  * `ApiResponse.message` stays the English text the layers below agree on; a screen shows it in the
@@ -26,6 +26,7 @@ export const MESSAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
   [Messages.gatewayTimeout]: 'gateway_timeout',
   [SOMETHING_WENT_WRONG]: 'something_went_wrong',
   [NO_DATA_FOUND]: 'no_data_found',
+  [ANSWER_UNREADABLE]: 'answer_unreadable',
 });
 
 /**

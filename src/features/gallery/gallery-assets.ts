@@ -45,6 +45,7 @@ import Svg_services_icon from '../../../assets/images/services_icon.svg';
 import Svg_services_selected_icon from '../../../assets/images/services_selected_icon.svg';
 import Svg_tazerin_maritime_icon from '../../../assets/images/tazerin_maritime_icon.svg';
 import Svg_tazerin_ports_icon from '../../../assets/images/tazerin_ports_icon.svg';
+import Svg_uae_flag from '../../../assets/images/uae_flag.svg';
 import Svg_uae_pass_icon from '../../../assets/images/uae_pass_icon.svg';
 import Svg_unfinished_task_count_icon from '../../../assets/images/unfinished_task_count_icon.svg';
 import Svg_upload_icon from '../../../assets/images/upload_icon.svg';
@@ -104,6 +105,7 @@ export const GALLERY_ASSETS: GalleryAsset[] = [
   { name: 'splash_animation.gif', kind: 'bitmap', source: require('../../../assets/images/splash_animation.gif') },
   { name: 'tazerin_maritime_icon.svg', kind: 'svg', Component: Svg_tazerin_maritime_icon },
   { name: 'tazerin_ports_icon.svg', kind: 'svg', Component: Svg_tazerin_ports_icon },
+  { name: 'uae_flag.svg', kind: 'svg', Component: Svg_uae_flag },
   { name: 'uae_pass_icon.svg', kind: 'svg', Component: Svg_uae_pass_icon },
   { name: 'unfinished_task_count_icon.svg', kind: 'svg', Component: Svg_unfinished_task_count_icon },
   { name: 'upload_icon.svg', kind: 'svg', Component: Svg_upload_icon },

@@ -265,6 +265,20 @@ export const icons = {
       ),
   }),
   // An identity badge of our own for the national sign-in button (not that service's emblem).
+  // The UAE flag before mobile numbers: a red band at the hoist, then green, white and black
+  // stripes, 2:1, with a hairline edge so the white stripe shows on a white field. Flags are not
+  // mirrored in right-to-left layouts, and this one carries no tint.
+  "uae_flag.svg": svg({
+    width: 28,
+    height: 14,
+    viewBox: "0 0 24 12",
+    body:
+      '<rect width="24" height="4" fill="#00732F"/>' +
+      '<rect y="4" width="24" height="4" fill="#FFFFFF"/>' +
+      '<rect y="8" width="24" height="4" fill="#000000"/>' +
+      '<rect width="6" height="12" fill="#FF0000"/>' +
+      '<rect x="0.25" y="0.25" width="23.5" height="11.5" fill="none" stroke="#DEE3EA" stroke-width="0.5"/>',
+  }),
   "uae_pass_icon.svg": icon(
     P.ink,
     tone("M10 4.6a3.4 3.4 0 1 1 0 6.8 3.4 3.4 0 0 1 0-6.8z", 0.14) +

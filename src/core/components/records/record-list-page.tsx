@@ -1,11 +1,22 @@
-import React, { useCallback, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
-import { FilterButton } from '@/core/components/filter-button';
+import { countChosen, type FilterChoice, type FilterField, NO_FILTER } from '@/core/components/filters/filter-choice';
+import { FilterControl } from '@/core/components/filters/filter-control';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { KeptListBanner } from '@/core/components/records/kept-list-banner';
@@ -18,6 +29,7 @@ import { MAIN_LANDMARK } from '@/core/components/screen-main';
 import { shownMessage } from '@/core/networking/message-keys';
 
 import { RecordListMessage, WebRefreshButton } from './record-list-states';
+import { useWebPullToRefresh } from './web-pull-to-refresh';
 
 /** What the area under the filter button shows. */
 export type RecordListBodyState =
@@ -51,6 +63,8 @@ export interface RecordListPageProps<T> {
   edges: Edge[];
   /** Names the list for tests (nothing visible names it). */
   listTestID: string;
+  /** The filter sheet's fields and the choice in force; without them the chip is not offered. */
+  filter?: { fields: readonly FilterField[]; choice: FilterChoice; onChange: (choice: FilterChoice) => void };
 }
 
 /*
@@ -106,19 +120,27 @@ export function RecordListPage<T>({
   onReload,
   edges,
   listTestID,
+  filter,
 }: RecordListPageProps<T>) {
   const { t, i18n } = useTranslation();
-  const searchText = useSyncExternalStore(searchController.subscribe, searchController.getSnapshot, searchController.getSnapshot);
-  // An empty answer says so whatever is typed; a search is only blamed when there are records to search.
+  const onFilterChange = filter?.onChange;
+  const clearFilters = useCallback(() => onFilterChange?.(NO_FILTER), [onFilterChange]);
+  // An empty answer says so whatever is typed or chosen; a search or a filter is only blamed when
+  // there are records to narrow.
   const message =
     items.length === 0 ? (
       <RecordListMessage
         emptyText={emptyText}
-        query={totalCount === 0 ? '' : searchText.trim()}
-        onClearSearch={() => searchController.clear()}
+        searchController={searchController}
+        hasRecords={totalCount > 0}
+        filtered={filter !== undefined && countChosen(filter.choice) > 0}
+        onClearFilters={clearFilters}
       />
     ) : undefined;
   const { renderMeasured, getItemLayout } = useMeasuredRows(renderItem);
+  const refreshing = body.kind === 'list' && body.refreshing === true;
+  const listRef = useRef<FlatList<T>>(null);
+  const pull = useWebPullToRefresh(listRef, onReload, body.kind === 'list', !refreshing);
   return (
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
@@ -128,12 +150,16 @@ export function RecordListPage<T>({
         <ServiceSearchField controller={searchController} />
         <View style={{ height: h(16) }} />
         <View style={styles.filterRow}>
-          {Platform.OS === 'web' ? <WebRefreshButton onPress={onReload} disabled={body.kind === 'loading'} /> : null}
-          <FilterButton />
+          {Platform.OS === 'web' ? <WebRefreshButton onPress={onReload} disabled={body.kind === 'loading' || refreshing} /> : null}
+          {filter ? <FilterControl fields={filter.fields} choice={filter.choice} onChange={filter.onChange} /> : null}
         </View>
         <View style={{ height: h(16) }} />
         {body.kind === 'list' && body.kept ? (
           <KeptListBanner savedAt={body.kept.savedAt} offline={body.kept.offline} onReload={onReload} />
+        ) : refreshing ? (
+          <UpdatingLine />
+        ) : pull.distance > 0 ? (
+          <PullHint distance={pull.distance} armed={pull.armed} />
         ) : null}
         {body.kind === 'failure' ? (
           <View style={styles.failure}>
@@ -157,7 +183,8 @@ export function RecordListPage<T>({
         ) : (
           <FlatList
             {...keyboardScrollable}
-            style={styles.grow}
+            ref={listRef}
+            style={[styles.grow, webContainedOverscroll]}
             data={items as T[]}
             renderItem={renderMeasured}
             getItemLayout={getItemLayout}
@@ -167,7 +194,7 @@ export function RecordListPage<T>({
             windowSize={WINDOW_SCREENS}
             // Detaching off-screen rows helps on Android; elsewhere it can blank rows while flinging.
             removeClippedSubviews={Platform.OS === 'android'}
-            refreshing={body.kind === 'list' && body.refreshing === true}
+            refreshing={refreshing}
             onRefresh={onReload}
             ListEmptyComponent={message}
             keyboardShouldPersistTaps="handled"
@@ -180,7 +207,34 @@ export function RecordListPage<T>({
   );
 }
 
+/** Says that the list shown is being loaded again; read out once when it appears. */
+function UpdatingLine() {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.status, { marginBottom: h(12) }]} accessibilityLiveRegion="polite" testID="list-updating">
+      <ActivityIndicator size="small" color={AppColors.brandBlue} />
+      <AppText text={t('updating')} fontSize={sp(13)} fontWeight="500" color={AppColors.slate} />
+    </View>
+  );
+}
+
+/** While the list is pulled down in a browser: how far, and whether letting go loads it again. */
+function PullHint({ distance, armed }: { distance: number; armed: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.status, { height: Math.min(distance, PULL_HINT_MAX) }]} testID="list-pull-hint">
+      <AppText text={armed ? t('release_to_refresh') : t('pull_to_refresh')} fontSize={sp(13)} fontWeight="500" color={AppColors.slate} maxLines={1} />
+    </View>
+  );
+}
+
+const PULL_HINT_MAX = 48;
+
+// Browsers: a pull at the top of the list is the list's, not the page's (no page reload, no bounce).
+const webContainedOverscroll = Platform.OS === 'web' ? ({ overscrollBehaviorY: 'contain' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
   page: { flex: 1, alignItems: 'stretch' },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   grow: { flex: 1, overflow: 'hidden' },

@@ -1,47 +1,64 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 export interface RecordListMessageProps {
   /** What an empty answer says ("You have no licenses yet."). */
   emptyText: string;
-  /** The typed search text, trimmed; empty when nothing is searched. */
-  query: string;
-  onClearSearch: () => void;
+  /** The list's search field. */
+  searchController: TextEditingController;
+  /** False when the answer itself held no records: then neither the search nor a filter is blamed. */
+  hasRecords?: boolean;
+  /** Whether filter choices are in force. */
+  filtered?: boolean;
+  onClearFilters?: () => void;
 }
 
 /**
  * Takes the place of the cards when there are none to show: either the answer held no records, or
- * the search matches none of them. Only the second offers a way out, clearing the search.
+ * the search or the chosen filters match none of them. Only the second offers a way out, clearing
+ * what narrowed the list.
  */
-export function RecordListMessage({ emptyText, query, onClearSearch }: RecordListMessageProps) {
+export function RecordListMessage({ emptyText, searchController, hasRecords = true, filtered = false, onClearFilters }: RecordListMessageProps) {
   const { t } = useTranslation();
-  const noMatch = query !== '';
+  const typed = useSyncExternalStore(searchController.subscribe, searchController.getSnapshot, searchController.getSnapshot);
+  const query = hasRecords ? typed.trim() : '';
+  const byFilter = hasRecords && filtered && onClearFilters !== undefined;
+  const text = query !== '' ? t('no_results_for', { query }) : byFilter ? t('no_filter_results') : emptyText;
   return (
     <View style={[styles.message, { paddingTop: h(32) }]} testID="record-list-message">
-      <AppText
-        text={noMatch ? t('no_results_for', { query }) : emptyText}
-        fontSize={sp(14)}
-        fontWeight="400"
-        color={AppColors.secondaryGrey}
-        textAlign="center"
-      />
-      {noMatch ? (
-        <Pressable
-          onPress={onClearSearch}
-          accessibilityRole="button"
-          accessibilityLabel={t('clear_search')}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
-          <AppText text={t('clear_search')} fontSize={sp(14)} fontWeight="500" color={AppColors.brandBlue} />
-        </Pressable>
-      ) : null}
+      <AppText text={text} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} textAlign="center" />
+      {query !== '' ? <MessageAction label={t('clear_search')} onPress={() => searchController.clear()} /> : null}
+      {byFilter ? <MessageAction label={t('clear_filters')} onPress={onClearFilters} /> : null}
     </View>
+  );
+}
+
+/** Fills an area that has no records to show with a sentence saying so, instead of leaving it blank. */
+export function NoRecordsMessage({ text }: { text: string }) {
+  return (
+    <View style={[styles.message, { paddingTop: h(32) }]} testID="no-records-message">
+      <AppText text={text} fontSize={sp(14)} fontWeight="400" color={AppColors.secondaryGrey} textAlign="center" />
+    </View>
+  );
+}
+
+function MessageAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <AppText text={label} fontSize={sp(14)} fontWeight="500" color={AppColors.brandBlue} />
+    </Pressable>
   );
 }
 

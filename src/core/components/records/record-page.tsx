@@ -8,6 +8,8 @@ import { type RoutePath, Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { FilterButton } from '@/core/components/filter-button';
+import type { FilterChoice, FilterField } from '@/core/components/filters/filter-choice';
+import { FilterControl } from '@/core/components/filters/filter-control';
 import { ScreenBackground } from '@/core/components/screen-background';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -43,10 +45,13 @@ export interface RecordPageProps {
   searchController: TextEditingController;
   /** What lies under the filter chip; it takes the rest of the height. */
   children?: ReactNode;
+  /** The filter sheet's fields and the choice in force; without them the chip is shown disabled, saying why. */
+  filter?: { fields: readonly FilterField[]; choice: FilterChoice; onChange: (choice: FilterChoice) => void };
 }
 
 /** The record pages above the dashboard: title row, search field, filter chip, then the content. */
-export function RecordPage({ title, searchController, children }: RecordPageProps) {
+export function RecordPage({ title, searchController, children, filter }: RecordPageProps) {
+  const { t } = useTranslation();
   useDocumentTitle(title);
   return (
     <ScreenBackground>
@@ -56,7 +61,16 @@ export function RecordPage({ title, searchController, children }: RecordPageProp
         <View style={{ height: h(16) }} />
         <ServiceSearchField controller={searchController} />
         <View style={{ height: h(16) }} />
-        <FilterButton />
+        {filter ? (
+          <FilterControl fields={filter.fields} choice={filter.choice} onChange={filter.onChange} />
+        ) : (
+          <View style={styles.filterRow}>
+            <View style={[styles.fill, styles.start]}>
+              <AppText text={t('no_filters_here')} fontSize={sp(12)} fontWeight="400" color={AppColors.secondaryGrey} />
+            </View>
+            <FilterButton />
+          </View>
+        )}
         <View style={{ height: h(16) }} />
         <View style={styles.fill} testID="record-page-content">
           {children}
@@ -71,5 +85,6 @@ const styles = StyleSheet.create({
   // English titles in an Arabic layout still sit at the start edge, not where their own direction puts them.
   start: { alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  filterRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -34,3 +34,29 @@ describe('record search', () => {
     expect(search('')).toBe(ROWS);
   });
 });
+
+describe('record search in Arabic', () => {
+  const rows = [
+    { no: '5283010', name: 'إصدار رخصة قيادة بحرية' },
+    { no: '6120387', name: 'تعديل رخصة القيادة البحرية' },
+    { no: '7004519', name: 'سِجِلّ السفينة' },
+  ];
+  const arabic = createRecordSearch(rows, (r) => [r.no, r.name]);
+  const found = (text: string) => arabic(text).map((r) => r.no);
+
+  it.each<[string, string[]]>([
+    // Alef written with or without its hamza.
+    ['اصدار', ['5283010']],
+    ['إصدار', ['5283010']],
+    // Vowel marks in the record or in the typed text do not matter.
+    ['سجل', ['7004519']],
+    ['سَجَل', ['7004519']],
+    ['رخصـــة', ['5283010', '6120387']],
+    // Arabic-Indic and Eastern Arabic-Indic digits find Western-digit codes.
+    ['٥٢٨', ['5283010']],
+    ['۶۱۲', ['6120387']],
+    ['رخصة سفينة', []],
+  ])('%j matches %j', (text, expected) => {
+    expect(found(text)).toEqual(expected);
+  });
+});

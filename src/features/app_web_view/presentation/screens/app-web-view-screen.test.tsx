@@ -68,7 +68,7 @@ function credentialsSent(origin: string) {
 /** Home, then the portal page opened from its button, with the cookies cleared. */
 async function openPortal(settings = TEST_SETTINGS) {
   const app = await renderApp(Routes.home, { settings });
-  fireEvent.press(screen.getByRole('button', { name: 'Open web view' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply for a new licence' }));
   expect(app.getPathname()).toBe('/app-web-view');
   jest.useFakeTimers();
   await act(async () => releaseCookies());
@@ -86,7 +86,7 @@ afterEach(() => jest.useRealTimers());
 describe('AppWebViewScreen', () => {
   it('loads the page only after the cookies are cleared, under the "Services" bar', async () => {
     await renderApp(Routes.home);
-    fireEvent.press(screen.getByRole('button', { name: 'Open web view' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply for a new licence' }));
     expect(screen.getByText('Services')).toBeTruthy();
     expect(screen.getByTestId('web-view-starting')).toBeTruthy();
     expect(screen.queryByTestId('fake-web-view')).toBeNull();

@@ -22,7 +22,7 @@ describe('ForgotUsernameScreen', () => {
     const contact = screen.getByLabelText('Email');
     expect(contact.props.placeholder).toBe('Enter email');
     expect(contact.props.keyboardType).toBe('email-address');
-    expect(screen.queryByText('🇦🇪', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('uae-flag', { includeHiddenElements: true })).toBeNull();
     expect(continueButton()).toBeDisabled();
   });
 
@@ -44,7 +44,9 @@ describe('ForgotUsernameScreen', () => {
     const contact = screen.getByLabelText('Mobile');
     expect(contact.props.placeholder).toBe('05XXXXXXXX');
     expect(contact.props.keyboardType).toBe('number-pad');
-    expect(screen.getByText('🇦🇪', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('uae-flag', { includeHiddenElements: true })).toBeTruthy();
+    // A drawn picture, not the emoji that needs an emoji font.
+    expect(screen.queryByText('🇦🇪', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.changeText(contact, 'someone@example.com');
     expect(screen.getByText('Please enter a valid mobile number')).toBeTruthy();

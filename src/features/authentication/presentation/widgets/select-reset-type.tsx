@@ -21,14 +21,18 @@ import { AuthBloc, UpdateTextFieldEvent } from '../bloc/auth-bloc';
 import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
 import { useFormValidity } from './use-form-validity';
 import { UserTypeChoice } from './user-type-choice';
+import UaeFlag from '@/../assets/images/uae_flag.svg';
 
 const MOBILE_FILTERS = [asciiDigits];
 
-/** The UAE flag before a mobile number: 24 sp, 12 of space before it and 8 above it. */
+/**
+ * The UAE flag before a mobile number, 12 of space before it. A picture rather than the flag
+ * emoji, which shows as empty boxes where no emoji font is installed.
+ */
 export function UaeFlagPrefix() {
   return (
-    <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <AppText text="🇦🇪" fontSize={sp(24)} color={AppColors.ink} />
+    <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="uae-flag">
+      <UaeFlag width={28} height={14} />
     </View>
   );
 }
@@ -113,5 +117,5 @@ export function leaveRecovery(): void {
 }
 
 const styles = StyleSheet.create({
-  flag: { paddingStart: 12, paddingTop: 8 },
+  flag: { paddingStart: 12, justifyContent: 'center' },
 });

@@ -54,6 +54,8 @@ describe('ProfileScreen', () => {
     // Ten fields plus the picture title carry the mark, except the two drop-downs.
     expect(view().getAllByTestId('required-mark')).toHaveLength(9);
     expect(view().getByText('Profile Picture')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(view().getByText('Profile changes cannot be sent from the app yet.')).toBeTruthy();
   });
 
   it.each(['Blood Type', 'Preferred Language'])('"%s" has a drop-down arrow and no asterisk', async (title) => {
@@ -75,10 +77,13 @@ describe('ProfileScreen', () => {
     expect(view().getAllByTestId('required-mark')).toHaveLength(3);
   });
 
-  it('shows an empty area on "Other Info."', async () => {
-    await renderApp(Routes.profile);
-    fireEvent.press(tab('Other Info.'));
-    expect(view().queryAllByText(/./)).toHaveLength(0);
+  it.each<['en-US' | 'ar-AE', string, string]>([
+    ['en-US', 'Other Info.', 'There is no other information on your profile.'],
+    ['ar-AE', 'بيانات أخرى', 'لا توجد معلومات أخرى في ملفك الشخصي.'],
+  ])('says on "Other Info." that there is nothing to show (%s)', async (locale, tabName, message) => {
+    await renderApp(Routes.profile, { locale });
+    fireEvent.press(tab(tabName));
+    expect(view().getByText(message)).toBeTruthy();
   });
 
   it.each([
@@ -92,8 +97,10 @@ describe('ProfileScreen', () => {
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(box());
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    // Nothing can be sent yet: "Update" is disabled and says why, ticked box or not.
     const update = screen.getByRole('button', { name: 'Update' });
-    expect(update.props.accessibilityState).toMatchObject({ disabled: false });
+    expect(update.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(view().getByText('Profile changes cannot be sent from the app yet.')).toBeTruthy();
     fireEvent.press(update);
     expect(tab(tabName).props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(tab('Personal Info.'));

@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Stack } from 'expo-router';
 
 import { ScreenBackground } from '@/core/components/screen-background';
 import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
@@ -10,6 +11,7 @@ import { PageTitleRow } from '@/core/components/records/record-page';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
 import { Routes } from '@/config/router/routes';
+import { NoRecordsMessage } from '@/core/components/records/record-list-states';
 
 import { EmiratesIdInfoWidget } from '../widgets/emirates-id-info-widget';
 import { PassportInfoWidget } from '../widgets/passport-info-widget';
@@ -31,10 +33,13 @@ export function ProfileScreen() {
     <PersonalInfoWidget key="personal" />,
     <PassportInfoWidget key="passport" />,
     <VisaInfoWidget key="visa" />,
-    null,
+    <NoRecordsMessage key="other" text={t('no_other_info')} />,
   ];
   return (
     <ScreenBackground>
+      {/* A sideways swipe belongs to the tabs: on the first tab iOS would otherwise take a swipe
+          from the edge as Back and close the profile. The back arrow stays. */}
+      <Stack.Screen options={{ gestureEnabled: false }} />
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.fill, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <PageTitleRow title={t('profile')} backTo={Routes.home} />

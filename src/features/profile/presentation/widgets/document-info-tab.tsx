@@ -6,6 +6,7 @@ import { Checkbox } from 'react-native-paper';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
+import { UnavailableReason } from '@/core/components/unavailable-reason';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { FileTypesLine } from '@/core/components/file-types-line';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -22,8 +23,6 @@ export interface DocumentInfoTabProps {
   requestTitle: string;
   note: string;
 }
-
-const noAction = () => {};
 
 const FILE_TYPES = 'jpg, jpeg, png, gif, pdf';
 
@@ -97,7 +96,8 @@ export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitl
         <AppText text={requestTitle} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
       </View>
       <View style={{ height: h(24) }} />
-      <GradientElevatedButton text={t('update')} onPressed={noAction} />
+      <GradientElevatedButton text={t('update')} />
+      <UnavailableReason text={t('profile_update_unavailable')} />
     </ScrollView>
   );
 }

@@ -6,6 +6,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { TitleLine } from '@/core/components/app-text-field';
+import { UnavailableReason } from '@/core/components/unavailable-reason';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { h, sp } from '@/core/utils/layout-units';
 import AvatarIcon from '@/../assets/images/avatar_icon.svg';
@@ -31,8 +32,6 @@ export const PERSONAL_FIELDS: readonly ProfileField[] = [
   },
 ];
 
-// The profile is read-only for now: "Update" is enabled and does nothing yet.
-const noAction = () => {};
 
 export function PersonalInfoWidget() {
   const { t } = useTranslation();
@@ -55,7 +54,8 @@ export function PersonalInfoWidget() {
         </ScrollView>
       </View>
       <View style={{ height: h(24) }} />
-      <GradientElevatedButton text={t('update')} onPressed={noAction} />
+      <GradientElevatedButton text={t('update')} />
+      <UnavailableReason text={t('profile_update_unavailable')} />
       <View style={{ height: h(18) }} />
     </View>
   );

@@ -38,6 +38,17 @@ describe('Home', () => {
     expect(within(currency).getByLabelText(' AED')).toBeTruthy();
   });
 
+  it.each<['en-US' | 'ar-AE', string, string, string]>([
+    ['en-US', 'Quick pay', 'Top up', 'Paying and topping up are not available in the app yet.'],
+    ['ar-AE', 'دفع سريع', 'شحن الرصيد', 'الدفع وشحن الرصيد غير متاحين في التطبيق بعد.'],
+  ])('offers Quick pay and Top up disabled, with the reason under them (%s)', async (locale, quickPay, topUp, reason) => {
+    await renderApp(Routes.home, { locale });
+    for (const name of [quickPay, topUp]) {
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    expect(within(screen.getByTestId('balance-actions-reason')).getByText(reason)).toBeTruthy();
+  });
+
   it('makes the to-do and payment cards 310 wide on a 390-wide screen', async () => {
     setScreenSizeForTests({ width: 390, height: 812 });
     await renderApp(Routes.home);
@@ -120,7 +131,7 @@ describe('Home', () => {
     act(() => pop());
     expect(app.getPathname()).toBe('/home');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open web view' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply for a new licence' }));
     expect(app.getPathname()).toBe('/app-web-view');
     // The portal's address travels in memory: the page's own address names none.
     expect(JSON.stringify(app.getSearchParams())).not.toContain(new URL(getSettings().portalUrl).host);

@@ -8,14 +8,12 @@ import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import { PrimaryButton } from '@/core/components/primary-button';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { TextRuns } from '@/core/components/text-runs';
+import { UnavailableReason } from '@/core/components/unavailable-reason';
 
 /** How far the currency is lifted above the amount's line. */
 export const CURRENCY_RAISE = 14;
 
-// The two buttons are enabled but have no action yet.
-const noop = () => {};
-
-/** The blue balance card with its two (inert) buttons. */
+/** The blue balance card. Paying and topping up are not wired yet: both buttons are disabled and say why. */
 export function AvailBalanceWidget() {
   const { t } = useTranslation();
   return (
@@ -33,18 +31,17 @@ export function AvailBalanceWidget() {
         <View style={styles.half}>
           <PrimaryButton
             backgroundColor={AppColors.white}
-            onPressed={noop}
             child={<AppText text={t('quick_pay')} fontSize={sp(14)} fontWeight="500" color={AppColors.ink} />}
           />
         </View>
         <View style={styles.half}>
           <OutlinePrimaryButton
             borderColor={AppColors.white}
-            onPressed={noop}
             child={<AppText text={t('top_up')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />}
           />
         </View>
       </View>
+      <UnavailableReason text={t('balance_actions_unavailable')} color={AppColors.white} testID="balance-actions-reason" />
     </View>
   );
 }

@@ -5,8 +5,11 @@ import { View } from 'react-native';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
+import { ExpiryChip } from '@/core/components/expiry-chip';
 
 import { LicenseCardBody } from './marine-license-section';
+
+const CRAFT_EXPIRY = '12-Sep-2026';
 
 /** The craft licence card; its captions carry no colon, unlike the personal licence card. */
 export function CraftsLicense() {
@@ -19,13 +22,14 @@ export function CraftsLicense() {
           <DashboardIcon path="assets/images/craft_icon.svg" size={frame - 18} />
         </View>
       }
+      badge={<ExpiryChip expiryDate={CRAFT_EXPIRY} />}
       name="Xclusive16"
       kind={t('tourist_craft')}
       fields={[
         { title: t('plate_no'), value: '5283010', valueInEnglish: true },
         { title: t('fines'), value: `300 ${t('aed')}` },
         { title: t('issue_date'), value: '12-Sep-2023', valueInEnglish: true },
-        { title: t('expiry_date'), value: '12-Sep-2026', valueInEnglish: true },
+        { title: t('expiry_date'), value: CRAFT_EXPIRY, valueInEnglish: true },
       ]}
     />
   );

@@ -95,10 +95,10 @@ describe('licences from the backend', () => {
     ['a number for "LicenseNo"', [GOOD, { ...GOOD, LicenseNo: 5283011 }]],
     ['null for "issueDate"', [GOOD, { ...GOOD, issueDate: null }]],
     ['"licenseNo" with a small l only', [GOOD, { ...GOOD, LicenseNo: undefined, licenseNo: '1' }]],
-  ])('refuses %s with "Oops! No data found."', async (_name, body) => {
+  ])('refuses %s as an answer that could not be read', async (_name, body) => {
     answer = (res) => sendJson(res, 200, body);
     const result = await repository.getLicenses();
     expect(result.data).toBeFalsy();
-    expect(result.message).toBe('Oops! No data found.');
+    expect(result.message).toBe('The answer could not be read. Please try again later.');
   });
 });

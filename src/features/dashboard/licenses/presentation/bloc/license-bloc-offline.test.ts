@@ -70,7 +70,7 @@ describe('LicenseBloc with a kept list', () => {
   it.each<[string, ApiResponse<LicenseEntity[]>]>([
     ['a 500', ApiResponse.failure(Messages.serverError, 500)],
     ['a 401', ApiResponse.failure(Messages.unauthorized, 401)],
-    ['a malformed answer', ApiResponse.failure('Oops! No data found.')],
+    ['a malformed answer', ApiResponse.failure('The answer could not be read. Please try again later.')],
     ['a failure without a message', new ApiResponse({ statusCode: 0 })],
   ])('does not use it after %s: the list is emptied as before', async (_name, failure) => {
     const { repo, pending } = repository();

@@ -36,6 +36,14 @@ beforeEach(() => {
 const openLicenses = () =>
   renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 'tok-1' } });
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The backend's date text ("12-Sep-2026") for `days` from today. */
+function displayDate(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+}
+
 const placeholders = () => screen.queryAllByTestId('license-skeleton-card', { includeHiddenElements: true });
 
 describe('LicenseScreen', () => {
@@ -116,13 +124,81 @@ describe('LicenseScreen', () => {
     expect(licenceCalls()).toBe(2);
   });
 
+  it('web: a refresh over the shown list keeps it, says "Updating…" and holds the button until the answer', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openLicenses();
+    await screen.findByText('5283010');
+    let release: () => void = () => undefined;
+    answer = (res) => {
+      release = () => sendJson(res, 200, [LICENCES[1]]);
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(licenceCalls()).toBe(2));
+    expect(await screen.findByText('Updating…')).toBeTruthy();
+    expect(within(screen.getByTestId('license-list')).getByText('5283010')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' }).props.accessibilityState).toMatchObject({ disabled: true });
+    // A second press while it runs starts nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(licenceCalls()).toBe(2);
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByText('Updating…')).toBeNull());
+    expect(screen.queryByText('5283010')).toBeNull();
+    expect(screen.getByText('6120387')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' }).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('filters by category and validity, counts the choice and says when nothing is left', async () => {
+    // Dates counted from today: one expired, one within the warning window, one well beyond it.
+    answer = (res) =>
+      sendJson(res, 200, [
+        { ...LICENCES[0], expiryDate: displayDate(-30) },
+        { ...LICENCES[1], expiryDate: displayDate(400) },
+        { LicenseNo: '7004519', issueDate: '01-Jan-2024', expiryDate: displayDate(10), name: 'Mariam Al Kaabi', category: 'Personal Watercraft' },
+      ]);
+    await openLicenses();
+    await screen.findByText('7004519');
+    fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Category: Select' }));
+    // Each category of the loaded list once, sorted.
+    expect(
+      within(screen.getByTestId('filter-options-category')).getAllByRole('checkbox').map((n) => n.props.accessibilityLabel),
+    ).toEqual(['Above 24 Meter', 'Personal Watercraft']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Personal Watercraft' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    const list = () => within(screen.getByTestId('license-list'));
+    await waitFor(() => expect(list().queryByText('5283010')).toBeNull());
+    expect(list().getByText('6120387')).toBeTruthy();
+    expect(list().getByText('7004519')).toBeTruthy();
+
+    // Expiring within 60 days: the third licence only.
+    fireEvent.press(screen.getByRole('button', { name: 'Filters, 1 chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Validity: Select' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Expiring soon' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(list().queryByText('6120387')).toBeNull());
+    expect(list().getByText('7004519')).toBeTruthy();
+
+    // The expired licence is in the other category: nothing is left, and the filters can be cleared.
+    fireEvent.press(screen.getByRole('button', { name: 'Filters, 2 chosen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Validity: Expiring soon' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Expiring soon' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Expired' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Nothing matches the chosen filters.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    await screen.findByText('5283010');
+    expect(screen.getByText('6120387')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
+  });
+
   it.each([
     ['a plain-text answer', (res: ServerResponse) => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.end('Workflow completed.');
     }, 'Oops! No data found.'],
     ['a 500', (res: ServerResponse) => sendJson(res, 500, { error: 'boom' }), 'Server encountered an error. Please try again later.'],
-    ['a record without a category', (res: ServerResponse) => sendJson(res, 200, [LICENCES[0], { ...LICENCES[1], category: undefined }]), 'Oops! No data found.'],
+    ['a record without a category', (res: ServerResponse) => sendJson(res, 200, [LICENCES[0], { ...LICENCES[1], category: undefined }]), 'The answer could not be read. Please try again later.'],
     ['an empty body', (res: ServerResponse) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -13,6 +13,8 @@ import { useSearchFilter } from '@/core/components/records/record-search';
 import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-widget';
 import { RecordListPage, type RecordListBodyState } from '@/core/components/records/record-list-page';
 import { useDocumentTitle } from '@/core/components/screen-main';
+import { applyChoice, type FilterChoice, keepOffered, NO_FILTER } from '@/core/components/filters/filter-choice';
+import { licenseFilterFields, licenseFilterValues } from '../widgets/license-filters';
 
 export const LICENSE_PLACEHOLDERS = 6;
 
@@ -28,12 +30,17 @@ const renderPlaceholder = () => <LicenseSkeletonCard />;
  */
 export function LicenseScreen() {
   useLayoutUnits();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   useDocumentTitle(t('licenses'));
   const bloc = useBloc(LicenseBloc);
   const state = useBlocState(bloc);
   const searchController = useTextEditingController();
-  const shown = useSearchFilter(bloc.licenses, searchController, licenseSearchFields);
+  const searched = useSearchFilter(bloc.licenses, searchController, licenseSearchFields);
+  const [chosen, setChoice] = useState<FilterChoice>(NO_FILTER);
+  const fields = useMemo(() => licenseFilterFields(bloc.licenses, t, i18n.language), [bloc.licenses, t, i18n.language]);
+  // A category that left the list with a reload is no longer offered, nor counted.
+  const choice = useMemo(() => keepOffered(chosen, fields), [chosen, fields]);
+  const shown = useMemo(() => applyChoice(searched, choice, licenseFilterValues), [searched, choice]);
 
   const load = useCallback(() => {
     void bloc.add(new GetLicensesEvent());
@@ -65,6 +72,7 @@ export function LicenseScreen() {
       onReload={load}
       edges={['top', 'left', 'right']}
       listTestID="license-list"
+      filter={{ fields, choice, onChange: setChoice }}
     />
   );
 }

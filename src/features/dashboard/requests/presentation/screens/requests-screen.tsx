@@ -1,11 +1,14 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
-import { FilterButton } from '@/core/components/filter-button';
+import { applyChoice, countChosen, type FilterChoice, NO_FILTER } from '@/core/components/filters/filter-choice';
+import { FilterControl } from '@/core/components/filters/filter-control';
+import { RecordListMessage } from '@/core/components/records/record-list-states';
+import { useSearchFilter } from '@/core/components/records/record-search';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
@@ -14,6 +17,7 @@ import { ServiceSearchField } from '@/core/components/service-search-field';
 
 import { type RequestEntity, RequestStatus } from '../../domain/entities/request-entity';
 import { RequestInfoWidget } from '../widgets/request-info-widget';
+import { requestFilterFields, requestFilterValues, requestSearchFields } from '../widgets/request-filters';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
 const SAMPLE_REQUEST: RequestEntity = Object.freeze({
@@ -24,14 +28,22 @@ const SAMPLE_REQUEST: RequestEntity = Object.freeze({
   applicationType: 'Marine Craft License',
 });
 
-/** The user's requests: sample cards for now; search and filters do not narrow the list yet. */
+const keyOf = (_item: RequestEntity, index: number) => String(index);
+const renderRequest = ({ item }: { item: RequestEntity }) => <RequestInfoWidget request={item} />;
+
+/** The user's requests (sample cards for now), narrowed by the search text and the filter sheet. */
 export function RequestsScreen() {
   useLayoutUnits();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   useDocumentTitle(t('requests'));
   const searchController = useTextEditingController();
   // Built once per screen; the branch stays mounted, so the list survives tab switches.
   const [requests] = useState<readonly RequestEntity[]>(() => Array.from({ length: 5 }, () => SAMPLE_REQUEST));
+  const [choice, setChoice] = useState<FilterChoice>(NO_FILTER);
+  const fields = useMemo(() => requestFilterFields(requests, t), [requests, t]);
+  const searched = useSearchFilter(requests, searchController, (r) => requestSearchFields(r, t), i18n.language);
+  const shown = useMemo(() => applyChoice(searched, choice, requestFilterValues), [searched, choice]);
+  const clearFilters = useCallback(() => setChoice(NO_FILTER), []);
 
   return (
     <ScreenBackground>
@@ -42,16 +54,27 @@ export function RequestsScreen() {
         <ServiceSearchField controller={searchController} />
         <View style={{ height: h(16) }} />
         <View style={styles.filterRow}>
-          <FilterButton />
+          <FilterControl fields={fields} choice={choice} onChange={setChoice} testID="request-filter-sheet" />
         </View>
         <View style={{ height: h(16) }} />
         <FlatList
           {...keyboardScrollable}
           style={styles.list}
-          data={requests}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <RequestInfoWidget request={item} />}
+          data={shown as RequestEntity[]}
+          keyExtractor={keyOf}
+          renderItem={renderRequest}
+          ListEmptyComponent={
+            <RecordListMessage
+              emptyText={t('no_requests_yet')}
+              searchController={searchController}
+              hasRecords={requests.length > 0}
+              filtered={countChosen(choice) > 0}
+              onClearFilters={clearFilters}
+            />
+          }
+          keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          testID="request-list"
         />
       </SafeAreaView>
     </ScreenBackground>

@@ -29,4 +29,12 @@ export interface ServiceEntity {
   readonly titleKey: string;
   readonly descriptionKey: string;
   readonly serviceType: ServiceType;
+  // What the filter sheet narrows by; every value below is a translation key.
+  /** The organisation that offers the service (an entity of the sign-in sheet). */
+  readonly entity: string;
+  /** Who may apply: "individual", "corporate" or both. */
+  readonly userTypes: readonly string[];
+  readonly department: string;
+  /** Where an application can be handed in. */
+  readonly channels: readonly string[];
 }

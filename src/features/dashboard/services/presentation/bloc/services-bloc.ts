@@ -17,6 +17,10 @@ const CATALOGUE: readonly ServiceEntity[] = Object.freeze([
     description:
       'Authorization for foreign yachts to enter and operate in local waters, adhering to maritime regulations and',
     serviceType: ServiceType.gov,
+    entity: 'tazerin_maritime_authority',
+    userTypes: ['corporate'],
+    department: 'department_licensing',
+    channels: ['channel_mobile_app', 'channel_website'],
   },
   {
     title: 'Vessel Log Book',
@@ -25,6 +29,10 @@ const CATALOGUE: readonly ServiceEntity[] = Object.freeze([
     description:
       "A Vessel Log Book is an official record detailing a vessel's daily operations, routes, weather condition",
     serviceType: ServiceType.foreignYatchSailingPermit,
+    entity: 'tazerin_ports_authority',
+    userTypes: ['individual', 'corporate'],
+    department: 'department_marine_operations',
+    channels: ['channel_mobile_app', 'channel_website', 'channel_service_centre'],
   },
   {
     title: 'Marine Driving License Amendment',
@@ -33,6 +41,10 @@ const CATALOGUE: readonly ServiceEntity[] = Object.freeze([
     description:
       'A Marine Driving License Amendment is an official update to a marine license, reflecting changes such',
     serviceType: ServiceType.marineDrivingLicense,
+    entity: 'tazerin_maritime_authority',
+    userTypes: ['individual'],
+    department: 'department_licensing',
+    channels: ['channel_website', 'channel_service_centre'],
   },
   {
     title: 'Marine Activity Permits in Free Zones and Private Development Zones',
@@ -41,6 +53,10 @@ const CATALOGUE: readonly ServiceEntity[] = Object.freeze([
     description:
       'Permits issued for conducting marine activities in Free Zones and Private Development Zones, ensuri...',
     serviceType: ServiceType.gov,
+    entity: 'tazerin_maritime_authority',
+    userTypes: ['corporate'],
+    department: 'department_marine_operations',
+    channels: ['channel_service_centre'],
   },
 ].map((s) => Object.freeze(s)));
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,35 +6,42 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
-import { FilterButton } from '@/core/components/filter-button';
+import { applyChoice, countChosen, type FilterChoice, NO_FILTER } from '@/core/components/filters/filter-choice';
+import { FilterControl } from '@/core/components/filters/filter-control';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
-import { ModalSheet } from '@/core/components/modal-sheet';
+import { RecordListMessage } from '@/core/components/records/record-list-states';
+import { useSearchFilter } from '@/core/components/records/record-search';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { ServiceSearchField } from '@/core/components/service-search-field';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { ServiceEntity } from '../../domain/entities/service-entity';
 import { ServicesBloc } from '../bloc/services-bloc';
-import { ServiceFilterSheet } from '../widgets/service-filter-sheet';
 import { ServiceInfoWidget } from '../widgets/service-info-widget';
-import { ServiceSearchField } from '@/core/components/service-search-field';
+import { serviceFilterFields, serviceFilterValues, serviceSearchFields } from '../widgets/service-filters';
 
-/** The filter sheet never takes more than this share of the screen height. */
-export const FILTER_SHEET_MAX_HEIGHT = 9 / 16;
+export { FILTER_SHEET_MAX_HEIGHT } from '@/core/components/filters/filter-control';
 
 const keyOf = (_service: ServiceEntity, index: number) => String(index);
 const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget service={item} />;
 
-/** The services catalogue. The search text and the filters do not narrow the list yet. */
+/**
+ * The services catalogue, narrowed by the search text (titles, descriptions and tags as shown, in
+ * the screen's language) and by the choices of the filter sheet.
+ */
 export function ServicesScreen() {
   const units = useLayoutUnits();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   useDocumentTitle(t('services'));
   const servicesBloc = useBloc(ServicesBloc);
   const searchController = useTextEditingController();
-  const [filterOpen, setFilterOpen] = useState(false);
-  const closeFilter = useCallback(() => setFilterOpen(false), []);
+  const [choice, setChoice] = useState<FilterChoice>(NO_FILTER);
+  const fields = useMemo(() => serviceFilterFields(servicesBloc.services, t), [servicesBloc, t]);
+  const searched = useSearchFilter(servicesBloc.services, searchController, (s) => serviceSearchFields(s, t), i18n.language);
+  const shown = useMemo(() => applyChoice(searched, choice, serviceFilterValues), [searched, choice]);
+  const clearFilters = useCallback(() => setChoice(NO_FILTER), []);
 
   return (
     <ScreenBackground>
@@ -51,29 +58,29 @@ export function ServicesScreen() {
         <ServiceSearchField controller={searchController} />
         <View style={{ height: h(16) }} />
         <View style={styles.filterRow}>
-          <FilterButton onTap={() => setFilterOpen(true)} />
+          <FilterControl fields={fields} choice={choice} onChange={setChoice} testID="service-filter-sheet" />
         </View>
         <View style={{ height: h(16) }} />
         <FlatList
           {...keyboardScrollable}
           style={styles.list}
-          data={servicesBloc.services}
+          data={shown as ServiceEntity[]}
           keyExtractor={keyOf}
           renderItem={renderService}
           extraData={units}
+          ListEmptyComponent={
+            <RecordListMessage
+              emptyText={t('no_services_yet')}
+              searchController={searchController}
+              filtered={countChosen(choice) > 0}
+              onClearFilters={clearFilters}
+            />
+          }
+          keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
+          testID="service-list"
         />
       </SafeAreaView>
-      <ModalSheet
-        visible={filterOpen}
-        accessibilityLabel={t('filter')}
-        onDismiss={closeFilter}
-        maxHeightFraction={FILTER_SHEET_MAX_HEIGHT}
-        sheetStyle={{ paddingHorizontal: w(16), paddingTop: w(8) }}
-        testID="service-filter-sheet"
-      >
-        <ServiceFilterSheet onApply={closeFilter} onCancel={closeFilter} />
-      </ModalSheet>
     </ScreenBackground>
   );
 }

@@ -52,18 +52,18 @@ describe('crafts from the backend', () => {
     expect(logged).toEqual(['Exception caught --- 404 - Requested resource not found. Please check the URL or try again later.']);
   });
 
-  it.each<[string, (res: ServerResponse) => void]>([
+  it.each<[string, (res: ServerResponse) => void, string]>([
     ['a text answer', (res) => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.end('Xclusive16');
-    }],
-    ['a record with "expiryDate" (small e)', (res) => sendJson(res, 200, [GOOD, { ...GOOD, ExpiryDate: undefined, expiryDate: '1-Jan-2030' }])],
-    ['a record with "licensed" as a boolean', (res) => sendJson(res, 200, [GOOD, { ...GOOD, licensed: true }])],
-    ['an object', (res) => sendJson(res, 200, GOOD)],
-  ])('answers %s with "Oops! No data found."', async (_name, reply) => {
+    }, 'Oops! No data found.'],
+    ['a record with "expiryDate" (small e)', (res) => sendJson(res, 200, [GOOD, { ...GOOD, ExpiryDate: undefined, expiryDate: '1-Jan-2030' }]), 'The answer could not be read. Please try again later.'],
+    ['a record with "licensed" as a boolean', (res) => sendJson(res, 200, [GOOD, { ...GOOD, licensed: true }]), 'The answer could not be read. Please try again later.'],
+    ['an object', (res) => sendJson(res, 200, GOOD), 'The answer could not be read. Please try again later.'],
+  ])('answers %s with its own message', async (_name, reply, message) => {
     answer = reply;
     const result = await repository.getCrafts();
     expect(result.data).toBeFalsy();
-    expect(result.message).toBe('Oops! No data found.');
+    expect(result.message).toBe(message);
   });
 });

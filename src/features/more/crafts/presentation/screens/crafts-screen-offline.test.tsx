@@ -77,7 +77,7 @@ describe('CraftsScreen without a connection', () => {
 
   it.each<[string, (res: ServerResponse) => void, string]>([
     ['a 500', (res) => sendJson(res, 500, {}), 'Server encountered an error. Please try again later.'],
-    ['a malformed answer', (res) => sendJson(res, 200, [{ marineCraftName: 7 }]), 'Oops! No data found.'],
+    ['a malformed answer', (res) => sendJson(res, 200, [{ marineCraftName: 7 }]), 'The answer could not be read. Please try again later.'],
   ])('does not use the kept list after %s', async (_name, failure, message) => {
     await loadOnceThenLeave();
     answer = failure;

@@ -108,4 +108,29 @@ describe('CraftsScreen', () => {
     await screen.findByText('Sea Falcon');
     expect(craftCalls()).toBe(2);
   });
+
+  it('filters by licensed and validity in Arabic, and reopens the sheet on the choice in force', async () => {
+    await open(Routes.crafts, 'ar-AE');
+    await screen.findByText('Sea Falcon');
+    fireEvent.press(screen.getByRole('button', { name: 'تصفية' }));
+    fireEvent.press(screen.getByRole('button', { name: 'مرخصة: اختر' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'لا' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+    // "False" and "TRUE" read as not licensed.
+    await waitFor(() => expect(screen.queryByText('Sea Falcon')).toBeNull());
+    expect(screen.getByText('Blue Marlin')).toBeTruthy();
+    expect(screen.getByText('Pearl Diver')).toBeTruthy();
+    expect(screen.queryByText('Coral Queen')).toBeNull();
+
+    // Every readable date is expired, expiring or valid: all three together keep the same crafts,
+    // whatever day the test runs on.
+    fireEvent.press(screen.getByRole('button', { name: 'عوامل التصفية، المختار: 1' }));
+    expect(screen.getByRole('button', { name: 'مرخصة: لا' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'الصلاحية: اختر' }));
+    for (const name of ['منتهية', 'تنتهي قريبًا', 'سارية']) fireEvent.press(screen.getByRole('checkbox', { name }));
+    fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+    expect(await screen.findByRole('button', { name: 'عوامل التصفية، المختار: 4' })).toBeTruthy();
+    expect(screen.getByText('Blue Marlin')).toBeTruthy();
+    expect(screen.getByText('Pearl Diver')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,8 @@ import type { CraftEntity } from '../../domain/entities/craft-entity';
 import { CraftsBloc, CraftsListFailureState, CraftsListLoadingState, CraftsOfflineState, GetCraftsEvent } from '../bloc/crafts-bloc';
 import { CraftInfoWidget } from '../widgets/craft-info-widget';
 import { useDocumentTitle } from '@/core/components/screen-main';
+import { applyChoice, type FilterChoice, NO_FILTER } from '@/core/components/filters/filter-choice';
+import { craftFilterFields, craftFilterValues } from '../widgets/craft-filters';
 
 export const CRAFT_PLACEHOLDERS = 8;
 
@@ -44,7 +46,10 @@ export function CraftsScreen() {
   const bloc = useBloc(CraftsBloc);
   const state = useBlocState(bloc);
   const searchController = useTextEditingController();
-  const shown = useSearchFilter(bloc.crafts, searchController, craftSearchFields);
+  const searched = useSearchFilter(bloc.crafts, searchController, craftSearchFields);
+  const [choice, setChoice] = useState<FilterChoice>(NO_FILTER);
+  const fields = useMemo(() => craftFilterFields(t), [t]);
+  const shown = useMemo(() => applyChoice(searched, choice, craftFilterValues), [searched, choice]);
 
   const load = useCallback(() => {
     void bloc.add(new GetCraftsEvent());
@@ -89,6 +94,7 @@ export function CraftsScreen() {
       onReload={load}
       edges={['top', 'left', 'right', 'bottom']}
       listTestID="craft-list"
+      filter={{ fields, choice, onChange: setChoice }}
     />
   );
 }

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { ExpiryChip } from '@/core/components/expiry-chip';
 import { RecordCard } from '@/core/components/records/record-card';
 import { useLayoutUnits } from '@/core/utils/layout-units';
 
@@ -29,6 +30,7 @@ export const CraftInfoWidget = memo(function CraftInfoWidget({ craft, skeleton =
         { label: t('hull_id_no'), value: craft.hullIdentificationNumber, valueInEnglish: true },
       ]}
       skeleton={skeleton}
+      badge={skeleton ? undefined : <ExpiryChip expiryDate={craft.expiryDate} />}
       testID={skeleton ? 'craft-skeleton-card' : undefined}
     />
   );

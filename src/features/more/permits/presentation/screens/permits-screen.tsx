@@ -6,11 +6,12 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
 import { RecordPage } from '@/core/components/records/record-page';
+import { NoRecordsMessage } from '@/core/components/records/record-list-states';
 import { useLayoutUnits } from '@/core/utils/layout-units';
 
 import { PermitInfoWidget } from '../widgets/permit-info-widget';
 
-/** The user's permits. None are known yet, so the area under the filter chip stays blank. */
+/** The user's permits. None are known yet: the list says so instead of staying blank. */
 export function PermitsScreen() {
   useLayoutUnits();
   const { t } = useTranslation();
@@ -23,6 +24,7 @@ export function PermitsScreen() {
         data={permits}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <PermitInfoWidget trip={item} />}
+        ListEmptyComponent={<NoRecordsMessage text={t('no_permits_yet')} />}
         showsVerticalScrollIndicator={false}
         testID="permits-list"
       />

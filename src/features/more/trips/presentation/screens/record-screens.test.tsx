@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { Routes } from '@/config/router/routes';
 
@@ -65,7 +65,7 @@ describe('record pages', () => {
     expect(screen.queryByText('File or Folder title')).toBeNull();
   });
 
-  it('lists five identical invoices and an empty penalties tab', async () => {
+  it('lists five identical invoices, and says there are no penalties', async () => {
     await renderApp(Routes.payments);
     const cards = screen.getAllByTestId('payment-info-card');
     expect(cards).toHaveLength(5);
@@ -82,7 +82,7 @@ describe('record pages', () => {
     expect(screen.getByRole('tab', { name: 'Invoices' }).props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
     expect(screen.queryAllByTestId('payment-info-card')).toHaveLength(0);
-    expect(within(screen.getByTestId('sub-tab-view')).queryAllByText(/./)).toHaveLength(0);
+    expect(within(screen.getByTestId('sub-tab-view')).getByText('You have no penalties.')).toBeTruthy();
   });
 
   it('reopens payments on "invoices"', async () => {
@@ -111,13 +111,14 @@ describe('record pages', () => {
     }
   });
 
-  it('shows the permits title, search field and filter chip and nothing below them', async () => {
-    await renderApp(Routes.permits);
-    expect(screen.getByRole('header', { name: 'Permits' })).toBeTruthy();
-    expect(screen.getByLabelText('Search...')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy();
-    const content = screen.getByTestId('record-page-content');
-    expect(within(content).queryAllByText(/./)).toHaveLength(0);
+  it.each<['en-US' | 'ar-AE', string, string]>([
+    ['en-US', 'Permits', 'You have no permits yet.'],
+    ['ar-AE', 'التصاريح', 'لا توجد لديك تصاريح بعد.'],
+  ])('shows the permits title, search field and filter chip, and says there are no permits (%s)', async (locale, title, message) => {
+    await renderApp(Routes.permits, { locale });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    const content = within(screen.getByTestId('record-page-content'));
+    expect(content.getByText(message)).toBeTruthy();
     expect(screen.queryAllByTestId('trip-card')).toHaveLength(0);
   });
 
@@ -125,5 +126,52 @@ describe('record pages', () => {
     await renderApp(Routes.trips, { locale: 'ar-AE' });
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
     expect(screen.getAllByLabelText('تاريخ الإصدار 12 Jan, 2024')).toHaveLength(5);
+  });
+});
+
+describe('documents search', () => {
+  it.each<['en-US' | 'ar-AE', string, number]>([
+    ['en-US', 'folder', 9],
+    ['en-US', 'FILE OR', 9],
+    ['en-US', 'invoice', 0],
+    ['ar-AE', 'المجلد', 9],
+    ['ar-AE', 'folder', 0],
+  ])('%s: %j leaves %i tiles', async (locale, typed, count) => {
+    await renderApp(Routes.documents, { locale });
+    fireEvent.changeText(screen.getByRole('search'), typed);
+    await waitFor(() => expect(screen.queryAllByTestId('document-tile')).toHaveLength(count));
+    if (count === 0) expect(screen.getByText(locale === 'en-US' ? `No results for “${typed}”` : `لا توجد نتائج لـ «${typed}»`)).toBeTruthy();
+  });
+
+  it('offers no filters on documents: the chip is disabled and says why', async () => {
+    await renderApp(Routes.documents);
+    expect(screen.getByRole('button', { name: 'Filters' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('There are no filters for this list yet.')).toBeTruthy();
+  });
+});
+
+describe('trips and payments search', () => {
+  it.each<['en-US' | 'ar-AE', string, number]>([
+    ['en-US', 'rcpt-2014', 5],
+    ['en-US', 'visitor', 5],
+    ['en-US', 'jan, 2024', 5],
+    ['en-US', 'resident', 0],
+    ['ar-AE', 'Foreign Visitor', 0],
+  ])('trips, %s: %j leaves %i cards', async (locale, typed, count) => {
+    await renderApp(Routes.trips, { locale });
+    fireEvent.changeText(screen.getByRole('search'), typed);
+    await waitFor(() => expect(screen.queryAllByTestId('trip-card')).toHaveLength(count));
+  });
+
+  it.each<['en-US' | 'ar-AE', string, number]>([
+    ['en-US', 'aa5426', 5],
+    ['en-US', 'driving license', 5],
+    ['en-US', '3200', 5],
+    ['en-US', 'renewal', 0],
+  ])('payments, %s: %j leaves %i invoices', async (locale, typed, count) => {
+    await renderApp(Routes.payments, { locale });
+    fireEvent.changeText(screen.getByRole('search'), typed);
+    await waitFor(() => expect(screen.queryAllByTestId('payment-info-card')).toHaveLength(count));
+    if (count === 0) expect(screen.getByText(`No results for “${typed}”`)).toBeTruthy();
   });
 });

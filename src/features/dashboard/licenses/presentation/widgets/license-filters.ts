@@ -1,0 +1,27 @@
+import type { TFunction } from 'i18next';
+
+import type { FilterField } from '@/core/components/filters/filter-choice';
+import { VALIDITY_FILTER, validityField, validityOf } from '@/core/components/filters/validity-filter';
+
+import type { LicenseEntity } from '../../domain/entities/license-entity';
+
+export const CATEGORY_FILTER = 'category';
+
+/** A licence's values for one filter field: its category as sent, its validity today. */
+export function licenseFilterValues(license: LicenseEntity, key: string, today?: Date): readonly string[] {
+  if (key === CATEGORY_FILTER) return [license.category];
+  if (key === VALIDITY_FILTER) {
+    const validity = validityOf(license.expiryDate, today);
+    return validity ? [validity] : [];
+  }
+  return [];
+}
+
+/** The licences sheet: the categories the loaded list holds (sorted, each once), then validity. */
+export function licenseFilterFields(licenses: readonly LicenseEntity[], t: TFunction, language: string): FilterField[] {
+  const categories = [...new Set(licenses.map((l) => l.category))].sort((a, b) => a.localeCompare(b, language));
+  return [
+    { key: CATEGORY_FILTER, title: t('category'), options: categories.map((c) => ({ value: c, label: c })) },
+    validityField(t),
+  ];
+}
