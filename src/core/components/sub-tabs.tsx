@@ -35,7 +35,7 @@ export interface SubTabBarProps {
 
 /** A start-aligned, scrollable row of labels; the selected one is underlined in brand blue. */
 export function SubTabBar({ labels, controller }: SubTabBarProps) {
-  const selectedSlot = useRef<View>(null);
+  const selectedSlot = useRef<React.ComponentRef<typeof View>>(null);
   // Browsers: a tab selected by a swipe may lie past the bar's edge; the bar scrolls sideways to
   // show it (and only the bar: the page around it stays where it is).
   useEffect(() => {
