@@ -4,7 +4,6 @@
 // through the app first and Lighthouse is told to keep its storage. Rounds alternate the three
 // pages; the figures are medians.
 const fs = require('node:fs');
-const path = require('node:path');
 const { pathToFileURL } = require('node:url');
 
 const { createDevBackend, DEMO_ACCOUNT } = require('../tools/dev-backend/server');

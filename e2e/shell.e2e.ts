@@ -1,4 +1,4 @@
-import { documentDir, eachLocale, TABLES } from './harness';
+import { documentDir, eachLocale } from './harness';
 
 describe('app shell', () => {
   eachLocale('not-found', async ({ page, open, shot, locale }) => {

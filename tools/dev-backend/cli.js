@@ -1,6 +1,5 @@
 #!/usr/bin/env node
 'use strict';
-/* global __dirname */
 // Starts the dev backend and serves the exported web build (dist/) on the same origin.
 //   node tools/dev-backend/cli.js               serve on http://127.0.0.1:8080 (PORT, HOST, WEB_ROOT override)
 //   node tools/dev-backend/cli.js --print-env   print the app settings that point at that address

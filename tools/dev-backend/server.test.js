@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global describe, it, expect, beforeAll, afterAll, afterEach */
 const { Buffer } = require('node:buffer');
 const { performance } = require('node:perf_hooks');
 const fs = require('node:fs');

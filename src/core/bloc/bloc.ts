@@ -23,7 +23,7 @@ export function setBlocErrorReporter(reporter: BlocErrorReporter): void {
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private readonly listeners = new Set<(state: S) => void>();
-  private readonly handlers: Array<{ type: EventType<E>; handler: Handler<E, S> }> = [];
+  private readonly handlers: { type: EventType<E>; handler: Handler<E, S> }[] = [];
   private closed = false;
 
   protected constructor(initialState: S) {
