@@ -9,13 +9,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { devAppEnv } = require('./dev-backend/server');
+const { addPolicyToExport } = require('./web-csp');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist');
 const stampFile = path.join(outDir, '.build-stamp');
 
 function buildEnv({ gallery }) {
-  return { ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/', NERQ_GALLERY: gallery ? '1' : '0' };
+  // NERQ_DEV_BUILD: a development build, which may talk plain http to the loopback dev backend.
+  return { ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/', NERQ_GALLERY: gallery ? '1' : '0', NERQ_DEV_BUILD: '1' };
 }
 
 function hashInputs(env) {
@@ -32,7 +34,7 @@ function hashInputs(env) {
     }
   };
   for (const dir of ['src', 'assets', 'public']) walk(path.join(root, dir));
-  for (const file of ['app.config.ts', 'entry.js', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const file of ['app.config.ts', 'entry.js', 'tools/web-csp.js', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
     const full = path.join(root, file);
     if (fs.existsSync(full)) hash.update(fs.readFileSync(full));
   }
@@ -84,6 +86,8 @@ function buildWeb({ force = false, gallery = true } = {}) {
       fs.rmSync(staging, { recursive: true, force: true });
       throw new Error(`web export failed (exit ${result.status})`);
     }
+    // The page's own policy, from the settings the build was made with.
+    addPolicyToExport(staging, env);
     fs.writeFileSync(path.join(staging, '.build-stamp'), stamp);
     const old = path.join(root, `.dist-old-${process.pid}`);
     if (fs.existsSync(outDir)) fs.renameSync(outDir, old);

@@ -5,6 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { SessionExpiry } from '@/core/networking/session-expiry';
 import { SessionStatus } from '@/core/services/session-status';
 import { AppLogger } from '@/core/utils/logger';
+import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
 import { sl } from '@/core/utils/registry';
 import { AuthBloc, SessionExpiredEvent } from '@/features/authentication/presentation/bloc/auth-bloc';
 import { createAppLaunchCheck } from '@/features/splash/data/app-launch-check';
@@ -74,8 +75,18 @@ export function SessionGuard({ routeName, children }: { routeName: string; child
     if (signedIn === null) void ensureSessionKnown();
     else if (!signedIn) goToLogin();
   }, [guarded, signInPage, signedIn]);
-  if (!guarded || signedIn === true) return <>{children}</>;
+  if (!guarded) return <>{children}</>;
+  if (signedIn === true) return <PrivateScreen routeName={routeName}>{children}</PrivateScreen>;
   return <View style={styles.cover} testID="session-guard" />;
+}
+
+/**
+ * Every page of the signed-in side (the tabs, the records, the profile, the portal) shows the
+ * user's own data: while it is focused it stays out of screenshots and the app switcher.
+ */
+function PrivateScreen({ routeName, children }: { routeName: string; children: ReactNode }) {
+  useScreenPrivacy(`signed-in:${routeName}`);
+  return <>{children}</>;
 }
 
 /**
