@@ -81,7 +81,8 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   for (const [key, value] of Object.entries(preferences)) await AsyncStorage.setItem(key, value);
   await init();
   const storage = sl.get(LocalSecureStorage);
-  const secure = { ...(signedIn ? { access_token: 'test-session-token' } : {}), ...options.secure };
+  // A sign-in always stores the account with the token (the kept lists are sealed to it).
+  const secure = { ...(signedIn ? { access_token: 'test-session-token', username: 'demo@example.com' } : {}), ...options.secure };
   for (const [key, value] of Object.entries(secure)) await storage.write(key, value);
   for (const [key, value] of Object.entries(options.deviceEntries ?? {})) fakeSecureStore.entries.set(key, value);
   // The launch check runs as the app starts; waiting for it here lets tests find the first page at once.

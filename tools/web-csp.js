@@ -54,13 +54,15 @@ function contentSecurityPolicy(env) {
 
 const META_PATTERN = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
 
-/** The page with its policy as the first element of <head> (replacing an older one). */
+/** The page with its policy early in <head>, right after the charset (replacing an older one). */
 function withPolicy(html, policy) {
   const attribute = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute}" />`;
   const cleaned = html.replace(META_PATTERN, '');
   if (!/<head[^>]*>/i.test(cleaned)) throw new Error('index.html has no <head>');
   // Before anything that loads: a policy applies only to what comes after it.
+  const charset = /<meta charset=[^>]*>/i;
+  if (charset.test(cleaned)) return cleaned.replace(charset, (tag) => `${tag}\n    ${meta}`);
   return cleaned.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
 }
 
