@@ -97,6 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       portalUsername: env('NERQ_PORTAL_USERNAME'),
       portalPassword: env('NERQ_PORTAL_PASSWORD'),
       gallery: env('NERQ_GALLERY') === '1',
+      // Set by tools/build-web.js for the web export that runs against the local dev backend.
+      developmentBuild: env('NERQ_DEV_BUILD') === '1',
     },
   },
 });

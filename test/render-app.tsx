@@ -48,6 +48,8 @@ export interface RenderAppOptions {
   preferences?: Record<string, string>;
   /** Secure-store values present before start-up. */
   secure?: Record<string, string>;
+  /** Platform secure-store entries present before start-up, outside the app store's key index. */
+  deviceEntries?: Record<string, string>;
   /** Route files to replace, keyed like "(dashboard)/home" or "login/index". */
   routes?: Record<string, React.ComponentType>;
   /**
@@ -79,8 +81,10 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   for (const [key, value] of Object.entries(preferences)) await AsyncStorage.setItem(key, value);
   await init();
   const storage = sl.get(LocalSecureStorage);
-  const secure = { ...(signedIn ? { access_token: 'test-session-token' } : {}), ...options.secure };
+  // A sign-in always stores the account with the token (the kept lists are sealed to it).
+  const secure = { ...(signedIn ? { access_token: 'test-session-token', username: 'demo@example.com' } : {}), ...options.secure };
   for (const [key, value] of Object.entries(secure)) await storage.write(key, value);
+  for (const [key, value] of Object.entries(options.deviceEntries ?? {})) fakeSecureStore.entries.set(key, value);
   // The launch check runs as the app starts; waiting for it here lets tests find the first page at once.
   await ensureSessionKnown();
   const i18n = await createTranslator(options.locale ?? 'en-US');

@@ -9,13 +9,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { devAppEnv } = require('./dev-backend/server');
+const { addPolicyToExport } = require('./web-csp');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'dist');
 const stampFile = path.join(outDir, '.build-stamp');
 
 function buildEnv({ gallery }) {
-  return { ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/', NERQ_GALLERY: gallery ? '1' : '0' };
+  // NERQ_DEV_BUILD: a development build, which may talk plain http to the loopback dev backend.
+  return { ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/', NERQ_GALLERY: gallery ? '1' : '0', NERQ_DEV_BUILD: '1' };
 }
 
 function hashInputs(env) {
@@ -32,7 +34,7 @@ function hashInputs(env) {
     }
   };
   for (const dir of ['src', 'assets', 'public']) walk(path.join(root, dir));
-  for (const file of ['app.config.ts', 'entry.js', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
+  for (const file of ['app.config.ts', 'entry.js', 'tools/web-csp.js', 'package-lock.json', 'metro.config.js', 'babel.config.js']) {
     const full = path.join(root, file);
     if (fs.existsSync(full)) hash.update(fs.readFileSync(full));
   }
@@ -67,7 +69,8 @@ function buildWeb({ force = false, gallery = true } = {}) {
   const env = buildEnv({ gallery });
   return withLock(() => {
     const stamp = hashInputs(env);
-    if (!force && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+    const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
+    if (!force && previous === stamp) {
       console.log('web build is up to date (dist/)');
       return;
     }
@@ -75,7 +78,13 @@ function buildWeb({ force = false, gallery = true } = {}) {
     // Exported beside dist/ and swapped in whole, so a server reading dist/ never sees half a build.
     const staging = path.join(root, `.dist-staging-${process.pid}`);
     fs.rmSync(staging, { recursive: true, force: true });
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging)], {
+    // The settings reach the bundle through the inlined app manifest, which Metro's transform cache
+    // does not key on: when they change, the cache has to go.
+    const envHash = crypto.createHash('sha256').update(JSON.stringify(env)).digest('hex');
+    const envFile = path.join(root, 'node_modules', '.cache', 'nerq-web-env');
+    const envChanged = !fs.existsSync(envFile) || fs.readFileSync(envFile, 'utf8') !== envHash;
+    const clear = envChanged ? ['--clear'] : [];
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging), ...clear], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
@@ -84,6 +93,10 @@ function buildWeb({ force = false, gallery = true } = {}) {
       fs.rmSync(staging, { recursive: true, force: true });
       throw new Error(`web export failed (exit ${result.status})`);
     }
+    fs.mkdirSync(path.dirname(envFile), { recursive: true });
+    fs.writeFileSync(envFile, envHash);
+    // The page's own policy, from the settings the build was made with.
+    addPolicyToExport(staging, env);
     fs.writeFileSync(path.join(staging, '.build-stamp'), stamp);
     const old = path.join(root, `.dist-old-${process.pid}`);
     if (fs.existsSync(outDir)) fs.renameSync(outDir, old);

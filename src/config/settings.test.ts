@@ -19,6 +19,42 @@ describe('settings validation', () => {
     expect(validateSettings({ ...TEST_SETTINGS, craftsUrl: 'http://localhost:8080/x' }, null).craftsUrl).toBe('http://localhost:8080/x');
   });
 
+  describe('a release build', () => {
+    const release = (raw: RawSettings): string[] => {
+      try {
+        validateSettings(raw, null, false);
+      } catch (error) {
+        if (error instanceof SettingsError) return error.problems;
+        throw error;
+      }
+      return [];
+    };
+    const HTTPS = {
+      ...TEST_SETTINGS,
+      signInUrl: 'https://api.example.com/workflows/signin/triggers/Call_to_API/paths/invoke',
+      licensesUrl: 'https://api.example.com/workflows/licences/triggers/Call_to_API/paths/invoke',
+      craftsUrl: 'https://api.example.com/workflows/crafts/triggers/Call_to_API/paths/invoke',
+      portalUrl: 'https://portal.example.com/marine/applyfornewlicense/',
+      portalSignInOrigin: 'https://login.example.com',
+    };
+
+    it('accepts https everywhere', () => {
+      expect(release(HTTPS)).toEqual([]);
+    });
+
+    it.each<[keyof typeof HTTPS, string, string]>([
+      ['signInUrl', 'http://127.0.0.1:8080/workflows/signin', 'NERQ_SIGNIN_URL'],
+      ['licensesUrl', 'http://localhost/x', 'NERQ_LICENSES_URL'],
+      ['craftsUrl', 'http://127.0.0.1/x', 'NERQ_CRAFTS_URL'],
+      ['portalUrl', 'http://localhost:8080/portal/', 'NERQ_PORTAL_URL'],
+      ['portalSignInOrigin', 'http://127.0.0.1:8080', 'NERQ_PORTAL_SIGNIN_ORIGIN'],
+    ])('refuses plain http to the loopback host in %s, naming the setting', (name, value, env) => {
+      expect(release({ ...HTTPS, [name]: value })).toEqual([
+        expect.stringMatching(new RegExp(`^${env} must .*https.*only in development builds`)),
+      ]);
+    });
+  });
+
   const secretSig = 'Z'.repeat(42) + '!';
   it.each<[string, Partial<RawSettings>, string]>([
     ['missing endpoint', { signInUrl: undefined }, 'NERQ_SIGNIN_URL is missing'],

@@ -22,7 +22,19 @@ export interface Settings {
 export type RawSettings = Partial<Record<keyof Omit<Settings, 'portalSignInOrigins' | 'gallery'>, unknown>> & {
   portalSignInOrigin?: unknown;
   gallery?: unknown;
+  /** The build says it is a development build (the dev web export sets it). */
+  developmentBuild?: unknown;
 };
+
+/**
+ * Plain http to the loopback host is for development only: JavaScript built in development mode
+ * (Metro, Jest) or a build made with NERQ_DEV_BUILD=1. A release build that still points there was
+ * configured by mistake and would send tokens and passwords unencrypted.
+ */
+export function isDevelopmentBuild(raw: RawSettings | null | undefined): boolean {
+  const dev = typeof __DEV__ !== 'undefined' && __DEV__;
+  return dev || raw?.developmentBuild === true;
+}
 
 /** Environment variable behind each setting, so an error names what the developer has to set. */
 export const SETTING_ENV_NAMES = {
@@ -55,7 +67,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
  * https, or plain http on the loopback host only (such traffic never leaves the device, which lets
  * the exported web build talk to the local dev backend).
  */
-export function isSecureAddress(value: string): boolean {
+export function isSecureAddress(value: string, allowLoopbackHttp = true): boolean {
   let url: URL;
   try {
     url = new URL(value);
@@ -63,7 +75,7 @@ export function isSecureAddress(value: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return url.hostname.length > 0;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return allowLoopbackHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
 /**
@@ -81,9 +93,14 @@ function webPageOrigin(): string | null {
   return window.location.origin;
 }
 
-export function validateSettings(raw: RawSettings | undefined | null, pageOrigin: string | null = webPageOrigin()): Settings {
+export function validateSettings(
+  raw: RawSettings | undefined | null,
+  pageOrigin: string | null = webPageOrigin(),
+  development: boolean = isDevelopmentBuild(raw),
+): Settings {
   const source = raw ?? {};
   const problems: string[] = [];
+  const httpRule = development ? '(plain http only on 127.0.0.1 or localhost)' : '(plain http to 127.0.0.1 or localhost only in development builds)';
   const text = (name: SettingName): string => {
     const value = (source as Record<string, unknown>)[name];
     if (typeof value !== 'string' || value.trim() === '') {
@@ -95,8 +112,8 @@ export function validateSettings(raw: RawSettings | undefined | null, pageOrigin
   const address = (name: SettingName): string => {
     const given = text(name);
     const value = given ? resolveAgainstPage(given, pageOrigin) : given;
-    if (value && !isSecureAddress(value)) {
-      problems.push(`${SETTING_ENV_NAMES[name]} must be an https address (plain http only on 127.0.0.1 or localhost)`);
+    if (value && !isSecureAddress(value, development)) {
+      problems.push(`${SETTING_ENV_NAMES[name]} must be an https address ${httpRule}`);
     }
     return value;
   };
@@ -129,8 +146,8 @@ export function validateSettings(raw: RawSettings | undefined | null, pageOrigin
   const origins = text('portalSignInOrigin');
   for (const given of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
     const origin = resolveAgainstPage(given, pageOrigin);
-    if (!isSecureAddress(origin)) {
-      problems.push(`${SETTING_ENV_NAMES.portalSignInOrigin} must hold https origins (plain http only on 127.0.0.1 or localhost)`);
+    if (!isSecureAddress(origin, development)) {
+      problems.push(`${SETTING_ENV_NAMES.portalSignInOrigin} must hold https origins ${httpRule}`);
       break;
     }
     settings.portalSignInOrigins.push(new URL(origin).origin);

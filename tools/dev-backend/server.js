@@ -547,7 +547,20 @@ async function createDevBackend(options = {}) {
 
   const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+  /** 127.0.0.1 (any 127.x), localhost and its subdomains, [::1]; with or without a port. */
+  function isLoopbackHostHeader(value) {
+    const match = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?$/.exec(String(value || ''));
+    if (!match) return false;
+    const name = match[1].toLowerCase().replace(/\.$/, '');
+    return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
+  }
+
   async function route(req, res) {
+    // A page on another site can point its own name at 127.0.0.1 (DNS rebinding) and then talk to
+    // this server as its own origin; such requests still carry that other name in Host.
+    if (!isLoopbackHostHeader(req.headers.host)) {
+      throw new HttpError(421, 'MisdirectedRequest', 'The dev backend answers only requests addressed to a loopback name.');
+    }
     const rawUrl = req.url || '/';
     const q = rawUrl.indexOf('?');
     const pathname = q === -1 ? rawUrl : rawUrl.slice(0, q);

@@ -528,6 +528,29 @@ describe('web build', () => {
   });
 });
 
+describe('Host check (DNS rebinding)', () => {
+  const port = () => new URL(backend.url).port;
+
+  it.each(['evil.example', 'evil.example:80', '127.0.0.1.evil.example', 'localhost.evil.example', 'evil.example.', '10.0.0.5'])(
+    'refuses a request addressed to %s, and a scenario switch sent that way changes nothing',
+    async (host) => {
+      const flip = await request(`${backend.url}/__dev/scenario`, {
+        method: 'POST',
+        headers: { host, 'content-type': 'application/json' },
+        body: JSON.stringify({ endpoint: 'signin', mode: '500' }),
+      });
+      expect(flip.status).toBe(421);
+      expect((await request(`${backend.url}/`, { headers: { host } })).status).toBe(421);
+      expect((await postJson(endpointUrl('signin'), DEMO_ACCOUNT)).status).toBe(200);
+    },
+  );
+
+  it.each(['127.0.0.1', 'localhost', 'portal.localhost', '[::1]'])('answers a request addressed to %s', async (name) => {
+    const res = await request(`${backend.url}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize`, { headers: { host: `${name}:${port()}` } });
+    expect(res.status).toBe(200);
+  });
+});
+
 describe('logging and robustness', () => {
   it('logs method, path and status only: no query, token or password', async () => {
     logLines.length = 0;

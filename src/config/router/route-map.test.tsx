@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 
@@ -163,6 +164,24 @@ describe('the session guard', () => {
     });
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
     expect(await app.storage.read('access_token')).toBeNull();
+  });
+
+  it('a first launch opened by a link wipes what the splash wipes: the store, the fingerprint entry and the kept lists', async () => {
+    const app = await renderApp('/licenses', {
+      signedIn: false,
+      secure: { access_token: 'left-by-an-earlier-install', username: 'kamal@example.com', offline_cache_key: 'ab'.repeat(32) },
+      deviceEntries: { nerq_biometric_credentials: '{"u":"kamal@example.com"}', nerq_biometric_state: 'saved' },
+      preferences: { onboarding_completed: 'true', offline_list_licences: '{"v":1,"n":"x","c":"y"}', offline_list_crafts: '{"v":1,"n":"x","c":"y"}' },
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    const left = app.secureStore.dump();
+    for (const text of ['left-by-an-earlier-install', 'kamal@example.com', 'abababab', 'nerq_biometric', 'saved']) expect(left).not.toContain(text);
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('offline_list_'))).toEqual([]);
+  });
+
+  it.each([Routes.login, Routes.forgotPassword])('signed in, %s opened by a link or Back goes to Home', async (path) => {
+    const app = await renderApp(path, { signedIn: true });
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
   });
 
   it('lets the signed-out side through and keeps a signed-in user where they asked to go', async () => {

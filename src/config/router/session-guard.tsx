@@ -1,15 +1,14 @@
-import React, { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { SessionExpiry } from '@/core/networking/session-expiry';
-import { LocalSecureStorage } from '@/core/services/local-secure-storage';
-import { PreferencesStore } from '@/core/services/preferences';
 import { SessionStatus } from '@/core/services/session-status';
 import { AppLogger } from '@/core/utils/logger';
+import { useScreenPrivacy } from '@/core/utils/use-screen-privacy';
 import { sl } from '@/core/utils/registry';
 import { AuthBloc, SessionExpiredEvent } from '@/features/authentication/presentation/bloc/auth-bloc';
-import { LaunchCheck } from '@/features/splash/data/launch-check';
+import { createAppLaunchCheck } from '@/features/splash/data/app-launch-check';
 
 import { go } from './navigation';
 import { Routes, SIGNED_IN_ROUTE_NAMES } from './routes';
@@ -21,7 +20,7 @@ let startupCheck: Promise<void> | null = null;
  * path the app starts on, so a first launch by link also wipes what an earlier install left.
  */
 export function ensureSessionKnown(): Promise<void> {
-  startupCheck ??= new LaunchCheck(sl.get(PreferencesStore), sl.get(LocalSecureStorage)).isLoggedIn().catch((error: unknown) => {
+  startupCheck ??= createAppLaunchCheck().isLoggedIn().catch((error: unknown) => {
     sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error);
   });
   return startupCheck;
@@ -47,21 +46,47 @@ function goToLogin(): void {
   });
 }
 
+/** Root-stack route that is only for signing in: opened while signed in, it gives way to Home. */
+const SIGN_IN_ROUTE_NAME = 'login';
+
 /**
  * Wraps every root-stack page. A page of the signed-in side is built only while a token is stored;
  * otherwise (a link, the browser's Back after Logout, an ended session) it draws an empty page
- * and the app goes to "/login". Pages of the signed-out side pass straight through.
+ * and the app goes to "/login". The login pages, opened while signed in (a link, Back, a typed
+ * address), go to Home. Other pages of the signed-out side pass straight through.
  */
 export function SessionGuard({ routeName, children }: { routeName: string; children: ReactNode }) {
   const guarded = SIGNED_IN_ROUTE_NAMES.has(routeName);
+  const signInPage = routeName === SIGN_IN_ROUTE_NAME;
   const signedIn = useSignedIn();
+  // Decided once, when the page opens: a sign-in made on the page itself leaves by its own way
+  // (the fingerprint offer may come first).
+  const openedSignedIn = useRef<boolean | null>(null);
   useEffect(() => {
+    if (signInPage && openedSignedIn.current === null) {
+      if (signedIn === null) void ensureSessionKnown();
+      else {
+        openedSignedIn.current = signedIn;
+        if (signedIn) queueMicrotask(() => go(Routes.home));
+      }
+      return;
+    }
     if (!guarded) return;
     if (signedIn === null) void ensureSessionKnown();
     else if (!signedIn) goToLogin();
-  }, [guarded, signedIn]);
-  if (!guarded || signedIn === true) return <>{children}</>;
+  }, [guarded, signInPage, signedIn]);
+  if (!guarded) return <>{children}</>;
+  if (signedIn === true) return <PrivateScreen routeName={routeName}>{children}</PrivateScreen>;
   return <View style={styles.cover} testID="session-guard" />;
+}
+
+/**
+ * Every page of the signed-in side (the tabs, the records, the profile, the portal) shows the
+ * user's own data: while it is focused it stays out of screenshots and the app switcher.
+ */
+function PrivateScreen({ routeName, children }: { routeName: string; children: ReactNode }) {
+  useScreenPrivacy(`signed-in:${routeName}`);
+  return <>{children}</>;
 }
 
 /**

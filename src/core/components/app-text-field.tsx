@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -44,6 +45,10 @@ export interface AppTextFieldProps {
   /** Controlled text, for screens that keep it in state instead of a controller. */
   value?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Autofill hints (password managers, the platform's saved sign-ins). */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   hintText?: string;
   onChanged?: (text: string) => void;
   onTap?: () => void;
@@ -75,6 +80,9 @@ export function AppTextField({
   controller,
   value,
   keyboardType,
+  autoComplete,
+  textContentType,
+  autoCapitalize,
   hintText,
   onChanged,
   onTap,
@@ -166,6 +174,9 @@ export function AppTextField({
       placeholder={hintText}
       placeholderTextColor={hint.color as string}
       keyboardType={keyboardType}
+      autoComplete={autoComplete}
+      textContentType={textContentType}
+      autoCapitalize={autoCapitalize}
       secureTextEntry={obscureText}
       autoCorrect={false}
       cursorColor={AppColors.ink}

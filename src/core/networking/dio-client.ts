@@ -5,6 +5,7 @@ import { ApiResponse } from '@/core/networking/api-response';
 import { Messages, statusMessage } from '@/core/networking/backend-query';
 import { AuthInterceptor, type TokenSource } from '@/core/networking/interceptors/auth-interceptor';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { SessionScope } from '@/core/services/session-scope';
 import { redactText } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
@@ -120,7 +121,8 @@ export class DioClient {
   private async send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
     let response;
     try {
-      response = await this.engine.request(config);
+      // Logout, expiry and a new sign-in abort what the ended session still has in flight.
+      response = await this.engine.request({ ...config, signal: SessionScope.signal });
     } catch (error) {
       throw toFailure(error);
     }

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 
 import { toBase64 } from '@/core/services/encrypt-service';
+import { SessionScope } from '@/core/services/session-scope';
 
 /** The lists kept for reading without a connection. */
 export type KeptListName = 'licences' | 'crafts';
@@ -29,16 +30,32 @@ export interface PlainStore {
 }
 
 /**
- * Lists longer than this are not kept: a real account holds a handful of records, and sealing
- * many thousands on the JS thread would stall the screen that just showed them.
+ * The largest sealed list kept, in characters (all ASCII, so also bytes). Android's AsyncStorage
+ * reads values through a 2 MB SQLite cursor window and cannot read back anything larger; this
+ * leaves room below it. It also bounds the sealing work on the JS thread.
  */
-export const MAX_KEPT_RECORDS = 2000;
+export const MAX_KEPT_SEALED_CHARS = 1_500_000;
 
 /** Entry of the encrypted store holding the 256-bit key (hex); a wipe of that store drops it. */
 export const OFFLINE_KEY_ENTRY = 'offline_cache_key';
+/** Entry of the encrypted store naming the signed-in account (written at sign-in). */
+export const ACCOUNT_ENTRY = 'username';
 const DATA_PREFIX = 'offline_list_';
 const NAMES: readonly KeptListName[] = ['licences', 'crafts'];
 const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+
+/** Length of the stored text for a plain text of `plainBytes` bytes (see `Sealed`). */
+function sealedChars(plainBytes: number): number {
+  const base64 = (bytes: number) => 4 * Math.ceil(bytes / 3);
+  return '{"v":1,"n":"","c":""}'.length + base64(NONCE_BYTES) + base64(plainBytes + TAG_BYTES);
+}
+
+/** Account names are typed by people: the same account in another case or with spaces is the same. */
+function normalAccount(account: string | null): string | null {
+  const clean = account?.trim().toLowerCase();
+  return clean ? clean : null;
+}
 
 interface Sealed {
   v: 1;
@@ -71,11 +88,17 @@ function fromBase64(text: string): Uint8Array {
 /**
  * The last good licence and craft lists, for reading at sea. Each list is sealed with AES-256-GCM
  * under one random key kept in the encrypted store; the sealed text goes to AsyncStorage, since
- * secure-store entries are too small for lists. The list's name is bound in as additional data, so
- * one list's record cannot be read back as the other's. Anything that cannot be opened (no key any
- * more, a damaged record, a changed key) reads as nothing kept.
+ * secure-store entries are too small for lists. The list's name and the signed-in account are bound
+ * in as additional data, so one list's record cannot be read back as the other's, nor one account's
+ * list by another account. Anything that cannot be opened (no key any more, a damaged record, a
+ * changed key, another account) reads as nothing kept. With no account signed in nothing is kept
+ * or read.
  *
- * Logout wipes the encrypted store, key included, and calls `clear` for the sealed data.
+ * A save belongs to the session in which its load started: once that session has ended (Logout,
+ * expiry, another sign-in) it writes nothing, not even a new key.
+ *
+ * Logout wipes the encrypted store, key included, and calls `clear` for the sealed data; a sign-in
+ * calls `retainOnly` so no other account's list stays beside the new one.
  */
 export class OfflineListCache {
   private key: Promise<Uint8Array> | null = null;
@@ -90,21 +113,26 @@ export class OfflineListCache {
   ) {}
 
   /**
-   * Keeps `records` as the last good copy of `name`. A list too long to keep removes the older copy
-   * instead, so what is kept is never older than a list the user has seen. Never rejects: a cache
-   * that cannot be written only means nothing is kept.
+   * Keeps `records` as the last good copy of `name`, if the session `scope` (noted when the load
+   * started) is still the current one. A list too large to keep removes the older copy instead, so
+   * what is kept is never older than a list the user has seen. Never rejects: a cache that cannot
+   * be written only means nothing is kept.
    */
-  keep(name: KeptListName, records: readonly unknown[]): Promise<void> {
+  keep(name: KeptListName, records: readonly unknown[], scope: number = SessionScope.current): Promise<void> {
     const savedAt = this.now();
     const run = this.saves.then(async () => {
-      if (records.length > MAX_KEPT_RECORDS) {
+      if (!SessionScope.isCurrent(scope)) return;
+      const account = await this.account();
+      if (!account || !SessionScope.isCurrent(scope)) return;
+      const plain = utf8ToBytes(JSON.stringify({ savedAt: savedAt.getTime(), records }));
+      if (sealedChars(plain.length) > MAX_KEPT_SEALED_CHARS) {
         await this.store.multiRemove([DATA_PREFIX + name]);
         return;
       }
-      const key = await this.cipherKey(true);
+      const key = await this.cipherKey(true, scope);
+      if (!key || !SessionScope.isCurrent(scope)) return;
       const nonce = Uint8Array.from(this.random(NONCE_BYTES));
-      const plain = utf8ToBytes(JSON.stringify({ savedAt: savedAt.getTime(), records }));
-      const sealed: Sealed = { v: 1, n: toBase64(nonce), c: toBase64(gcm(key!, nonce, aad(name)).encrypt(plain)) };
+      const sealed: Sealed = { v: 1, n: toBase64(nonce), c: toBase64(gcm(key, nonce, aad(name, account)).encrypt(plain)) };
       await this.store.setItem(DATA_PREFIX + name, JSON.stringify(sealed));
     });
     this.saves = run.catch(() => undefined);
@@ -115,19 +143,27 @@ export class OfflineListCache {
   async read(name: KeptListName): Promise<KeptRecords | null> {
     try {
       await this.saves;
-      const raw = await this.store.getItem(DATA_PREFIX + name);
-      if (raw === null) return null;
-      const key = await this.cipherKey(false);
-      if (!key) return null;
-      const sealed = JSON.parse(raw) as Sealed;
-      if (sealed?.v !== 1 || typeof sealed.n !== 'string' || typeof sealed.c !== 'string') return null;
-      const plain = gcm(key, fromBase64(sealed.n), aad(name)).decrypt(fromBase64(sealed.c));
-      const body = JSON.parse(bytesToUtf8(plain)) as { savedAt: unknown; records: unknown };
-      if (typeof body.savedAt !== 'number' || !Array.isArray(body.records)) return null;
-      return { records: body.records, savedAt: new Date(body.savedAt) };
+      const account = await this.account();
+      if (!account) return null;
+      return await this.open(name, account);
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Removes every kept list that does not open for `account` (another account's, or one sealed
+   * under a key that is gone), so a sign-in never finds an earlier account's data beside its own.
+   */
+  async retainOnly(account: string): Promise<void> {
+    await this.saves;
+    const owner = normalAccount(account);
+    const stale: string[] = [];
+    for (const name of NAMES) {
+      const opened = owner ? await this.open(name, owner).catch(() => null) : null;
+      if (!opened) stale.push(DATA_PREFIX + name);
+    }
+    if (stale.length > 0) await this.store.multiRemove(stale);
   }
 
   /** Removes the sealed lists (the key goes with the encrypted store's own wipe). */
@@ -142,12 +178,32 @@ export class OfflineListCache {
     return this.clear();
   }
 
-  /** The stored key; with `create`, a new one when none is stored. Null when none and not creating. */
-  private async cipherKey(create: boolean): Promise<Uint8Array | null> {
+  private async open(name: KeptListName, account: string): Promise<KeptRecords | null> {
+    const raw = await this.store.getItem(DATA_PREFIX + name);
+    if (raw === null) return null;
+    const key = await this.cipherKey(false);
+    if (!key) return null;
+    const sealed = JSON.parse(raw) as Sealed;
+    if (sealed?.v !== 1 || typeof sealed.n !== 'string' || typeof sealed.c !== 'string') return null;
+    const plain = gcm(key, fromBase64(sealed.n), aad(name, account)).decrypt(fromBase64(sealed.c));
+    const body = JSON.parse(bytesToUtf8(plain)) as { savedAt: unknown; records: unknown };
+    if (typeof body.savedAt !== 'number' || !Array.isArray(body.records)) return null;
+    return { records: body.records, savedAt: new Date(body.savedAt) };
+  }
+
+  private async account(): Promise<string | null> {
+    return normalAccount(await this.keys.read(ACCOUNT_ENTRY));
+  }
+
+  /**
+   * The stored key; with `create`, a new one when none is stored (unless the session `scope` has
+   * ended meanwhile). Null when none and not creating.
+   */
+  private async cipherKey(create: boolean, scope: number = SessionScope.current): Promise<Uint8Array | null> {
     // Not memoised across a wipe: the store may have lost the key since (logout, first launch).
     const stored = await this.keys.read(OFFLINE_KEY_ENTRY);
     if (stored) return hexToBytes(stored);
-    if (!create) return null;
+    if (!create || !SessionScope.isCurrent(scope)) return null;
     this.key ??= (async () => {
       const fresh = Uint8Array.from(this.random(32));
       if (fresh.length !== 32) throw new Error('The random source gave a short key');
@@ -162,6 +218,6 @@ export class OfflineListCache {
   }
 }
 
-function aad(name: KeptListName): Uint8Array {
-  return utf8ToBytes(`nerq-offline-list:${name}`);
+function aad(name: KeptListName, account: string): Uint8Array {
+  return utf8ToBytes(`nerq-offline-list:${name}:${account}`);
 }

@@ -23,6 +23,53 @@ describe('redaction', () => {
     expect(redactText(text)).not.toContain(SECRET);
   });
 
+  // Lines a hostile review sent through the logger; each hides the secret, whatever it is called.
+  it.each([
+    ['a newPassword JSON key', `{"newPassword":"${SECRET}"}`],
+    ['confirmPassword= in a form body', `email=a%40b.c&confirmPassword=${SECRET}&ok=1`],
+    ['new_password=', `new_password=${SECRET}`],
+    ['password = with spaces', `password = ${SECRET}`],
+    ['a quoted otp pair', `otp="${SECRET}"`],
+    ['URL userinfo', `fetch failed for https://user:${SECRET}@host.example/x`],
+    ['set-cookie in the middle of a line', `answer had set-cookie: sid=${SECRET}; Path=/; HttpOnly`],
+    ['Authorization: Basic in the middle of a line', `sending Authorization: Basic ${SECRET}== to the host`],
+    ['an x-api-key header', `headers were x-api-key: ${SECRET}`],
+    ['a session id header value', `X-Session-Id: ${SECRET}`],
+    ['a double-encoded sig', `back=https%253A%252F%252Fh%253Fsp%253D1%2526sig%253D${SECRET}%2526sv%253D1`],
+    ['a name/value list of headers', `[["token","${SECRET}"],["accept","*/*"]]`],
+    ['raw headers as a flat list', `["Set-Cookie","${SECRET}","Vary","Origin"]`],
+    ['a JSON refresh token inside a JSON string', `"{\\"refreshToken\\":\\"${SECRET}\\"}"`],
+    ['a bearer credential on its own', `retrying with Bearer ${SECRET}`],
+  ])('hides %s', (_name, text) => {
+    expect(redactText(text)).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['an authorisation code as a JSON number', '{"code":987654}', '987654'],
+    ['an otp as a JSON number', '{"otp": 112233, "ok": true}', '112233'],
+    ['an Emirates ID with dashes', 'profile 784-1990-1234567-1 loaded', '1234567'],
+    ['an Emirates ID without dashes', 'eid=784199012345671', '1234567'],
+    ['an Emirates ID in JSON', '{"idNumber":"784199012345671"}', '1234567'],
+  ])('hides %s', (_name, text, secret) => {
+    expect(redactText(text)).not.toContain(secret);
+  });
+
+  it('hides values in objects whose key names only contain a secret word, and in name/value arrays', () => {
+    const line = redact({
+      form: { newPassword: SECRET, confirm_pwd: SECRET, otpCode: SECRET, 'X-Api-Key': SECRET, sessionCookie: SECRET },
+      entries: [['token', SECRET], ['lang', 'en']],
+    });
+    expect(line).not.toContain(SECRET);
+    expect(line).toContain('"lang","en"');
+  });
+
+  it('keeps a failure line and its status readable', () => {
+    expect(redact({ statusCode: 500 })).toBe('{"statusCode":500}');
+    const line = 'Exception caught --- 401 - Unauthorized access. Please check your credentials.';
+    expect(redactText(line)).toBe(line);
+    expect(redactText('card 784 ends the page 12 of 40')).toBe('card 784 ends the page 12 of 40');
+  });
+
   it.each(['authToken', 'x-token', 'apiKey', 'pwd', 'passwd'])('hides the value under an object key named %s', (key) => {
     expect(redact({ nested: { [key]: SECRET } })).not.toContain(SECRET);
   });

@@ -13,12 +13,12 @@ function frameOf(element: React.ReactElement) {
 }
 
 describe('the web build\'s web view', () => {
-  it('sandboxes its frame: scripts, forms and its own origin, but never the top-level tab', () => {
+  it('sandboxes its frame: scripts, forms and its own origin, but never the top-level tab nor pop-ups', () => {
     const frame = frameOf(<AppWebView source={{ uri: 'https://portal.example/apply' }} />);
     const tokens = String(frame.props.sandbox).split(/\s+/);
     expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
-    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation') || t.startsWith('allow-popups'))).toEqual([]);
     expect(frame.props.src).toBe('https://portal.example/apply');
   });
 

@@ -24,10 +24,11 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
 }
 
 /**
- * The frame may run scripts, keep its own origin (the portal's sign-in needs its cookies), send
- * forms and open pop-ups, but never navigate the app's own tab: no allow-top-navigation of any kind.
+ * The frame may run scripts, keep its own origin (the portal's sign-in needs its cookies) and send
+ * forms, but never navigate the app's own tab (no allow-top-navigation of any kind) nor open
+ * windows: a pop-up would show a page of any site outside the app's checks.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
  * The web build's web view: an iframe with the props of the platform one. Pages on the app's own

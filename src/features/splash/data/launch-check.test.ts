@@ -22,6 +22,7 @@ const prefs = () => ({ getBool: (k: string) => preferences.get(k) ?? null, setBo
 /** What an earlier install left: a session, fingerprint sign-in turned on, a kept list. */
 async function leftovers() {
   await storage.write('access_token', 'tok-old');
+  await storage.write('username', 'demo@example.com');
   expect(await vault.save('demo@example.com', 'Demo-Pass1', 'p')).toBe('saved');
   await cache.keep('licences', [{ LicenseNo: '5283010' }]);
 }

@@ -14,42 +14,37 @@ export type UaePassDecision =
   | { kind: 'prevent' }
   | { kind: 'navigate' };
 
-interface ParsedUrl {
-  host: string;
-  path: string;
-  query: string;
-}
-
-/** scheme://authority/path?query#fragment, split the way a URI parser splits it. */
-export function parseUrl(url: string): ParsedUrl | null {
-  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/.exec(url);
-  if (!match) return null;
-  let host = match[1] ?? '';
-  const at = host.lastIndexOf('@');
-  if (at >= 0) host = host.slice(at + 1);
-  host = host.replace(/:\d*$/, '');
-  return { host, path: match[2] ?? '', query: match[3] ?? '' };
-}
-
-function decodeQueryComponent(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
+/**
+ * Parses with the standard URL parser (Expo installs a WHATWG one on devices), never by hand: a
+ * hand-written split takes `https://evil.example\@id.example` for a page of id.example. Only
+ * addresses that literally start with scheme "://" and an authority count, since the parser would
+ * also read `https:evil.example` or `https:///x` as web addresses.
+ */
+function parse(url: string): URL | null {
+  if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/\\?#\s]/.test(url)) return null;
   try {
-    return decodeURIComponent(spaced);
+    return new URL(url);
   } catch {
-    return spaced;
+    return null;
   }
 }
 
-/** The first value of `name` in the query, decoded once; null when absent. */
-export function queryParameter(url: string, name: string): string | null {
-  const parsed = parseUrl(url);
-  if (!parsed || parsed.query === '') return null;
-  for (const pair of parsed.query.split('&')) {
-    const eq = pair.indexOf('=');
-    const key = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
-    if (key === name) return eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
-  }
-  return null;
+function schemeOf(url: string): string | null {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase() ?? null;
+}
+
+/** scheme://host[:port] of a web address; null for anything else. */
+function webOrigin(url: string): string | null {
+  const parsed = parse(url);
+  if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || !parsed.hostname) return null;
+  return parsed.origin;
+}
+
+/** The address without query or fragment, as a return address is registered (scheme, host, path). */
+function endpointOf(url: string): string | null {
+  const parsed = parse(url);
+  if (!parsed || !parsed.host) return null;
+  return `${parsed.protocol}//${parsed.host.toLowerCase()}${parsed.pathname || '/'}`;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -60,25 +55,10 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
  * flow, so it is dropped.
  */
 export function isLoadableAddress(url: string): boolean {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-  const parsed = parseUrl(url);
-  if (!scheme || !parsed || !/^:\/\//.test(url.slice(scheme.length))) return false;
-  const host = parsed.host.toLowerCase();
-  if (scheme === 'https') return host.length > 0;
-  return scheme === 'http' && LOOPBACK_HOSTS.has(host);
-}
-
-function schemeOf(url: string): string | null {
-  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase() ?? null;
-}
-
-function originOf(url: string): string | null {
-  const scheme = schemeOf(url);
-  const parsed = parseUrl(url);
-  if (!scheme || !parsed || !/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(url)) return null;
-  const authority = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(url)?.[1] ?? '';
-  const port = /:(\d+)$/.exec(authority.slice(authority.lastIndexOf('@') + 1))?.[1] ?? '';
-  return `${scheme}://${parsed.host.toLowerCase()}${port ? `:${port}` : ''}`;
+  const parsed = parse(url);
+  if (!parsed || !parsed.hostname) return false;
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname.toLowerCase());
 }
 
 /** The two schemes of the UAE PASS app (production and staging). */
@@ -88,39 +68,60 @@ export class UaePassFlow {
   /** The success address of the last hand-off, decoded once; cleared only when the hand-off fails. */
   private successUrl: string | null = null;
   private readonly startOrigin: string | null;
+  /** The return address the start address registered (its `redirect_uri`), without query. */
+  private readonly returnEndpoint: string | null;
+  /** The last top-level address the web view went to: the page a redirect comes from. */
+  private lastTopLevel: string;
 
   constructor(
     startUrl: string,
     private readonly urlScheme: string,
     private readonly isProduction: boolean,
   ) {
-    this.startOrigin = originOf(startUrl);
+    this.startOrigin = webOrigin(startUrl);
+    const registered = parse(startUrl)?.searchParams.get('redirect_uri') ?? null;
+    this.returnEndpoint = registered ? endpointOf(registered) : null;
+    this.lastTopLevel = startUrl;
   }
 
   /**
    * Decides on one navigation request. Only the address's own scheme counts for a hand-off (an
-   * address that merely mentions "uaepass://" in its query is an ordinary page), and a code counts
-   * only in a top-level page on the start address's origin or at the app's own scheme, so a page
-   * or frame elsewhere cannot hand the app a code of its choosing.
+   * address that merely mentions "uaepass://" in its query is an ordinary page), and only from the
+   * top-level page. A code counts only as the flow's own callback: a top-level redirect from a page
+   * on the start address's origin to the return address the start address registered, with a code
+   * that is not empty. A page or frame elsewhere cannot hand the app a code of its choosing.
    */
   decide(url: string, isTopFrame = true): UaePassDecision {
     const scheme = schemeOf(url);
     if (scheme !== null && HAND_OFF_SCHEMES.has(scheme)) {
-      const parsed = parseUrl(url);
-      this.successUrl = queryParameter(url, 'successurl');
+      if (!isTopFrame) return { kind: 'prevent' };
+      const parsed = parse(url);
+      this.successUrl = parsed?.searchParams.get('successurl') ?? null;
       const target = this.isProduction ? 'uaepass://' : 'uaepassstg://';
       // Joined as it stands, without encoding: the UAE PASS app reads these addresses literally.
       const link =
-        `${target}${parsed?.host ?? ''}${parsed?.path ?? ''}` +
+        `${target}${parsed?.host ?? ''}${parsed?.pathname ?? ''}` +
         `?successurl=${this.urlScheme}://success&failureurl=${this.urlScheme}://failure&closeondone=true`;
       return { kind: 'handOff', link };
     }
-    const trusted = scheme === this.urlScheme.toLowerCase() || (this.startOrigin !== null && originOf(url) === this.startOrigin);
-    if (isTopFrame && trusted) {
-      const code = queryParameter(url, 'code');
-      if (code !== null) return { kind: 'close', code };
+    const decision = this.decidePage(url, scheme, isTopFrame);
+    // Only a page the web view actually goes to becomes the page the next redirect comes from.
+    if (isTopFrame && decision.kind !== 'prevent') this.lastTopLevel = url;
+    return decision;
+  }
+
+  private decidePage(url: string, scheme: string | null, isTopFrame: boolean): UaePassDecision {
+    const toReturn = this.returnEndpoint !== null && endpointOf(url) === this.returnEndpoint;
+    const code = parse(url)?.searchParams.get('code') ?? null;
+    if (toReturn && code !== null) {
+      const fromStart = this.startOrigin !== null && webOrigin(this.lastTopLevel) === this.startOrigin;
+      if (isTopFrame && fromStart && code.trim() !== '') return { kind: 'close', code };
+      // A planted or empty code: the callback is not opened with it.
+      return { kind: 'prevent' };
     }
     if (!isTopFrame && !isFrameAddress(url)) return { kind: 'prevent' };
+    // The app's own scheme is never a page for the web view to open.
+    if (scheme === this.urlScheme.toLowerCase()) return { kind: 'prevent' };
     if (url.includes('cancelled') && !url.includes('logout')) return { kind: 'prevent' };
     return { kind: 'navigate' };
   }

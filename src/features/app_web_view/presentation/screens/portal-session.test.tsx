@@ -16,7 +16,7 @@ jest.mock('react-native-webview', () => require('../../../../../test/fakes/platf
 beforeEach(() => resetWebViews());
 
 async function openPortal() {
-  fireEvent.press(screen.getByRole('button', { name: 'Open web view' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply for a new licence' }));
   await waitFor(() => expect(lastWebView().props.source).toEqual({ uri: TEST_SETTINGS.portalUrl }));
   return lastWebView();
 }

@@ -3,6 +3,7 @@ import { Messages } from '@/core/networking/backend-query';
 import type { EncryptService } from '@/core/services/encrypt-service';
 import type { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import type { OfflineListCache } from '@/core/services/offline-list-cache';
+import { SessionScope } from '@/core/services/session-scope';
 import { SessionStatus } from '@/core/services/session-status';
 
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
@@ -22,14 +23,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     readonly storage: LocalSecureStorage,
     readonly encrypt: EncryptService,
     /** The kept licence and craft lists, which go with the session. */
-    readonly offlineLists?: Pick<OfflineListCache, 'clear'>,
+    readonly offlineLists?: Pick<OfflineListCache, 'clear' | 'retainOnly'>,
   ) {}
 
   /**
    * An earlier session's sign-in data goes before the new credentials are sent, so its token can
-   * neither ride along with the sign-in nor outlive a failed one. Other entries stay.
+   * neither ride along with the sign-in nor outlive a failed one. Other entries stay, except the
+   * kept lists of any other account.
    */
   async login(username: string, password: string): Promise<ApiResponse<string>> {
+    // Loads of the earlier session must not land in this one.
+    SessionScope.end();
     try {
       await this.forgetSession();
     } catch {
@@ -53,11 +57,16 @@ export class AuthRepositoryImpl implements AuthRepository {
     } catch {
       return ApiResponse.failure<string>(Messages.unexpected, 0);
     }
+    // Lists that do not open for this account are someone else's (or sealed under a lost key).
+    await this.offlineLists?.retainOnly(username).catch(() => undefined);
     SessionStatus.set(true);
     return ApiResponse.success('');
   }
 
   async logout(): Promise<void> {
+    // Aborts the session's requests and drops the answers still on their way, so nothing they
+    // carry is saved or shown after this.
+    SessionScope.end();
     // The lists first: a failing plain store must not keep the user signed in, and the wipe below
     // drops their key anyway, which leaves anything not removed unreadable.
     await this.offlineLists?.clear().catch(() => undefined);

@@ -39,6 +39,9 @@ export function CreatePassword({ passwordController, confirmPasswordController, 
           title={t('password')}
           hintText={t('password')}
           controller={passwordController}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
           validator={Validators.isPassword}
           obscureText={obscurePassword}
           onChanged={rebuild}
@@ -51,6 +54,9 @@ export function CreatePassword({ passwordController, confirmPasswordController, 
           title={t('confirm_password')}
           hintText={t('password')}
           controller={confirmPasswordController}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
           validator={(value) => Validators.validateConfirmPassword(value, passwordController.text)}
           obscureText={obscureConfirmPassword}
           onChanged={rebuild}

@@ -120,7 +120,7 @@ export function RegisterForm() {
         <Gap size={20} />
         <UserTypeChoice authBloc={authBloc} />
         <Gap size={20} />
-        <AppTextField title={t('email')} hintText={t('enter_email')} controller={email} keyboardType="email-address" validator={Validators.isEmail} onChanged={rebuild} />
+        <AppTextField title={t('email')} hintText={t('enter_email')} controller={email} keyboardType="email-address" autoCapitalize="none" autoComplete="email" textContentType="emailAddress" validator={Validators.isEmail} onChanged={rebuild} />
         <Gap size={8} />
         <AppTextField title={t('username')} hintText={t('enter_username')} controller={username} validator={Validators.isUserName} onChanged={rebuild} />
         <Gap size={8} />
@@ -224,6 +224,9 @@ export function RegisterForm() {
           hintText={t('password')}
           controller={password}
           obscureText={passwordHidden}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
           validator={Validators.isPassword}
           onChanged={rebuild}
           suffixIcon={<PasswordEyeToggle obscured={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} label={t('password')} />}
@@ -236,6 +239,9 @@ export function RegisterForm() {
           hintText={t('password')}
           controller={confirmPassword}
           obscureText={confirmHidden}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
           validator={(value) => Validators.validateConfirmPassword(value, password.text)}
           onChanged={rebuild}
           suffixIcon={<PasswordEyeToggle obscured={confirmHidden} onToggle={() => setConfirmHidden((v) => !v)} label={t('confirm_password')} />}

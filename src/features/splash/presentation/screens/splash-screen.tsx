@@ -6,14 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import splashAnimation from '@/../assets/images/splash_animation.gif';
 import { go } from '@/config/router/navigation';
 import { warmLaunchScreens } from '@/config/router/warm-screens';
-import { BiometricVault } from '@/core/services/biometric-vault';
-import { LocalSecureStorage } from '@/core/services/local-secure-storage';
-import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
-import { LaunchCheck } from '../../data/launch-check';
+import { createAppLaunchCheck } from '../../data/app-launch-check';
 import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
 import { decideLaunch } from '../../domain/launch-decision';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
@@ -39,7 +36,7 @@ export function SplashScreen() {
     if (early.current === 'failed') animation.failed();
 
     const preferences = sl.get(PreferencesStore);
-    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage), [sl.get(BiometricVault), sl.get(OfflineListCache)]);
+    const check = createAppLaunchCheck();
     decideLaunch({
       check: () => check.isLoggedIn(),
       animation: animation.done,

@@ -25,6 +25,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const SUCCESS = 'https://id.example.ae/idshub/finish?state=1';
+/** The start address registers its return address, as an authorisation request does. */
+const START = `https://id.example.ae/authorize?redirect_uri=${encodeURIComponent('https://id.example.ae/cb')}`;
 const HAND_OFF = `uaepass://digitalid/authorize?successurl=${encodeURIComponent(encodeURIComponent(SUCCESS))}`;
 
 let appStateListeners: ((s: AppStateStatus) => void)[];
@@ -45,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen(isProduction = true) {
   await renderApp('/login');
   await screen.findByText('Login with UAE PASS');
-  await act(async () => pushUaePassLogin({ url: 'https://id.example.ae/authorize', urlScheme: 'nerqapp', isProduction }));
+  await act(async () => pushUaePassLogin({ url: START, urlScheme: 'nerqapp', isProduction }));
   expect(screen).toHavePathname('/uae-pass-login');
   expect(fakeWebView.props).not.toBeNull();
   return fakeWebView.props!;
@@ -62,7 +64,7 @@ describe('UaePassLoginScreen', () => {
   it('opens the start address and hands off to the UAE PASS app, then reloads the success address on each return', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const props = await openScreen(false);
-    expect(props.source).toEqual({ uri: 'https://id.example.ae/authorize' });
+    expect(props.source).toEqual({ uri: START });
     expect(props.originWhitelist).toEqual(['*']);
 
     expect(props.onShouldStartLoadWithRequest({ url: HAND_OFF })).toBe(false);

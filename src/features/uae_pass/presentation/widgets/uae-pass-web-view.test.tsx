@@ -9,7 +9,8 @@ import { UaePassWebView } from './uae-pass-web-view';
 
 jest.mock('react-native-webview', () => require('../../../../../test/fakes/platform-web-view').webViewModule);
 
-const START = 'https://id.example.ae/authorize';
+// The start address registers its return address, the only page a code is taken from.
+const START = `https://id.example.ae/authorize?redirect_uri=${encodeURIComponent('https://id.example.ae/cb')}`;
 const SUCCESS = 'https://id.example.ae/idshub/finish?state=1';
 const HAND_OFF = `uaepass://digitalid/authorize?successurl=${encodeURIComponent(encodeURIComponent(SUCCESS))}`;
 const LINK = 'uaepass://digitalid/authorize?successurl=nerqapp://success&failureurl=nerqapp://failure&closeondone=true';

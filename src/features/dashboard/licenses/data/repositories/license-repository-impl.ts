@@ -1,4 +1,6 @@
-import type { ApiResponse } from '@/core/networking/api-response';
+import { ApiResponse } from '@/core/networking/api-response';
+import { Messages } from '@/core/networking/backend-query';
+import { SessionScope } from '@/core/services/session-scope';
 import { type KeptList, toKeptList } from '@/core/networking/kept-list';
 import type { OfflineListCache } from '@/core/services/offline-list-cache';
 
@@ -16,10 +18,13 @@ export class LicenseRepositoryImpl implements LicenseRepository {
   ) {}
 
   async getLicenses(): Promise<ApiResponse<LicenseEntity[]>> {
+    const scope = SessionScope.current;
     const answer = await this.remote.getLicenses();
+    // An answer that arrives after Logout, expiry or another sign-in belongs to nobody now.
+    if (!SessionScope.isCurrent(scope)) return ApiResponse.failure<LicenseEntity[]>(Messages.unexpected, 0);
     const result = await toListResult<LicenseEntity>(answer, LicenseModel.fromJson);
     // The answer as sent is what is kept; it is converted again when read back.
-    if (result.isSuccess) void this.cache?.keep('licences', answer.data as unknown[]);
+    if (result.isSuccess) void this.cache?.keep('licences', answer.data as unknown[], scope);
     return result;
   }
 

@@ -30,7 +30,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   DioClient.resetForTests();
   const dio = new DioClient(createHttpEngine(), { read: async () => 'tok' } as never);
-  const keys = new Map<string, string>();
+  const keys = new Map<string, string>([['username', 'kamal@example.com']]);
   const cache = new OfflineListCache(
     { read: async (k) => keys.get(k) ?? null, write: async (k, v) => void keys.set(k, v) },
     AsyncStorage,

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
+import { SessionScope } from '@/core/services/session-scope';
 import { sl } from '@/core/utils/registry';
 import { isConnectionFailure } from '@/core/networking/kept-list';
 
@@ -28,9 +29,18 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
 
   /** Counts loads started; only the newest one may change the list or the state. */
   private latestLoad = 0;
+  private readonly stopSessionWatch: () => void;
 
   constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
     super(new LicenseInitial());
+    // The list is the signed-in account's: when the session ends it goes, and loads still running
+    // are dropped (the newest-load check below then fails for them).
+    this.stopSessionWatch = SessionScope.onEnd(() => {
+      this.latestLoad++;
+      this.licenses = [];
+      this.keptAt = null;
+      this.emit(new LicenseInitial());
+    });
     // Loads may overlap (a retry or a refresh while one is in flight). The newest decides: an older
     // request's late answer, success or failure, is dropped, so it cannot undo what the user last asked for.
     this.on(GetLicensesEvent, async (_event, emit) => {
@@ -38,11 +48,12 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       // nothing is shown yet; after a failure (already shown instead of a list) the skeleton is back.
       const keepShowing = !(this.state instanceof LicensesFailureState);
       const load = ++this.latestLoad;
+      const scope = SessionScope.current;
       emit(new LicensesLoadingState());
       let settled = false;
       if (keepShowing && this.licenses.length === 0) {
         void this.kept().then((kept) => {
-          if (settled || load !== this.latestLoad || !kept || this.licenses.length > 0) return;
+          if (settled || load !== this.latestLoad || !SessionScope.isCurrent(scope) || !kept || this.licenses.length > 0) return;
           this.licenses = kept.records;
           this.keptAt = kept.savedAt;
           emit(new LicensesLoadingState());
@@ -55,7 +66,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
-      if (load !== this.latestLoad) return;
+      if (load !== this.latestLoad || !SessionScope.isCurrent(scope)) return;
       settled = true;
       if (result?.isSuccess) {
         this.licenses = result.data!;
@@ -66,7 +77,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       const message = result?.message || SOMETHING_WENT_WRONG;
       // Only a missing connection falls back to the kept list; other failures are shown as they are.
       const kept = result && isConnectionFailure(result) ? await this.kept() : null;
-      if (load !== this.latestLoad) return;
+      if (load !== this.latestLoad || !SessionScope.isCurrent(scope)) return;
       if (kept) {
         this.licenses = kept.records;
         this.keptAt = kept.savedAt;
@@ -77,6 +88,11 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         emit(new LicensesFailureState(message));
       }
     });
+  }
+
+  override close(): void {
+    this.stopSessionWatch();
+    super.close();
   }
 
   /** The kept copy, or null (also when reading it fails: it is only a fallback). */

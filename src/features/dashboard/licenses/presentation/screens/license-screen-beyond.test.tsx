@@ -36,7 +36,7 @@ const card = (no: string) => screen.getByText(no).parent!.parent!.parent!.parent
 
 describe('LicenseScreen expiry chips and kept list', () => {
   it('flags expired and soon-expiring licences, nothing for far or unreadable dates, in the backend order', async () => {
-    await renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 'tok' } });
+    await renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 'tok', username: 'demo@example.com' } });
     await screen.findByText('1000001');
     const numbers = screen.getAllByText(/^10000\d\d$/).map((t) => t.props.children);
     expect(numbers).toEqual(['1000001', '1000002', '1000003', '1000004', '1000005']);
@@ -48,7 +48,7 @@ describe('LicenseScreen expiry chips and kept list', () => {
   });
 
   it('offline, shows the kept licences with chips and the banner, and "Try again" goes back to the backend', async () => {
-    await renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 'tok' } });
+    await renderApp(Routes.licenses, { settings: settingsOnPort(server.port), secure: { access_token: 'tok', username: 'demo@example.com' } });
     await screen.findByText('1000001');
     answer = (res) => res.socket?.destroy();
     await act(async () => {

@@ -1,3 +1,4 @@
+import { SessionStatus } from '@/core/services/session-status';
 import type { ServerResponse } from 'node:http';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
@@ -225,11 +226,19 @@ describe('LicenseScreen', () => {
     expect(licenceCalls()).toBe(1);
 
     // Signing out and in again builds a new dashboard.
-    act(() => go(Routes.login));
-    act(() => go(Routes.home));
+    await act(async () => {
+      SessionStatus.set(false);
+      go(Routes.login);
+    });
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    await act(async () => {
+      SessionStatus.set(true);
+      go(Routes.home);
+    });
     act(() => switchBranch(3));
     await waitFor(() => expect(licenceCalls()).toBe(2));
-    await screen.findByText('5283010');
+    // Home is built too now, and its sample card shows the same number.
+    expect((await screen.findAllByText('5283010')).length).toBeGreaterThan(0);
   });
 
   it('filters the shown cards as the user types', async () => {

@@ -1,4 +1,6 @@
-import type { ApiResponse } from '@/core/networking/api-response';
+import { ApiResponse } from '@/core/networking/api-response';
+import { Messages } from '@/core/networking/backend-query';
+import { SessionScope } from '@/core/services/session-scope';
 import { type KeptList, toKeptList } from '@/core/networking/kept-list';
 import type { OfflineListCache } from '@/core/services/offline-list-cache';
 import { toListResult } from '@/core/networking/record-answer';
@@ -15,10 +17,13 @@ export class CraftRepositoryImpl implements CraftRepository {
   ) {}
 
   async getCrafts(): Promise<ApiResponse<CraftEntity[]>> {
+    const scope = SessionScope.current;
     const answer = await this.remote.getCrafts();
+    // An answer that arrives after Logout, expiry or another sign-in belongs to nobody now.
+    if (!SessionScope.isCurrent(scope)) return ApiResponse.failure<CraftEntity[]>(Messages.unexpected, 0);
     const result = await toListResult<CraftEntity>(answer, CraftModel.fromJson);
     // The answer as sent is what is kept; it is converted again when read back.
-    if (result.isSuccess) void this.cache?.keep('crafts', answer.data as unknown[]);
+    if (result.isSuccess) void this.cache?.keep('crafts', answer.data as unknown[], scope);
     return result;
   }
 

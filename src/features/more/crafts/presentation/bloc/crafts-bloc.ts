@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import { SessionScope } from '@/core/services/session-scope';
 import { sl } from '@/core/utils/registry';
 import { isConnectionFailure } from '@/core/networking/kept-list';
 import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
@@ -29,9 +30,18 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
   readonly placeholder: CraftEntity = CraftEntity.empty;
   /** Counts loads started; only the newest one may change the list or the state. */
   private latestLoad = 0;
+  private readonly stopSessionWatch: () => void;
 
   constructor(readonly repository: CraftRepository = sl.get(CraftRepositoryImpl)) {
     super(new CraftsInitial());
+    // The list is the signed-in account's: when the session ends it goes, and loads still running
+    // are dropped (the newest-load check below then fails for them).
+    this.stopSessionWatch = SessionScope.onEnd(() => {
+      this.latestLoad++;
+      this.crafts = [];
+      this.keptAt = null;
+      this.emit(new CraftsInitial());
+    });
     // Loads may overlap (each opening of the screen starts one, and a refresh another). The newest
     // decides: an older request's late answer, success or failure, is dropped.
     this.on(GetCraftsEvent, async (_event, emit) => {
@@ -39,11 +49,12 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
       // nothing is shown yet; after a failure (already shown instead of a list) the skeleton is back.
       const keepShowing = !(this.state instanceof CraftsListFailureState);
       const load = ++this.latestLoad;
+      const scope = SessionScope.current;
       emit(new CraftsListLoadingState());
       let settled = false;
       if (keepShowing && this.crafts.length === 0) {
         void this.kept().then((kept) => {
-          if (settled || load !== this.latestLoad || !kept || this.crafts.length > 0) return;
+          if (settled || load !== this.latestLoad || !SessionScope.isCurrent(scope) || !kept || this.crafts.length > 0) return;
           this.crafts = kept.records;
           this.keptAt = kept.savedAt;
           emit(new CraftsListLoadingState());
@@ -56,7 +67,7 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
         // Nothing below should throw; if something does, the user still gets a way out.
         result = null;
       }
-      if (load !== this.latestLoad) return;
+      if (load !== this.latestLoad || !SessionScope.isCurrent(scope)) return;
       settled = true;
       if (result?.isSuccess) {
         this.crafts = result.data!;
@@ -67,7 +78,7 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
       const message = result?.message || SOMETHING_WENT_WRONG;
       // Only a missing connection falls back to the kept list; other failures are shown as they are.
       const kept = result && isConnectionFailure(result) ? await this.kept() : null;
-      if (load !== this.latestLoad) return;
+      if (load !== this.latestLoad || !SessionScope.isCurrent(scope)) return;
       if (kept) {
         this.crafts = kept.records;
         this.keptAt = kept.savedAt;
@@ -78,6 +89,11 @@ export class CraftsBloc extends Bloc<CraftsEvent, CraftsState> {
         emit(new CraftsListFailureState(message));
       }
     });
+  }
+
+  override close(): void {
+    this.stopSessionWatch();
+    super.close();
   }
 
   /** The kept copy, or null (also when reading it fails: it is only a fallback). */

@@ -37,7 +37,7 @@ const banner = () => screen.queryByTestId('kept-list-banner');
 
 /** Opens the crafts once with the backend answering, then goes back to More. */
 async function loadOnceThenLeave(locale: 'en-US' | 'ar-AE' = 'en-US') {
-  const app = await renderApp(Routes.more, { settings: settingsOnPort(server.port), secure: { access_token: 'tok' }, locale });
+  const app = await renderApp(Routes.more, { settings: settingsOnPort(server.port), secure: { access_token: 'tok', username: 'demo@example.com' }, locale });
   act(() => push(Routes.crafts));
   await screen.findByText('Sea Falcon');
   expect(banner()).toBeNull();

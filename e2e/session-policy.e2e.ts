@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { eachLocale, scenario, signIn, TABLES } from './harness';
+
+const atPath = (path: string) => (url: URL) => url.pathname === path;
+// A licence only the backend sends (Home's sample cards show another number).
+const LICENCE_NO = '6120387';
+
+/** The names of everything the page keeps in localStorage (AsyncStorage on web). */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
+
+describe('a session leaves nothing behind', () => {
+  eachLocale('session-late-load', async (journey) => {
+    const { page, shot, locale } = journey;
+    const t = TABLES[locale];
+    await signIn(journey);
+    // The licences answer only after the user has signed out.
+    await scenario('licences', 'slow', { delayMs: 4000 });
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/workflows/licences/')) failed.push(request.failure()?.errorText ?? 'failed');
+    });
+    const asked = page.waitForRequest((request) => request.url().includes('/workflows/licences/'));
+    await page.getByRole('tab', { name: t.licenses, exact: true }).click();
+    await asked;
+    await page.getByRole('tab', { name: t.home, exact: true }).click();
+    await page.getByRole('button', { name: t.logout, exact: true }).click();
+    await page.waitForURL(atPath('/login'));
+    // Longer than the slow answer takes: had it been taken, it would be saved by now.
+    await page.waitForTimeout(5000);
+    expect(failed.length).toBeGreaterThan(0);
+    expect((await storedKeys(page)).filter((k) => k.startsWith('offline_list_'))).toEqual([]);
+    await shot('signed-out-after-slow-load');
+
+    // The next sign-in, offline: nothing of the earlier session is shown.
+    await scenario('licences', 'ok');
+    await signIn(journey);
+    await journey.context.setOffline(true);
+    await page.getByRole('tab', { name: t.licenses, exact: true }).click();
+    await page.getByText(t.no_internet_connection, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await expect(page.getByText(LICENCE_NO, { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
+    await expect(page.getByText(t.offline_last_updated.split('{{')[0].trim()).filter({ visible: true }).count()).resolves.toBe(0);
+    await shot('next-session-offline');
+    await journey.context.setOffline(false);
+  });
+
+  eachLocale('session-login-while-signed-in', async (journey) => {
+    const { page, open, shot } = journey;
+    await signIn(journey);
+    await open('/login');
+    await page.waitForURL(atPath('/home'), { timeout: 15000 });
+    await shot('login-goes-home');
+  });
+});
+
+describe('the web page\'s own policy', () => {
+  eachLocale('web-policy', async (journey) => {
+    const { page, open, shot, locale } = journey;
+    const t = TABLES[locale];
+    const violations: string[] = [];
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        (window as unknown as { __violations?: string[] }).__violations ??= [];
+        (window as unknown as { __violations: string[] }).__violations.push(`${e.violatedDirective} ${e.blockedURI}`);
+      });
+    });
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+
+    await open('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const directives = Object.fromEntries((policy ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+    // The dev build's endpoints and portal are page-relative: its own origin, and nothing else.
+    expect(directives['frame-src']).toEqual(["'self'"]);
+    expect(directives['connect-src']).toEqual(["'self'"]);
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['default-src']).toEqual(["'none'"]);
+
+    // The app runs whole under it: sign-in, a backend list, the portal frame.
+    await signIn(journey);
+    await page.getByRole('tab', { name: t.licenses, exact: true }).click();
+    await page.getByText(LICENCE_NO, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: t.home, exact: true }).click();
+    await page.getByRole('button', { name: t.open_webview, exact: true }).click();
+    await page.frameLocator('iframe').getByText('Apply for a new marine licence').waitFor({ timeout: 20000 });
+    const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(/\s+/)).not.toContain('allow-popups');
+
+    // A frame of a site the policy does not name is blocked by the browser itself.
+    const blocked = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.src = 'https://evil.example/';
+          document.body.appendChild(frame);
+          setTimeout(() => {
+            frame.remove();
+            resolve((window as unknown as { __violations?: string[] }).__violations ?? []);
+          }, 1000);
+        }),
+    );
+    expect(blocked).toEqual([expect.stringMatching(/^frame-src https:\/\/evil\.example/)]);
+    await shot('portal-under-policy');
+    expect(violations.filter((v) => !v.includes('evil.example'))).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+#!/usr/bin/env node
+// The web page's own Content-Security-Policy, written into the exported index.html as a meta
+// element so any static host serves it with the page. Built from the same NERQ_* settings the app
+// is built with: the page may talk only to the configured endpoints and frame only the portal and
+// its sign-in origins.
+//   node tools/web-csp.js DIR     (reads NERQ_* from the environment, rewrites DIR/index.html)
+// tools/build-web.js runs it on every dev export.
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** "'self'" for a page-relative address, else the address's origin; throws on anything else. */
+function sourceOf(name, value) {
+  const text = String(value ?? '').trim();
+  if (text === '') throw new Error(`${name} is missing`);
+  if (text.startsWith('/')) return "'self'";
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${name} is not an address`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) address`);
+  return url.origin;
+}
+
+const unique = (list) => [...new Set(list)];
+
+function contentSecurityPolicy(env) {
+  const endpoints = ['NERQ_SIGNIN_URL', 'NERQ_LICENSES_URL', 'NERQ_CRAFTS_URL'].map((name) => sourceOf(name, env[name]));
+  const signInOrigins = String(env.NERQ_PORTAL_SIGNIN_ORIGIN ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean)
+    .map((o) => sourceOf('NERQ_PORTAL_SIGNIN_ORIGIN', o));
+  if (signInOrigins.length === 0) throw new Error('NERQ_PORTAL_SIGNIN_ORIGIN is missing');
+  const frames = unique([sourceOf('NERQ_PORTAL_URL', env.NERQ_PORTAL_URL), ...signInOrigins]);
+  return [
+    "default-src 'none'",
+    // The exported bundle only; no inline script, no eval.
+    "script-src 'self'",
+    // react-native-web writes its styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    // The page's own assets and the three endpoints.
+    `connect-src ${unique(["'self'", ...endpoints]).join(' ')}`,
+    `frame-src ${frames.join(' ')}`,
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const META_PATTERN = /<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i;
+
+/** The page with its policy early in <head>, right after the charset (replacing an older one). */
+function withPolicy(html, policy) {
+  const attribute = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute}" />`;
+  const cleaned = html.replace(META_PATTERN, '');
+  if (!/<head[^>]*>/i.test(cleaned)) throw new Error('index.html has no <head>');
+  // Before anything that loads: a policy applies only to what comes after it.
+  const charset = /<meta charset=[^>]*>/i;
+  if (charset.test(cleaned)) return cleaned.replace(charset, (tag) => `${tag}\n    ${meta}`);
+  return cleaned.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
+}
+
+function addPolicyToExport(dir, env) {
+  const file = path.join(dir, 'index.html');
+  fs.writeFileSync(file, withPolicy(fs.readFileSync(file, 'utf8'), contentSecurityPolicy(env)));
+}
+
+module.exports = { contentSecurityPolicy, withPolicy, addPolicyToExport };
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node tools/web-csp.js DIR');
+    process.exit(2);
+  }
+  try {
+    addPolicyToExport(dir, process.env);
+    console.log(`Content-Security-Policy written into ${path.join(dir, 'index.html')}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
