@@ -10,7 +10,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
 import { canPop, go, pop } from './navigation';
@@ -30,7 +30,7 @@ export function NotFoundScreen() {
   const location = usePathname();
   useDocumentTitle(t('not_found_title'));
   const canGoBack = canPop();
-  const mirrored = isRtl(currentLocale());
+  const mirrored = useAppIsRtl();
   return (
     <ScreenBackground>
       <SafeAreaView style={[styles.fill, { paddingHorizontal: w(16) }]}>

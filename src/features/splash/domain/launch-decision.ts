@@ -33,3 +33,11 @@ export async function decideLaunch(inputs: LaunchInputs): Promise<LaunchDestinat
   }
   return launchDestination(completed, inputs.signedIn());
 }
+
+/** The pages a language can be chosen on; only a signed-in launch goes back to them. */
+const LANGUAGE_PAGES: ReadonlySet<string> = new Set([Routes.more, Routes.profile]);
+
+/** Where a launch goes when a language reload noted the page `back` to return to. */
+export function afterLanguageReload(destination: LaunchDestination, back: string | null): string {
+  return destination === Routes.home && back !== null && LANGUAGE_PAGES.has(back) ? back : destination;
+}

@@ -7,6 +7,8 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { TitleLine } from '@/core/components/app-text-field';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { LanguageChoice } from '@/core/components/language-choice';
+import { Routes } from '@/config/router/routes';
 import { h, sp } from '@/core/utils/layout-units';
 import AvatarIcon from '@/../assets/images/avatar_icon.svg';
 
@@ -22,13 +24,6 @@ export const PERSONAL_FIELDS: readonly ProfileField[] = [
   { title: 'nationality', value: 'denmark', valueIsKey: true, isRequired: true },
   { title: 'blood_type', value: 'B-', isRequired: false, dropDown: true },
   { title: 'date_of_birth', value: '12/23/1993', isRequired: true },
-  {
-    title: 'preferred_language',
-    value: 'english',
-    valueIsKey: true,
-    isRequired: false,
-    dropDown: true,
-  },
 ];
 
 // The profile is read-only for now: "Update" is enabled and does nothing yet.
@@ -48,6 +43,8 @@ export function PersonalInfoWidget() {
           {PERSONAL_FIELDS.map((field) => (
             <ReadOnlyField key={field.title} field={field} />
           ))}
+          {/* The one field that can be changed: the app's language, applied at once. */}
+          <LanguageChoice title={t('preferred_language')} returnTo={Routes.profile} testID="profile-language" />
           <TitleLine title={t('profile_picture')} isRequired />
           <View style={styles.avatar}>
             <AvatarIcon width={96} height={96} />

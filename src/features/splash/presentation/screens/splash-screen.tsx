@@ -9,13 +9,14 @@ import { warmLaunchScreens } from '@/config/router/warm-screens';
 import { BiometricVault } from '@/core/services/biometric-vault';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
+import { takeLocaleReturn } from '@/core/services/native-direction';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
 import { LaunchCheck } from '../../data/launch-check';
 import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
-import { decideLaunch } from '../../domain/launch-decision';
+import { afterLanguageReload, decideLaunch } from '../../domain/launch-decision';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
@@ -46,10 +47,16 @@ export function SplashScreen() {
       onboardingCompleted: () => preferences.getBool(PreferenceKeys.onboardingCompleted),
       signedIn: () => check.isSignedIn,
       onCheckFailed: (error) => sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error),
-    }).then((destination) => {
-      // A transition: React may draw the destination in slices instead of one long task.
-      if (live) startTransition(() => go(destination));
-    });
+    })
+      .then(async (destination) => {
+        // After a reload for a new language the user comes back to the page where they chose it.
+        const back = await takeLocaleReturn();
+        return afterLanguageReload(destination, back);
+      })
+      .then((destination) => {
+        // A transition: React may draw the destination in slices instead of one long task.
+        if (live) startTransition(() => go(destination));
+      });
 
     return () => {
       live = false;

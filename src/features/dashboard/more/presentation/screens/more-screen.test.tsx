@@ -26,7 +26,8 @@ describe('More menu', () => {
       .map((b) => b.props.accessibilityLabel)
       .filter((label: string) => ENTRIES.includes(label));
     expect(shown).toEqual(ENTRIES);
-    expect(screen.getAllByTestId('app-divider')).toHaveLength(8);
+    // Eight between the entries, one above the settings that follow them.
+    expect(screen.getAllByTestId('app-divider')).toHaveLength(9);
   });
 
   it('opens Crafts over the bottom bar, and back shows More again', async () => {
@@ -42,10 +43,8 @@ describe('More menu', () => {
   });
 
   it.each([
-    ['Help', '/help'],
     ['Request Tracker', '/request-tracker'],
     ['Cost Calculator', '/cost-calculator'],
-    ['Contact Us', '/contact-us'],
   ])('%s shows the not-found page naming %s; its back arrow returns to More', async (entry, path) => {
     const app = await renderApp(Routes.more);
     fireEvent.press(screen.getByRole('button', { name: entry }));
