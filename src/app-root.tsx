@@ -13,6 +13,7 @@ import { appBlocScopes } from '@/config/app-blocs';
 import { SessionExpiryListener, SessionGuard } from '@/config/router/session-guard';
 import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
+import { DeviceLocaleFollower } from '@/core/components/device-locale-follower';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
 
@@ -31,6 +32,7 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
               <View style={styles.fill}>
                 <AppNavigator />
                 <SessionExpiryListener />
+                <DeviceLocaleFollower />
                 <LoadingOverlayHost />
               </View>
             </BlocProvider>
