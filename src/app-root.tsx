@@ -62,6 +62,8 @@ export function AppNavigator() {
       <Stack.Screen name="documents" />
       <Stack.Screen name="trips" />
       <Stack.Screen name="profile" />
+      <Stack.Screen name="help" />
+      <Stack.Screen name="contact-us" />
       <Stack.Screen name="app-web-view" />
     </Stack>
   );
