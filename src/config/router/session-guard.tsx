@@ -5,6 +5,7 @@ import { useBloc } from '@/core/bloc';
 import { SessionExpiry } from '@/core/networking/session-expiry';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { PreferencesStore } from '@/core/services/preferences';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
 import { SessionStatus } from '@/core/services/session-status';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
@@ -21,7 +22,7 @@ let startupCheck: Promise<void> | null = null;
  * path the app starts on, so a first launch by link also wipes what an earlier install left.
  */
 export function ensureSessionKnown(): Promise<void> {
-  startupCheck ??= new LaunchCheck(sl.get(PreferencesStore), sl.get(LocalSecureStorage)).isLoggedIn().catch((error: unknown) => {
+  startupCheck ??= new LaunchCheck(sl.get(PreferencesStore), sl.get(LocalSecureStorage), [sl.get(RenewalReminders)]).isLoggedIn().catch((error: unknown) => {
     sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error);
   });
   return startupCheck;

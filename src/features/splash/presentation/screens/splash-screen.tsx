@@ -10,6 +10,7 @@ import { BiometricVault } from '@/core/services/biometric-vault';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { takeLocaleReturn } from '@/core/services/native-direction';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
@@ -40,7 +41,7 @@ export function SplashScreen() {
     if (early.current === 'failed') animation.failed();
 
     const preferences = sl.get(PreferencesStore);
-    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage), [sl.get(BiometricVault), sl.get(OfflineListCache)]);
+    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage), [sl.get(BiometricVault), sl.get(OfflineListCache), sl.get(RenewalReminders)]);
     decideLaunch({
       check: () => check.isLoggedIn(),
       animation: animation.done,

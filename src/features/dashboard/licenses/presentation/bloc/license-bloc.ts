@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 import { sl } from '@/core/utils/registry';
 import { isConnectionFailure } from '@/core/networking/kept-list';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
 
 import { LicenseRepositoryImpl } from '../../data/repositories/license-repository-impl';
 import type { LicenseEntity } from '../../domain/entities/license-entity';
@@ -29,7 +30,11 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /** Counts loads started; only the newest one may change the list or the state. */
   private latestLoad = 0;
 
-  constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
+  constructor(
+    readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl),
+    /** Told of every successfully loaded list (not of a kept copy): the renewal reminders follow it. */
+    private readonly afterLoad: (licenses: readonly LicenseEntity[]) => void = remindersAfterLoad,
+  ) {
     super(new LicenseInitial());
     // Loads may overlap (a retry or a refresh while one is in flight). The newest decides: an older
     // request's late answer, success or failure, is dropped, so it cannot undo what the user last asked for.
@@ -61,6 +66,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         this.licenses = result.data!;
         this.keptAt = null;
         emit(new LicensesLoadedState());
+        this.afterLoad(this.licenses);
         return;
       }
       const message = result?.message || SOMETHING_WENT_WRONG;
@@ -87,6 +93,12 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       return null;
     }
   }
+}
+
+/** The app's renewal reminders, when the registry has them (a bloc built in a test may run without). */
+function remindersAfterLoad(licenses: readonly LicenseEntity[]): void {
+  if (!sl.isRegistered(RenewalReminders)) return;
+  void sl.get(RenewalReminders).licencesLoaded(licenses).catch(() => undefined);
 }
 
 export { GetLicensesEvent, LicenseEvent } from './license-event';
