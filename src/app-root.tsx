@@ -15,6 +15,7 @@ import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { DeviceLocaleFollower } from '@/core/components/device-locale-follower';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
+import { ReminderTapListener } from '@/core/components/reminder-tap-listener';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
 
 /**
@@ -33,6 +34,7 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
                 <AppNavigator />
                 <SessionExpiryListener />
                 <DeviceLocaleFollower />
+                <ReminderTapListener />
                 <LoadingOverlayHost />
               </View>
             </BlocProvider>

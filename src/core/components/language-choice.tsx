@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { chooseAppLocale } from '@/core/services/app-language';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
+import { sl } from '@/core/utils/registry';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { type AppLocale, matchLocale } from '@/core/utils/translations';
 
@@ -34,7 +36,8 @@ export function LanguageChoice({ title, returnTo, testID }: LanguageChoiceProps)
   const choose = (locale: AppLocale) => {
     if (locale === active) return;
     setFailed(false);
-    chooseAppLocale(i18n, locale, { returnTo }).catch(() => setFailed(true));
+    const languageChanged = () => (sl.isRegistered(RenewalReminders) ? sl.get(RenewalReminders).languageChanged() : Promise.resolve());
+    chooseAppLocale(i18n, locale, { returnTo, languageChanged }).catch(() => setFailed(true));
   };
   return (
     <View style={styles.block} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={title}>

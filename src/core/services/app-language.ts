@@ -14,6 +14,8 @@ export interface ChooseLocaleOptions {
   store?: { multiSet(pairs: [string, string][]): Promise<void> };
   device?: () => string | null;
   direction?: NativeDirectionDeps;
+  /** Told once the new language is in use, before any reload: the reminder texts follow it. */
+  languageChanged?: () => Promise<void>;
 }
 
 /**
@@ -31,6 +33,7 @@ export async function chooseAppLocale(translator: i18n, locale: AppLocale, optio
   // Browsers fetch the faces of one script at a time: the other script's come in before its text shows.
   if (Platform.OS === 'web') await loadFonts(locale).catch(() => undefined);
   await translator.changeLanguage(locale);
+  await options.languageChanged?.().catch(() => undefined);
   return options.direction
     ? applyChosenDirection(locale, options.returnTo ?? null, options.direction)
     : applyChosenDirection(locale, options.returnTo ?? null);

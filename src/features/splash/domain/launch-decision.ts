@@ -34,10 +34,14 @@ export async function decideLaunch(inputs: LaunchInputs): Promise<LaunchDestinat
   return launchDestination(completed, inputs.signedIn());
 }
 
-/** The pages a language can be chosen on; only a signed-in launch goes back to them. */
-const LANGUAGE_PAGES: ReadonlySet<string> = new Set([Routes.more, Routes.profile]);
+/**
+ * Pages a launch may resume at instead of Home: where a language was chosen before the reload it
+ * needed (More, the profile), and the licence list a tapped renewal reminder opens. Only a signed-in
+ * launch goes there.
+ */
+const RESUMABLE_PAGES: ReadonlySet<string> = new Set([Routes.more, Routes.profile, Routes.licenses]);
 
-/** Where a launch goes when a language reload noted the page `back` to return to. */
-export function afterLanguageReload(destination: LaunchDestination, back: string | null): string {
-  return destination === Routes.home && back !== null && LANGUAGE_PAGES.has(back) ? back : destination;
+/** Where a launch goes when something noted a page to resume at. */
+export function resumeAt(destination: LaunchDestination, page: string | null): string {
+  return destination === Routes.home && page !== null && RESUMABLE_PAGES.has(page) ? page : destination;
 }

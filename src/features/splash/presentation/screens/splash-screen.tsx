@@ -10,6 +10,7 @@ import { BiometricVault } from '@/core/services/biometric-vault';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { takeLocaleReturn } from '@/core/services/native-direction';
+import { takeLaunchReminderPath } from '@/core/services/notifications-port';
 import { RenewalReminders } from '@/core/services/renewal-reminders';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
@@ -17,7 +18,7 @@ import { sl } from '@/core/utils/registry';
 
 import { LaunchCheck } from '../../data/launch-check';
 import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
-import { afterLanguageReload, decideLaunch } from '../../domain/launch-decision';
+import { decideLaunch, resumeAt } from '../../domain/launch-decision';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
@@ -50,9 +51,10 @@ export function SplashScreen() {
       onCheckFailed: (error) => sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error),
     })
       .then(async (destination) => {
-        // After a reload for a new language the user comes back to the page where they chose it.
-        const back = await takeLocaleReturn();
-        return afterLanguageReload(destination, back);
+        // After a reload for a new language the user comes back to the page where they chose it; a
+        // tapped renewal reminder that started the app opens the licence list.
+        const back = (await takeLocaleReturn()) ?? takeLaunchReminderPath();
+        return resumeAt(destination, back);
       })
       .then((destination) => {
         // A transition: React may draw the destination in slices instead of one long task.

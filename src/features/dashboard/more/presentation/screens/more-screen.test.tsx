@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pop } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -55,5 +55,16 @@ describe('More menu', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe('/more');
     expect(screen.getByText('More Options')).toBeTruthy();
+  });
+});
+
+describe('More: renewal reminders (Jest stands in an Android 13 phone whose user refuses notifications)', () => {
+  it('is off at first; turning it on asks, and the refusal leaves it off and says why', async () => {
+    await renderApp(Routes.more);
+    const reminders = () => screen.getByRole('switch', { name: 'Renewal reminders' });
+    await waitFor(() => expect(reminders().props.accessibilityState).toEqual({ checked: false, disabled: false }));
+    await act(async () => fireEvent.press(reminders()));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/Notifications are not allowed for NERQ, so reminders stay off/));
+    expect(reminders().props.accessibilityState).toEqual({ checked: false, disabled: false });
   });
 });

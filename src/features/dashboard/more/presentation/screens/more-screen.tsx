@@ -9,6 +9,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { LanguageChoice } from '@/core/components/language-choice';
+import { RenewalRemindersSwitch } from '@/core/components/renewal-reminders-switch';
 import { Routes } from '@/config/router/routes';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
@@ -81,6 +82,7 @@ export function MoreScreen() {
             <View style={{ paddingTop: h(20), paddingBottom: h(16), rowGap: h(20) }}>
               <AppDivider showOr={false} />
               <LanguageChoice title={t('language')} returnTo={Routes.more} testID="more-language" />
+              <RenewalRemindersSwitch />
             </View>
           }
           showsVerticalScrollIndicator={false}
