@@ -52,6 +52,7 @@ export function LanguageChoice({ title, returnTo, testID }: LanguageChoiceProps)
               onPress={() => choose(choice.locale)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
               accessibilityLabel={choice.label}
               accessibilityLanguage={choice.lang}
               style={[styles.option, { paddingHorizontal: w(16) }, selected ? styles.selected : styles.unselected]}

@@ -62,6 +62,8 @@ export function RenewalRemindersSwitch({ reminders = sl.get(RenewalReminders) }:
         accessibilityLabel={title}
         accessibilityHint={explanation}
         accessibilityState={{ checked: on === true, disabled }}
+        aria-checked={on === true}
+        aria-disabled={disabled}
         disabled={disabled}
         style={styles.row}
       >

@@ -92,6 +92,7 @@ function HelpEntry({ item, expanded, onToggle }: { item: HelpItem; expanded: boo
         accessibilityRole="button"
         accessibilityLabel={item.question}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={({ pressed }) => [styles.question, { paddingHorizontal: w(14), paddingVertical: h(12) }, pressed && styles.pressed]}
       >
         <View style={[styles.fill, styles.start]}>
