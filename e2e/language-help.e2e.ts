@@ -109,6 +109,26 @@ describe('Help and Contact Us', () => {
     findings.push(...(await axeFindings(page, 'contact')));
     await shot('contact');
 
+    // Twice the text size on a small phone: every detail stays whole inside its card.
+    await page.setViewportSize({ width: 360, height: 640 });
+    const cdp = await journey.context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await journey.open('/contact-us');
+    await page.getByRole('heading', { name: t.contact_us, exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    for (const value of ['+971 800 0000', 'info@example.invalid', 'www.example.invalid']) {
+      const text = page.getByText(value, { exact: true });
+      const card = page.getByRole('link').filter({ has: text });
+      const [inner, outer] = [await text.boundingBox(), await card.boundingBox()];
+      expect(inner && outer).toBeTruthy();
+      expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+      expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
+    await shot('contact-2x');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
+    await page.setViewportSize({ width: 390, height: 812 });
+
     // A link from outside opens both pages, like the other More pages.
     await journey.open('/help');
     await page.getByRole('heading', { name: t.help, exact: true }).waitFor();

@@ -71,7 +71,10 @@ export function ContactUsScreen() {
                 <View style={{ width: w(12) }} />
                 <View style={[styles.fill, styles.start]}>
                   <AppText text={t(`contact_${link.key}`)} fontSize={sp(13)} color={AppColors.secondaryGrey} />
-                  <AppText text={link.value} fontSize={sp(16)} fontWeight="500" color={AppColors.brandDeepBlue} inEnglish />
+                  {/* As wide as the row, so a long address at a large text size wraps instead of running out. */}
+                  <View style={styles.stretch}>
+                    <AppText text={link.value} fontSize={sp(16)} fontWeight="500" color={AppColors.brandDeepBlue} textAlign="start" inEnglish />
+                  </View>
                 </View>
               </Pressable>
               {failed === link.key ? (
@@ -90,6 +93,7 @@ export function ContactUsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   start: { alignItems: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: AppColors.paleBlue },
