@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { chooseAppLocale } from '@/core/services/app-language';
@@ -55,6 +55,8 @@ export function LanguageChoice({ title, returnTo, testID }: LanguageChoiceProps)
               aria-checked={selected}
               accessibilityLabel={choice.label}
               accessibilityLanguage={choice.lang}
+              // Browsers: the option's text and name are in its own language, whatever the page's.
+              {...(Platform.OS === 'web' ? ({ lang: choice.lang } as object) : null)}
               style={[styles.option, { paddingHorizontal: w(16) }, selected ? styles.selected : styles.unselected]}
             >
               <AppText

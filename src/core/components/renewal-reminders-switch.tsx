@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { RenewalReminders } from '@/core/services/renewal-reminders';
@@ -72,13 +72,11 @@ export function RenewalRemindersSwitch({ reminders = sl.get(RenewalReminders) }:
         </View>
         <View style={{ width: w(12) }} />
         {/* Drawn only: the row is the control, so the label and the switch are one target. */}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Switch
-            value={on === true}
-            disabled={disabled}
-            trackColor={{ false: AppColors.controlGrey, true: AppColors.brandGradientStart }}
-            thumbColor={AppColors.white}
-          />
+        <View
+          style={[styles.track, { backgroundColor: on ? AppColors.brandGradientStart : AppColors.controlGrey }, on ? styles.trackOn : styles.trackOff, disabled && styles.dimmed]}
+          testID="renewal-reminders-track"
+        >
+          <View style={styles.thumb} />
         </View>
       </Pressable>
       <View style={{ height: h(4) }} />
@@ -99,4 +97,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   fill: { flex: 1 },
   start: { alignItems: 'flex-start' },
+  // The thumb sits at the end when on, at the start when off (mirrored in Arabic with the row).
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, flexDirection: 'row' },
+  trackOn: { justifyContent: 'flex-end' },
+  trackOff: { justifyContent: 'flex-start' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.white },
+  dimmed: { opacity: 0.6 },
 });
