@@ -37,6 +37,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'ae.nerq.mobile',
     supportsTablet: false,
   },
+  // iOS shows its permission texts (Face ID) in the app's languages from these tables.
+  locales: {
+    en: './assets/locales/en.json',
+    ar: './assets/locales/ar.json',
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -44,7 +49,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-router',
-    'expo-localization',
+    // Both languages as the app's own: the per-app language setting of Android 13+ and iOS offers
+    // them, iOS lays out right to left from an Arabic device language (CFBundleLocalizations), and
+    // I18nManager may mirror the layout.
+    ['expo-localization', { supportedLocales: ['en-US', 'ar-AE'], supportsRTL: true }],
+    // Local renewal reminders only: no push service is configured.
+    'expo-notifications',
     // Both plugins write the iOS Face ID text; give them the same one.
     ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
     ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
@@ -96,6 +106,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       portalSignInOrigin: env('NERQ_PORTAL_SIGNIN_ORIGIN'),
       portalUsername: env('NERQ_PORTAL_USERNAME'),
       portalPassword: env('NERQ_PORTAL_PASSWORD'),
+      contactPhone: env('NERQ_CONTACT_PHONE'),
+      contactEmail: env('NERQ_CONTACT_EMAIL'),
+      contactWebsite: env('NERQ_CONTACT_WEBSITE'),
       gallery: env('NERQ_GALLERY') === '1',
       // Set by tools/build-web.js for the web export that runs against the local dev backend.
       developmentBuild: env('NERQ_DEV_BUILD') === '1',

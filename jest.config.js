@@ -63,6 +63,11 @@ const native = (platform) => ({
   testMatch: platform === 'android' ? [...appTests, ...toolTests] : appTests,
   testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
   setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/setup-native.ts'],
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    // jest-expo has no mock for its channel manager, so the package cannot load; see the fake's header.
+    '^expo-notifications$': '<rootDir>/test/fakes/expo-notifications-module.ts',
+  },
 });
 
 const web = {

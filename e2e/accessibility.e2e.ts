@@ -211,7 +211,7 @@ describe('accessibility', () => {
 
   // Chromium's text-size setting (the default font size) at twice the usual 16 px, on a small phone.
   const SIGNED_OUT = ['/onboarding', '/login', '/login/forgot-password', '/login/forgot-username', '/register'];
-  const SIGNED_IN = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile'];
+  const SIGNED_IN = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile', '/help', '/contact-us'];
 
   eachLocale(
     'text-2x',

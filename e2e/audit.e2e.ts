@@ -5,9 +5,9 @@ import { eachLocale, type Journey, signIn, TABLES } from './harness';
 // Every screen of the web build, signed out and signed in: an accessibility audit (no serious or
 // critical findings) and a look at three phone sizes (nothing wider than the screen).
 // Only paths a link may open are opened by address; "/profile" is reached from Home's avatar, as users do.
-// ("/register/activation-sent" and unknown paths such as "/help" open the splash from outside.)
+// ("/register/activation-sent" and unknown paths such as "/request-tracker" open the splash from outside.)
 const SIGNED_OUT = ['/onboarding', '/login', '/login/forgot-password', '/login/forgot-username', '/register'];
-const SIGNED_IN = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile'];
+const SIGNED_IN = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile', '/help', '/contact-us'];
 const SIZES = [
   { width: 390, height: 812 },
   { width: 360, height: 640 },

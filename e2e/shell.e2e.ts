@@ -9,9 +9,9 @@ describe('app shell', () => {
 
     // An unknown path from outside the app opens the splash rather than a page of its own (the
     // not-found page itself is for in-app navigation; the route tests cover it).
-    await open('/help');
-    await page.waitForURL((url) => url.pathname !== '/help');
-    expect(new URL(page.url()).pathname).not.toBe('/help');
+    await open('/request-tracker');
+    await page.waitForURL((url) => url.pathname !== '/request-tracker');
+    expect(new URL(page.url()).pathname).not.toBe('/request-tracker');
     await shot('unknown-path');
   });
 });

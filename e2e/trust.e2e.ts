@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { eachLocale, type Journey, scenario, signIn, TABLES } from './harness';
 
-const SIGNED_IN_PATHS = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile', '/app-web-view'];
+const SIGNED_IN_PATHS = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile', '/help', '/contact-us', '/app-web-view'];
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const atPath = (path: string) => (url: URL) => url.pathname === path;
 

@@ -10,7 +10,9 @@ import { appBlocScopes } from '@/config/app-blocs';
 import { SessionExpiryListener, SessionGuard } from '@/config/router/session-guard';
 import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
+import { DeviceLocaleFollower } from '@/core/components/device-locale-follower';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
+import { ReminderTapListener } from '@/core/components/reminder-tap-listener';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
 import { MAX_LAYOUT_WIDTH } from '@/core/utils/layout-units';
 
@@ -35,6 +37,8 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
                 <View style={styles.fill}>
                   <AppNavigator />
                   <SessionExpiryListener />
+                  <DeviceLocaleFollower />
+                  <ReminderTapListener />
                   <LoadingOverlayHost />
                 </View>
               </BlocProvider>
@@ -65,6 +69,8 @@ export function AppNavigator() {
       <Stack.Screen name="documents" />
       <Stack.Screen name="trips" />
       <Stack.Screen name="profile" />
+      <Stack.Screen name="help" />
+      <Stack.Screen name="contact-us" />
       <Stack.Screen name="app-web-view" />
     </Stack>
   );

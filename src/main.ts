@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { getSettings } from '@/config/settings';
 import { loadFonts } from '@/config/themes/fonts';
+import { settleNativeDirection } from '@/core/services/native-direction';
 import { init } from '@/core/utils/injection';
 import { lockPortrait } from '@/core/utils/lock-portrait';
 import { currentLocale, initTranslations } from '@/core/utils/translations';
@@ -35,10 +36,16 @@ export async function main(): Promise<StartedApp> {
   // Whoever waits for the fonts handles their failure; until then it must not count as unhandled.
   fonts.catch(() => undefined);
   const translator = await translations;
+  // Devices: I18nManager takes a new direction only after a reload. While that reload is under
+  // way the native splash stays up; should it not come, start-up carries on after a short wait.
+  if ((await settleNativeDirection(currentLocale())) === 'reloading') await new Promise((resolve) => setTimeout(resolve, RELOAD_GRACE_MS));
   await Promise.all([init(), Platform.OS === 'web' ? undefined : fonts]);
   await lockPortrait();
   return { i18n: translator, fonts, fontsLoaded: () => fontsLoaded };
 }
+
+/** How long start-up waits for a direction reload that it asked for before carrying on without it. */
+const RELOAD_GRACE_MS = 3000;
 
 let started: Promise<StartedApp> | null = null;
 let startedApp: StartedApp | null = null;

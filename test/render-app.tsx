@@ -60,7 +60,7 @@ export interface RenderAppOptions {
 }
 
 /** First path segments of the signed-in side's pages. */
-const SIGNED_IN_SEGMENTS = new Set(['home', 'requests', 'services', 'licenses', 'more', 'crafts', 'permits', 'payments', 'documents', 'trips', 'profile', 'app-web-view']);
+const SIGNED_IN_SEGMENTS = new Set(['home', 'requests', 'services', 'licenses', 'more', 'crafts', 'permits', 'payments', 'documents', 'trips', 'profile', 'help', 'contact-us', 'app-web-view']);
 
 /**
  * Starts the app the way start-up does (registry, translations) with in-memory stores, and renders

@@ -13,4 +13,7 @@ export const TEST_SETTINGS: RawSettings = {
   portalSignInOrigin: 'http://127.0.0.1:9',
   portalUsername: 'portal-user@example.com',
   portalPassword: 'portal-pass',
+  contactPhone: '+971 800 0000',
+  contactEmail: 'info@example.com',
+  contactWebsite: 'https://www.example.com/',
 };

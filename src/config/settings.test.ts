@@ -69,6 +69,12 @@ describe('settings validation', () => {
     ['16 characters with an accented letter', { encryptionKey: 'clé-0123456789ab' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 bytes'],
     ['16 characters with Arabic letters', { encryptionKey: 'مفتاح-0123456789' }, 'NERQ_ENCRYPTION_KEY must be exactly 16 bytes'],
     ['missing portal password', { portalPassword: '' }, 'NERQ_PORTAL_PASSWORD is missing'],
+    ['missing contact phone', { contactPhone: '' }, 'NERQ_CONTACT_PHONE is missing'],
+    ['a phone number with letters', { contactPhone: '800-NERQ' }, 'NERQ_CONTACT_PHONE must be a phone number'],
+    ['two e-mail addresses', { contactEmail: 'a@example.com,b@example.com' }, 'NERQ_CONTACT_EMAIL must be one e-mail address'],
+    ['an e-mail address carrying a header', { contactEmail: 'a@example.com?bcc=x@example.com' }, 'NERQ_CONTACT_EMAIL must be one e-mail address'],
+    ['a plain-http website', { contactWebsite: 'http://www.example.com' }, 'NERQ_CONTACT_WEBSITE must be an https address'],
+    ['a javascript: website', { contactWebsite: 'javascript:alert(1)' }, 'NERQ_CONTACT_WEBSITE must be an https address'],
     ['plain-http sign-in origin', { portalSignInOrigin: 'http://login.example.com' }, 'NERQ_PORTAL_SIGNIN_ORIGIN must hold https origins'],
   ])('%s is named in the error', (_case, change, expected) => {
     const problems = problemsOf({ ...TEST_SETTINGS, ...change } as RawSettings);
@@ -87,7 +93,7 @@ describe('settings validation', () => {
     expect(message).toContain('NERQ_CRAFTS_SIG');
     expect(message).toContain('NERQ_PORTAL_URL');
     for (const value of [secretSig, 'short-secret-key', 'secret-host']) expect(message).not.toContain(value);
-    expect(problemsOf({}).length).toBe(11);
+    expect(problemsOf({}).length).toBe(14);
   });
 
   it('resolves page-relative addresses in the web build only', () => {

@@ -15,6 +15,10 @@ export interface Settings {
   portalSignInOrigins: string[];
   portalUsername: string;
   portalPassword: string;
+  /** The authority's contact details shown on Contact Us: a dialable number, an e-mail address, an https site. */
+  contactPhone: string;
+  contactEmail: string;
+  contactWebsite: string;
   /** Build-time switch for the component gallery. */
   gallery: boolean;
 }
@@ -49,6 +53,9 @@ export const SETTING_ENV_NAMES = {
   portalSignInOrigin: 'NERQ_PORTAL_SIGNIN_ORIGIN',
   portalUsername: 'NERQ_PORTAL_USERNAME',
   portalPassword: 'NERQ_PORTAL_PASSWORD',
+  contactPhone: 'NERQ_CONTACT_PHONE',
+  contactEmail: 'NERQ_CONTACT_EMAIL',
+  contactWebsite: 'NERQ_CONTACT_WEBSITE',
 } as const;
 
 type SettingName = keyof typeof SETTING_ENV_NAMES;
@@ -61,6 +68,10 @@ export class SettingsError extends Error {
 }
 
 const SIG_PATTERN = /^[A-Za-z0-9_-]{43}$/;
+/** An international or local number as the dialler takes it: digits, an optional leading +, spaces. */
+const PHONE_PATTERN = /^\+?[0-9](?:[0-9 ]{2,18}[0-9])$/;
+/** One address, no display name, nothing a mailto: link would read as more headers. */
+const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 /**
@@ -137,8 +148,27 @@ export function validateSettings(
     portalSignInOrigins: [],
     portalUsername: text('portalUsername'),
     portalPassword: text('portalPassword'),
+    contactPhone: text('contactPhone'),
+    contactEmail: text('contactEmail'),
+    contactWebsite: text('contactWebsite'),
     gallery: source.gallery === true,
   };
+  if (settings.contactPhone && !PHONE_PATTERN.test(settings.contactPhone)) {
+    problems.push(`${SETTING_ENV_NAMES.contactPhone} must be a phone number (digits and spaces, optionally starting with +)`);
+  }
+  if (settings.contactEmail && !EMAIL_PATTERN.test(settings.contactEmail)) {
+    problems.push(`${SETTING_ENV_NAMES.contactEmail} must be one e-mail address`);
+  }
+  // The website opens in the browser: https only, also in the web build (no loopback exception).
+  if (settings.contactWebsite && !/^https:\/\/[^/\s]+/i.test(settings.contactWebsite)) {
+    problems.push(`${SETTING_ENV_NAMES.contactWebsite} must be an https address`);
+  } else if (settings.contactWebsite) {
+    try {
+      new URL(settings.contactWebsite);
+    } catch {
+      problems.push(`${SETTING_ENV_NAMES.contactWebsite} must be an https address`);
+    }
+  }
   // AES-128 takes the key's UTF-8 bytes: "16 characters" means 16 bytes, so only ASCII fits.
   if (settings.encryptionKey && utf8Length(settings.encryptionKey) !== 16) {
     problems.push(`${SETTING_ENV_NAMES.encryptionKey} must be exactly 16 bytes of UTF-8 (16 ASCII characters)`);

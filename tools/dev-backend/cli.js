@@ -24,7 +24,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 if (process.argv.includes('--print-env')) {
   const shown = host.includes(':') ? `[${host}]` : host;
   for (const [key, value] of Object.entries(devAppEnv(`http://${shown}:${port}`, { portalAccount }))) {
-    console.log(`${key}=${value}`);
+    // Quoted when it holds spaces (the contact phone), so the lines can be sourced by a shell.
+    console.log(`${key}=${/\s/.test(value) ? JSON.stringify(value) : value}`);
   }
   process.exit(0);
 }

@@ -666,6 +666,10 @@ function devAppEnv(baseUrl, { sigs = DEV_SIGS, portalAccount = DEV_PORTAL_ACCOUN
     NERQ_PORTAL_SIGNIN_ORIGIN: baseUrl,
     NERQ_PORTAL_USERNAME: portalAccount.username,
     NERQ_PORTAL_PASSWORD: portalAccount.password,
+    // Placeholder contact details of the authority for Contact Us (the web build and devices alike).
+    NERQ_CONTACT_PHONE: '+971 800 0000',
+    NERQ_CONTACT_EMAIL: 'info@example.invalid',
+    NERQ_CONTACT_WEBSITE: 'https://www.example.invalid/',
   };
 }
 

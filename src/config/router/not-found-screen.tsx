@@ -10,7 +10,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';
 
 import { go, pop } from './navigation';
@@ -31,7 +31,7 @@ export function NotFoundScreen() {
   useDocumentTitle(t('not_found_title'));
   // Asked of this page's navigator: the imperative router is not ready during a first render.
   const canGoBack = useNavigation().canGoBack();
-  const mirrored = isRtl(currentLocale());
+  const mirrored = useAppIsRtl();
   return (
     <ScreenBackground>
       <SafeAreaView style={[styles.fill, { paddingHorizontal: w(16) }]}>

@@ -37,10 +37,10 @@ describe('route map', () => {
   });
 
   it.each([
-    ['en-US', 'Page Not Found', 'There is no page at \u2066/help\u2069.', 'Home'],
-    ['ar-AE', 'الصفحة غير موجودة', 'لا توجد صفحة على العنوان \u2066/help\u2069.', 'الرئيسية'],
+    ['en-US', 'Page Not Found', 'There is no page at \u2066/request-tracker\u2069.', 'Home'],
+    ['ar-AE', 'الصفحة غير موجودة', 'لا توجد صفحة على العنوان \u2066/request-tracker\u2069.', 'الرئيسية'],
   ] as const)('%s: a location without a route gets a readable page naming it, whose Home goes to the splash', async (locale, title, text, home) => {
-    const app = await renderApp('/help', { locale });
+    const app = await renderApp('/request-tracker', { locale });
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/no routes/i)).toBeNull();
@@ -110,6 +110,8 @@ describe('links from outside', () => {
     ['nerq://permits?extra=1', '/permits'],
     ['https://app.nerq.example/requests', '/requests'],
     ['/profile?tab=2', '/profile'],
+    ['/help', '/help'],
+    ['nerq://contact-us', '/contact-us'],
     // Pages that take route data, developer pages, and unknown paths open the splash.
     ['/app-web-view?extra="https://evil.example/login"', '/'],
     ['nerq://app-web-view?extra=%22https%3A%2F%2Fevil.example%22', '/'],
@@ -117,7 +119,7 @@ describe('links from outside', () => {
     ['nerq://uae-pass-login', '/'],
     ['/gallery', '/'],
     ['/register/activation-sent', '/'],
-    ['/help', '/'],
+    ['/request-tracker', '/'],
     ['/%61pp-web-view', '/'],
     ['/licenses/../app-web-view', '/'],
     ['/%E0%A4%A', '/'],

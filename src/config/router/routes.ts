@@ -19,6 +19,8 @@ export const Routes = {
   documents: '/documents',
   trips: '/trips',
   profile: '/profile',
+  help: '/help',
+  contactUs: '/contact-us',
   appWebView: '/app-web-view',
   gallery: '/gallery',
 } as const;
@@ -57,6 +59,8 @@ export const LINKABLE_PATHS: ReadonlySet<string> = new Set([
   Routes.trips,
   // Signed out, the guard still sends it to the login page; signed in, a reload keeps the page.
   Routes.profile,
+  Routes.help,
+  Routes.contactUs,
 ]);
 
 /** Root-stack routes of the signed-in side: they need a stored token (route names, as files name them). */
@@ -68,5 +72,7 @@ export const SIGNED_IN_ROUTE_NAMES: ReadonlySet<string> = new Set([
   'documents',
   'trips',
   'profile',
+  'help',
+  'contact-us',
   'app-web-view',
 ]);

@@ -6,18 +6,19 @@ import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { w } from '@/core/utils/layout-units';
 import SearchRobotIcon from '@/../assets/images/search_robot_icon.svg';
 import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
-import { isRtl, matchLocale } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import { withTazerinFace } from './app-text';
 import { fieldTextAlign } from './field-text-align';
 
 /** The home search pill. Deliberately uncontrolled and without handlers: typing changes nothing else. */
 export function AppSearchField() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const rtl = useAppIsRtl();
   const placeholder = t('what_are_you_looking_for');
   const hint = AppTextStyles.kSearchFieldHintStyle;
   const inputStyle: TextStyle = {
     ...withWebFontScale(withTazerinFace(AppTextStyles.kSearchFieldStyle)),
-    textAlign: fieldTextAlign('start', isRtl(matchLocale(i18n.language))),
+    textAlign: fieldTextAlign('start', rtl),
     flex: 1,
     paddingVertical: 12,
     paddingStart: 8,

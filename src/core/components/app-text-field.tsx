@@ -10,7 +10,6 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useTheme } from 'react-native-paper';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
@@ -18,7 +17,7 @@ import { EdgeInsetsExtension, paddingOf } from '@/core/utils/extensions/edge-ins
 import { toAsciiDigits } from '@/core/utils/digits';
 import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
 import { sp, w } from '@/core/utils/layout-units';
-import { isRtl, matchLocale } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import { useEnclosingFormKey, type FieldValidator, type FormKey } from './app-form';
 import { AppText, withTazerinFace, type AppTextAlign } from './app-text';
 import { fieldTextAlign } from './field-text-align';
@@ -101,8 +100,7 @@ export function AppTextField({
   testID,
 }: AppTextFieldProps) {
   const theme = useTheme();
-  const { i18n } = useTranslation();
-  const rtl = isRtl(matchLocale(i18n.language));
+  const rtl = useAppIsRtl();
   const enclosing = useEnclosingFormKey();
   const formKey = ownFormKey ?? enclosing;
 

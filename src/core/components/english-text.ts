@@ -1,4 +1,6 @@
-import { I18nManager, Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
+
+import { appIsRtl } from '@/core/utils/app-direction';
 
 /**
  * Sample values that are names, codes or numbers stay as they are in either language. These props
@@ -8,10 +10,9 @@ import { I18nManager, Platform, type TextStyle } from 'react-native';
 export const ENGLISH_LANGUAGE_PROPS: { lang?: 'en'; accessibilityLanguage: 'en' } =
   Platform.OS === 'web' ? { lang: 'en', accessibilityLanguage: 'en' } : { accessibilityLanguage: 'en' };
 
-/** True when the app lays out right to left (the document's dir on web, I18nManager on devices). */
+/** True when the app lays out right to left (see app-direction.ts). */
 export function isAppRtl(): boolean {
-  if (Platform.OS === 'web') return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-  return I18nManager.isRTL;
+  return appIsRtl();
 }
 
 /**

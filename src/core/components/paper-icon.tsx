@@ -3,7 +3,7 @@ import React, { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
@@ -30,7 +30,7 @@ export function paperIconName(name: string, rtl: boolean): string {
 export function PaperIcon({ name, color, size, testID, allowFontScaling }: PaperIconProps) {
   return (
     <MaterialCommunityIcons
-      name={paperIconName(String(name), isRtl(currentLocale())) as IconName}
+      name={paperIconName(String(name), useAppIsRtl()) as IconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

@@ -11,7 +11,7 @@ import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { withTazerinFace } from '@/core/components/app-text';
 import { fieldTextAlign } from '@/core/components/field-text-align';
 import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
-import { isRtl, matchLocale } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 
@@ -21,7 +21,8 @@ export interface ServiceSearchFieldProps {
 
 /** The list search box. Its text stays in the controller; nothing filters on it yet. */
 export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const rtl = useAppIsRtl();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const placeholder = `${t('search')}...`;
   const onChangeText = useCallback(
@@ -32,7 +33,7 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
   );
   const inputStyle: TextStyle = {
     ...withWebFontScale(withTazerinFace(AppTextStyles.kSearchFieldStyle)),
-    textAlign: fieldTextAlign('start', isRtl(matchLocale(i18n.language))),
+    textAlign: fieldTextAlign('start', rtl),
     flex: 1,
     // A browser input is as wide as its default size otherwise, wider than the row on a narrow phone.
     minWidth: 0,

@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppText } from '@/core/components/app-text';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppDirection } from '@/core/utils/app-direction';
 import { textScale } from '@/core/utils/font-scale';
 import { WebSwipePager } from '@/core/components/web-swipe-pager';
 
@@ -111,7 +111,8 @@ export function SubTabView({ controller, height, pages, grows = false }: SubTabV
   const [moves, setMoves] = useState(0);
   const [locked, setLocked] = useState(false);
   // Browsers: the app sets the document's direction, which the toolkit's I18nManager does not know.
-  const direction = Platform.OS === 'web' ? (isRtl(currentLocale()) ? 'rtl' : 'ltr') : undefined;
+  const appDirection = useAppDirection();
+  const direction = Platform.OS === 'web' ? appDirection : undefined;
 
   const renderPage = useCallback(
     (i: number) => {

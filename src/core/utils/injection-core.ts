@@ -6,6 +6,7 @@ import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
 import { PreferencesStore } from '@/core/services/preferences';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
@@ -22,4 +23,5 @@ export async function coreDependencies(): Promise<void> {
   sl.registerLazySingleton(EncryptService, () => new EncryptService());
   sl.registerLazySingleton(BiometricVault, () => new BiometricVault());
   sl.registerLazySingleton(OfflineListCache, () => new OfflineListCache(sl.get(LocalSecureStorage)));
+  sl.registerLazySingleton(RenewalReminders, () => new RenewalReminders());
 }

@@ -8,6 +8,7 @@ import { DioClient } from '@/core/networking/dio-client';
 import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { OfflineListCache } from '@/core/services/offline-list-cache';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
 
 import { coreDependencies } from './injection-core';
 import { AppLogger } from './logger';
@@ -21,7 +22,7 @@ export async function repositoriesImpls(): Promise<void> {
   sl.registerLazySingleton(
     AuthRepositoryImpl,
     () =>
-      new AuthRepositoryImpl(sl.get(AuthRemoteDataSrc), sl.get(LocalSecureStorage), sl.get(EncryptService), sl.get(OfflineListCache)),
+      new AuthRepositoryImpl(sl.get(AuthRemoteDataSrc), sl.get(LocalSecureStorage), sl.get(EncryptService), sl.get(OfflineListCache), sl.get(RenewalReminders)),
   );
   sl.registerLazySingleton(CraftRepositoryImpl, () => new CraftRepositoryImpl(sl.get(CraftRemoteDataSrc), sl.get(OfflineListCache)));
   sl.registerLazySingleton(LicenseRepositoryImpl, () => new LicenseRepositoryImpl(sl.get(LicenseRemoteDataSrc), sl.get(OfflineListCache)));

@@ -6,8 +6,11 @@ describe('locale matching', () => {
     ['ar_AE', 'ar-AE'],
     ['ar-Arab-AE', 'ar-AE'],
     ['en-US', 'en-US'],
-    ['ar-SA', 'en-US'],
-    ['ar', 'en-US'],
+    ['ar-SA', 'ar-AE'],
+    ['ar-EG', 'ar-AE'],
+    ['ar', 'ar-AE'],
+    ['AR_sa', 'ar-AE'],
+    ['arn-CL', 'en-US'],
     ['en-GB', 'en-US'],
     ['fr-FR', 'en-US'],
     ['', 'en-US'],
@@ -20,6 +23,15 @@ describe('locale matching', () => {
     expect(resolveLocale('en-US', 'ar-AE')).toBe('en-US');
     expect(resolveLocale(null, 'ar-AE')).toBe('ar-AE');
     expect(resolveLocale('', 'ar-AE')).toBe('ar-AE');
+  });
+
+  it.each([
+    ['the choice, when the device language is what it was then', 'ar-AE', 'en-US', 'en-US', 'ar-AE'],
+    ['the device, when its language changed after the choice', 'ar-AE', 'en-GB', 'en-US', 'en-US'],
+    ["the device's per-app Arabic set after an English choice", 'en-US', 'ar-AE', 'en-US', 'ar-AE'],
+    ['the choice, when no device language was noted with it', 'ar-AE', 'fr-FR', null, 'ar-AE'],
+  ])('the later one wins: %s', (_case, remembered, device, rememberedOnDevice, expected) => {
+    expect(resolveLocale(remembered, device, rememberedOnDevice)).toBe(expected);
   });
 });
 

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { I18nManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { isRtlLocale, setDirectionFromLocale } from './app-direction';
 
 import arAE from '../../../assets/translations/ar-AE.json';
 import enUS from '../../../assets/translations/en-US.json';
@@ -11,6 +13,11 @@ export const SUPPORTED_LOCALES = ['en-US', 'ar-AE'] as const;
 export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: AppLocale = 'en-US';
 export const LOCALE_PREFERENCE_KEY = 'locale';
+/**
+ * The device's language at the moment the user chose one in the app. When the device's own (or the
+ * per-app) language has changed since, that change is the later one and wins over the choice.
+ */
+export const LOCALE_DEVICE_PREFERENCE_KEY = 'locale_device';
 
 const TABLES: Record<AppLocale, Record<string, string>> = { 'en-US': enUS, 'ar-AE': arAE };
 
@@ -28,31 +35,38 @@ function parseTag(tag: string): { language: string; script?: string; country?: s
 }
 
 /**
- * The first supported locale that matches in language and country (and script where the supported
- * locale names one); en-US when none does. So ar-SA and en-GB both give en-US.
+ * Arabic in any region (ar, ar-SA, ar-EG, ar-Arab-AE) gives ar-AE, the app's Arabic; every other
+ * language gives en-US.
  */
 export function matchLocale(tag: string | null | undefined): AppLocale {
   if (!tag) return FALLBACK_LOCALE;
-  const wanted = parseTag(tag);
-  for (const supported of SUPPORTED_LOCALES) {
-    const s = parseTag(supported);
-    if (s.language === wanted.language && s.country === wanted.country && (!s.script || s.script === wanted.script)) {
-      return supported;
-    }
-  }
-  return FALLBACK_LOCALE;
+  return parseTag(tag).language === 'ar' ? 'ar-AE' : FALLBACK_LOCALE;
 }
 
-/** The remembered locale wins when there is one; otherwise the device's first locale. */
-export function resolveLocale(remembered: string | null | undefined, deviceTag: string | null | undefined): AppLocale {
-  return matchLocale(remembered && remembered.trim() !== '' ? remembered : deviceTag);
+/**
+ * The later of the two choices wins: the one made in the app, unless the device's language has
+ * changed since it was made (`rememberedOnDevice` is the device language recorded with it).
+ */
+export function resolveLocale(
+  remembered: string | null | undefined,
+  deviceTag: string | null | undefined,
+  rememberedOnDevice?: string | null,
+): AppLocale {
+  const chosen = remembered && remembered.trim() !== '' ? remembered : null;
+  if (chosen && (rememberedOnDevice == null || sameTag(rememberedOnDevice, deviceTag))) return matchLocale(chosen);
+  return matchLocale(deviceTag);
+}
+
+function sameTag(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '').replace(/_/g, '-').toLowerCase() === (b ?? '').replace(/_/g, '-').toLowerCase();
 }
 
 export function isRtl(locale: AppLocale): boolean {
-  return locale === 'ar-AE';
+  return isRtlLocale(locale);
 }
 
-function deviceLocaleTag(): string | null {
+/** The device's (or, on Android 13+ and iOS, the app's own) language, as a tag. */
+export function deviceLocaleTag(): string | null {
   // In browsers the language tag is all we need; the full locale lookup formats numbers in every
   // listed locale, which costs a noticeable part of the first frame.
   if (Platform.OS === 'web' && typeof navigator !== 'undefined') {
@@ -70,6 +84,11 @@ export function currentLocale(): AppLocale {
   return activeLocale;
 }
 
+function setActiveLocale(locale: AppLocale): void {
+  activeLocale = locale;
+  setDirectionFromLocale(locale);
+}
+
 /** Builds an i18next instance over the two tables. Missing keys show the key; no fallback table. */
 export async function createTranslator(locale: AppLocale): Promise<i18n> {
   const instance = i18next.createInstance();
@@ -82,27 +101,20 @@ export async function createTranslator(locale: AppLocale): Promise<i18n> {
     returnNull: false,
     returnEmptyString: false,
   });
+  // The translator in use is the app's language: the direction and `currentLocale` follow it.
+  setActiveLocale(locale);
+  instance.on('languageChanged', (language: string) => setActiveLocale(matchLocale(language)));
   return instance;
-}
-
-/** Applies the layout direction: the document's dir on web, I18nManager on devices (after a reload). */
-export function applyDirection(locale: AppLocale): void {
-  const rtl = isRtl(locale);
-  if (Platform.OS === 'web') {
-    if (typeof document !== 'undefined') {
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-      document.documentElement.lang = locale;
-    }
-    return;
-  }
-  I18nManager.allowRTL(rtl);
-  if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
 }
 
 /** Start-up step: read the remembered locale and the device locale, and set up the translator. */
 export async function initTranslations(): Promise<i18n> {
-  const remembered = await AsyncStorage.getItem(LOCALE_PREFERENCE_KEY);
-  activeLocale = resolveLocale(remembered, deviceLocaleTag());
-  applyDirection(activeLocale);
-  return createTranslator(activeLocale);
+  const [[, remembered], [, rememberedOnDevice]] = await AsyncStorage.multiGet([LOCALE_PREFERENCE_KEY, LOCALE_DEVICE_PREFERENCE_KEY]);
+  const device = deviceLocaleTag();
+  const locale = resolveLocale(remembered, device, rememberedOnDevice);
+  if (remembered && matchLocale(remembered) !== locale) {
+    // The device's language changed after the choice: it decides from now on.
+    await AsyncStorage.multiRemove([LOCALE_PREFERENCE_KEY, LOCALE_DEVICE_PREFERENCE_KEY]).catch(() => undefined);
+  }
+  return createTranslator(locale);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 
-import { applyDirection, currentLocale, initTranslations, LOCALE_PREFERENCE_KEY } from './translations';
+import { currentLocale, initTranslations, LOCALE_PREFERENCE_KEY } from './translations';
 
 // The browser build takes the device language from navigator and the direction from the document,
 // since react-native-web's I18nManager changes nothing on the page.
@@ -21,9 +21,10 @@ describe('translations on web', () => {
   it.each([
     ['ar-AE', 'rtl'],
     ['en-US', 'ltr'],
-  ] as const)('on web, %s sets the document direction to %s and its language, not I18nManager', (locale, dir) => {
+  ] as const)('on web, %s sets the document direction to %s and its language, not I18nManager', async (locale, dir) => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
-    applyDirection(locale);
+    browserLanguages([locale]);
+    await initTranslations();
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(locale);
     expect(forceRTL).not.toHaveBeenCalled();
@@ -31,7 +32,9 @@ describe('translations on web', () => {
 
   it.each([
     ['the browser language ar-AE', ['ar-AE', 'en-US'], null, 'ar-AE', 'rtl'],
-    ['an Arabic language of another region', ['ar-SA'], null, 'en-US', 'ltr'],
+    ['an Arabic language of another region', ['ar-SA'], null, 'ar-AE', 'rtl'],
+    ['plain Arabic', ['ar'], null, 'ar-AE', 'rtl'],
+    ['a remembered Arabic over an English browser', ['en-US'], 'ar-AE', 'ar-AE', 'rtl'],
     ['a remembered English over an Arabic browser', ['ar-AE'], 'en-US', 'en-US', 'ltr'],
   ])('on web, start-up follows %s', async (_case, languages, remembered, locale, dir) => {
     browserLanguages(languages);

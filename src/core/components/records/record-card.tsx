@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -10,7 +9,7 @@ import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { isRtl, type AppLocale } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /*
@@ -41,8 +40,7 @@ export interface RecordFact {
 const CHEVRON = 20;
 
 export function RecordCard({ title, facts, details, skeleton = false, testID, badge }: RecordCardProps) {
-  const { i18n } = useTranslation();
-  const rtl = isRtl(i18n.language as AppLocale);
+  const rtl = useAppIsRtl();
   return (
     <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
       <View style={[styles.stripe, { width: w(7) }, skeleton && styles.greyStripe]} />

@@ -13,7 +13,7 @@ import { FilterControl } from '@/core/components/filters/filter-control';
 import { ScreenBackground } from '@/core/components/screen-background';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import { ServiceSearchField } from '@/core/components/service-search-field';
 import ArrowBackIcon from '../../../../assets/images/arrow_back_icon.svg';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
@@ -24,7 +24,7 @@ import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
  */
 export function PageTitleRow({ title, backTo = Routes.more }: { title: string; backTo?: RoutePath }) {
   const { t } = useTranslation();
-  const mirrored = isRtl(currentLocale());
+  const mirrored = useAppIsRtl();
   return (
     <View style={styles.titleRow}>
       <Pressable onPress={() => popOr(backTo)} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8}>

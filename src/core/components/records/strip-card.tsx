@@ -6,7 +6,7 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { blankWidth } from '@/core/components/text-runs';
 import { sp, w } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /** A record card: a brand-blue strip along its start edge, then the content. */
@@ -26,7 +26,7 @@ export function StripCardHeading({ text, inEnglish = false }: { text: string; in
       <View style={[styles.fill, styles.start]}>
         <AppText text={text} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish={inEnglish} />
       </View>
-      <View style={isRtl(currentLocale()) ? styles.mirrored : undefined}>
+      <View style={useAppIsRtl() ? styles.mirrored : undefined}>
         <ChevronRight width={20} height={20} />
       </View>
     </View>

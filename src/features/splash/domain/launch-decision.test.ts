@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { PreferencesStore } from '@/core/services/preferences';
+import { Routes } from '@/config/router/routes';
 
 import { fakeSecureStore } from '../../../../test/fakes/secure-store';
 import { LaunchCheck } from '../data/launch-check';
-import { decideLaunch, launchDestination } from './launch-decision';
+import { resumeAt, decideLaunch, type LaunchDestination, launchDestination } from './launch-decision';
 import { createSplashAnimationWait } from './splash-animation-wait';
 
 jest.mock('expo-secure-store', () => require('../../../../test/fakes/secure-store').secureStoreModule);
@@ -156,5 +157,18 @@ describe('launch timing', () => {
     animation.started();
     await jest.advanceTimersByTimeAsync(400);
     expect(seen.value).toBe('done');
+  });
+});
+
+describe('a launch that resumes a page (after a language reload, from a tapped reminder)', () => {
+  it.each([
+    ['signed in, chosen on More', Routes.home, Routes.more, Routes.more],
+    ['signed in, chosen on the profile', Routes.home, Routes.profile, Routes.profile],
+    ['signed in, a tapped renewal reminder', Routes.home, Routes.licenses, Routes.licenses],
+    ['signed out since: the login page, not a signed-in page', Routes.login, Routes.more, Routes.login],
+    ['a noted page that is no language page', Routes.home, '/app-web-view', Routes.home],
+    ['nothing noted', Routes.home, null, Routes.home],
+  ])('%s', (_case, destination, back, expected) => {
+    expect(resumeAt(destination as LaunchDestination, back)).toBe(expected);
   });
 });

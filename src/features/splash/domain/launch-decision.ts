@@ -33,3 +33,15 @@ export async function decideLaunch(inputs: LaunchInputs): Promise<LaunchDestinat
   }
   return launchDestination(completed, inputs.signedIn());
 }
+
+/**
+ * Pages a launch may resume at instead of Home: where a language was chosen before the reload it
+ * needed (More, the profile), and the licence list a tapped renewal reminder opens. Only a signed-in
+ * launch goes there.
+ */
+const RESUMABLE_PAGES: ReadonlySet<string> = new Set([Routes.more, Routes.profile, Routes.licenses]);
+
+/** Where a launch goes when something noted a page to resume at. */
+export function resumeAt(destination: LaunchDestination, page: string | null): string {
+  return destination === Routes.home && page !== null && RESUMABLE_PAGES.has(page) ? page : destination;
+}

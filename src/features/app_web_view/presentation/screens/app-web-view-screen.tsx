@@ -14,7 +14,7 @@ import { AppText } from '@/core/components/app-text';
 import { AppWebView, type AppWebViewHandle, type AppWebViewNavigation } from '@/core/components/web-view/app-web-view';
 import { clearWebViewCookies } from '@/core/components/web-view/web-view-cookies';
 import { sp, useLayoutUnits } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 
 import {
   APPLY_FOR_NEW_LICENSE,
@@ -78,6 +78,7 @@ function onPageRefused(url: string): void {
 export function AppWebViewScreen() {
   useLayoutUnits();
   const { t } = useTranslation();
+  const rtl = useAppIsRtl();
   useDocumentTitle(t('services'));
   const address = useAddressToOpen();
   const insets = useSafeAreaInsets();
@@ -222,7 +223,7 @@ export function AppWebViewScreen() {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8} style={styles.backButton}>
-            <MaterialIcons name={isRtl(currentLocale()) ? 'arrow-forward' : 'arrow-back'} size={24} color={AppColors.white} />
+            <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={AppColors.white} />
           </Pressable>
           <AppText text={t('services')} fontSize={sp(18)} fontWeight="500" color={AppColors.white} accessibilityRole="header" />
         </View>

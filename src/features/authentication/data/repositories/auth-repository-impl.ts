@@ -3,6 +3,7 @@ import { Messages } from '@/core/networking/backend-query';
 import type { EncryptService } from '@/core/services/encrypt-service';
 import type { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import type { OfflineListCache } from '@/core/services/offline-list-cache';
+import type { RenewalReminders } from '@/core/services/renewal-reminders';
 import { SessionScope } from '@/core/services/session-scope';
 import { SessionStatus } from '@/core/services/session-status';
 
@@ -24,6 +25,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     readonly encrypt: EncryptService,
     /** The kept licence and craft lists, which go with the session. */
     readonly offlineLists?: Pick<OfflineListCache, 'clear' | 'retainOnly'>,
+    /** The renewal reminders, which name the signed-in user's licences: they go with the session. */
+    readonly reminders?: Pick<RenewalReminders, 'cancelAll'>,
   ) {}
 
   /**
@@ -70,6 +73,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     // The lists first: a failing plain store must not keep the user signed in, and the wipe below
     // drops their key anyway, which leaves anything not removed unreadable.
     await this.offlineLists?.clear().catch(() => undefined);
+    await this.reminders?.cancelAll().catch(() => undefined);
     await this.storage.deleteAll();
     SessionStatus.set(false);
   }

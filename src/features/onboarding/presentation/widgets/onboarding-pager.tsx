@@ -1,13 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
+
+import { useAppDirection } from '@/core/utils/app-direction';
 
 import type { OnboardingPagerProps } from './onboarding-pager-types';
 
 /** Android and iOS: the platform pager, one page per viewport. */
 export function OnboardingPager({ pages, style, position, onPageChange }: OnboardingPagerProps) {
   const { t } = useTranslation();
+  const direction = useAppDirection();
   const nearest = useRef(0);
   // Only the page in view is exposed to screen readers.
   const [shown, setShown] = useState(0);
@@ -28,8 +31,8 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
     <PagerView
       style={style}
       initialPage={0}
-      // Follows the layout engine's direction, like the indicator's row.
-      layoutDirection={I18nManager.isRTL ? 'rtl' : 'ltr'}
+      // Follows the app's direction, like the indicator's row.
+      layoutDirection={direction}
       onPageScroll={onScroll}
       onPageSelected={onSelected}
       accessibilityLabel={t('onboarding_pages')}

@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 
 import type { OnboardingPagerProps } from './onboarding-pager-types';
 import { dragPosition, settlePage } from './pager-physics';
@@ -18,7 +18,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
   const [shown, setShown] = useState(0);
   const index = useRef(0);
   const nearest = useRef(0);
-  const rtl = isRtl(currentLocale());
+  const rtl = useAppIsRtl();
   const pageCount = pages.length;
 
   // The responder lives as long as the pager: re-creating it mid-drag would lose the gesture, so it

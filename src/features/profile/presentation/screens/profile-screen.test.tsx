@@ -43,7 +43,6 @@ describe('ProfileScreen', () => {
       ['Nationality', 'Denmark'],
       ['Blood Type', 'B-'],
       ['Date of Birth', '12/23/1993'],
-      ['Preferred Language', 'English'],
     ];
     for (const [title, value] of expected) {
       const { input, box } = field(title);
@@ -51,21 +50,21 @@ describe('ProfileScreen', () => {
       expect(input.props.editable).toBe(false);
       expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(AppColors.disabledFieldFill);
     }
-    // Ten fields plus the picture title carry the mark, except the two drop-downs.
+    // Nine fields plus the picture title carry the mark, except the blood type drop-down.
     expect(view().getAllByTestId('required-mark')).toHaveLength(9);
     expect(view().getByText('Profile Picture')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(view().getByText('Profile changes cannot be sent from the app yet.')).toBeTruthy();
   });
 
-  it.each(['Blood Type', 'Preferred Language'])('"%s" has a drop-down arrow and no asterisk', async (title) => {
+  it.each(['Blood Type'])('"%s" has a drop-down arrow and no asterisk', async (title) => {
     await renderApp(Routes.profile);
     fireEvent.press(tab('Personal Info.'));
     const column = within(screen.getByTestId(`field-${title}`));
     expect(column.queryByTestId('required-mark')).toBeNull();
     expect(within(column.getByTestId('app-text-field-trailing')).getByTestId('svg')).toBeTruthy();
     fireEvent.press(field(title).input);
-    expect(field(title).input.props.value).toBe(title === 'Blood Type' ? 'B-' : 'English');
+    expect(field(title).input.props.value).toBe('B-');
   });
 
   it('shows the passport fields empty with their asterisks', async () => {

@@ -8,6 +8,8 @@ import { AppText } from '@/core/components/app-text';
 import { TitleLine } from '@/core/components/app-text-field';
 import { UnavailableReason } from '@/core/components/unavailable-reason';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { LanguageChoice } from '@/core/components/language-choice';
+import { Routes } from '@/config/router/routes';
 import { h, sp } from '@/core/utils/layout-units';
 import AvatarIcon from '@/../assets/images/avatar_icon.svg';
 
@@ -23,13 +25,6 @@ export const PERSONAL_FIELDS: readonly ProfileField[] = [
   { title: 'nationality', value: 'denmark', valueIsKey: true, isRequired: true },
   { title: 'blood_type', value: 'B-', isRequired: false, dropDown: true },
   { title: 'date_of_birth', value: '12/23/1993', isRequired: true },
-  {
-    title: 'preferred_language',
-    value: 'english',
-    valueIsKey: true,
-    isRequired: false,
-    dropDown: true,
-  },
 ];
 
 
@@ -47,6 +42,8 @@ export function PersonalInfoWidget() {
           {PERSONAL_FIELDS.map((field) => (
             <ReadOnlyField key={field.title} field={field} />
           ))}
+          {/* The one field that can be changed: the app's language, applied at once. */}
+          <LanguageChoice title={t('preferred_language')} returnTo={Routes.profile} testID="profile-language" />
           <TitleLine title={t('profile_picture')} isRequired />
           <View style={styles.avatar}>
             <AvatarIcon width={96} height={96} />

@@ -24,8 +24,10 @@ export interface ProfileField {
 export function ReadOnlyField({ field }: { field: ProfileField }) {
   const { t } = useTranslation();
   const title = t(field.title);
-  // Filled once when the tab is built, so coming back to a tab shows the sample value again.
-  const [value] = useState(field.valueIsKey ? t(field.value) : field.value);
+  // Filled once when the tab is built, so coming back to a tab shows the sample value again; a word
+  // with a translation is looked up as it is drawn, so it follows a change of language.
+  const [sample] = useState(field.value);
+  const value = field.valueIsKey ? t(sample) : sample;
   const english = !field.valueIsKey;
   const side = readingSideAlign();
   return (

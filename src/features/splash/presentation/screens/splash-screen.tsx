@@ -6,13 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import splashAnimation from '@/../assets/images/splash_animation.gif';
 import { go } from '@/config/router/navigation';
 import { warmLaunchScreens } from '@/config/router/warm-screens';
+import { takeLocaleReturn } from '@/core/services/native-direction';
+import { takeLaunchReminderPath } from '@/core/services/notifications-port';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
 import { createAppLaunchCheck } from '../../data/app-launch-check';
 import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
-import { decideLaunch } from '../../domain/launch-decision';
+import { decideLaunch, resumeAt } from '../../domain/launch-decision';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
@@ -43,10 +45,17 @@ export function SplashScreen() {
       onboardingCompleted: () => preferences.getBool(PreferenceKeys.onboardingCompleted),
       signedIn: () => check.isSignedIn,
       onCheckFailed: (error) => sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error),
-    }).then((destination) => {
-      // A transition: React may draw the destination in slices instead of one long task.
-      if (live) startTransition(() => go(destination));
-    });
+    })
+      .then(async (destination) => {
+        // After a reload for a new language the user comes back to the page where they chose it; a
+        // tapped renewal reminder that started the app opens the licence list.
+        const back = (await takeLocaleReturn()) ?? takeLaunchReminderPath();
+        return resumeAt(destination, back);
+      })
+      .then((destination) => {
+        // A transition: React may draw the destination in slices instead of one long task.
+        if (live) startTransition(() => go(destination));
+      });
 
     return () => {
       live = false;

@@ -10,7 +10,7 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { appIsRtl } from '@/core/utils/app-direction';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { TextRuns } from '@/core/components/text-runs';
 
@@ -28,7 +28,7 @@ export function PaymentWidget() {
           <AppText text={t('issue_marine_driving_license')} fontSize={sp(16)} fontWeight="500" color={AppColors.ink} maxLines={textScale() > 1 ? 2 : 1} overflow="ellipsis" />
         </View>
         <View style={{ width: w(4) }} />
-        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={appIsRtl()} />
       </View>
       <TextRuns
         fontSize={sp(14)}

@@ -7,7 +7,7 @@ import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { h, sp, w } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { appIsRtl } from '@/core/utils/app-direction';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { TextRuns } from '@/core/components/text-runs';
 
@@ -32,7 +32,7 @@ export function ToDoTaskWidget() {
             ]}
           />
         </View>
-        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={appIsRtl()} />
       </View>
       <View style={{ height: h(8) }} />
       <View style={{ paddingEnd: w(32), alignItems: 'flex-start' }}>

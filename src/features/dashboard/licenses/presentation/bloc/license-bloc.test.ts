@@ -97,3 +97,20 @@ describe('LicenseBloc', () => {
     });
   });
 });
+
+describe('LicenseBloc and the renewal reminders', () => {
+  it('hands over each successfully loaded list, and never a failed load or the kept copy', async () => {
+    const { repository, pending } = pendingRepository();
+    const kept = { records: [licence('kept')], savedAt: new Date(2026, 0, 1) };
+    const loaded: string[][] = [];
+    const bloc = new LicenseBloc({ ...repository, keptLicenses: async () => kept }, (list) => loaded.push(list.map((l) => l.licenseNo)));
+    const first = bloc.add(new GetLicensesEvent());
+    pending[0](ApiResponse.success([licence('1'), licence('2')]));
+    await first;
+    const offline = bloc.add(new GetLicensesEvent());
+    pending[1](ApiResponse.failure('No internet connection detected. Please check your connection.', 0));
+    await offline;
+    expect(bloc.keptAt).not.toBeNull();
+    expect(loaded).toEqual([['1', '2']]);
+  });
+});

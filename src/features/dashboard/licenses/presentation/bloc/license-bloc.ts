@@ -3,6 +3,7 @@ import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 import { SessionScope } from '@/core/services/session-scope';
 import { sl } from '@/core/utils/registry';
 import { isConnectionFailure } from '@/core/networking/kept-list';
+import { RenewalReminders } from '@/core/services/renewal-reminders';
 
 import { LicenseRepositoryImpl } from '../../data/repositories/license-repository-impl';
 import type { LicenseEntity } from '../../domain/entities/license-entity';
@@ -31,7 +32,11 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   private latestLoad = 0;
   private readonly stopSessionWatch: () => void;
 
-  constructor(readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl)) {
+  constructor(
+    readonly repository: LicenseRepository = sl.get(LicenseRepositoryImpl),
+    /** Told of every successfully loaded list (not of a kept copy): the renewal reminders follow it. */
+    private readonly afterLoad: (licenses: readonly LicenseEntity[]) => void = remindersAfterLoad,
+  ) {
     super(new LicenseInitial());
     // The list is the signed-in account's: when the session ends it goes, and loads still running
     // are dropped (the newest-load check below then fails for them).
@@ -72,6 +77,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         this.licenses = result.data!;
         this.keptAt = null;
         emit(new LicensesLoadedState());
+        this.afterLoad(this.licenses);
         return;
       }
       const message = result?.message || SOMETHING_WENT_WRONG;
@@ -103,6 +109,12 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       return null;
     }
   }
+}
+
+/** The app's renewal reminders, when the registry has them (a bloc built in a test may run without). */
+function remindersAfterLoad(licenses: readonly LicenseEntity[]): void {
+  if (!sl.isRegistered(RenewalReminders)) return;
+  void sl.get(RenewalReminders).licencesLoaded(licenses).catch(() => undefined);
 }
 
 export { GetLicensesEvent, LicenseEvent } from './license-event';

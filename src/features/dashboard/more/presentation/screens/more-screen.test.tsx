@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { pop } from '@/config/router/navigation';
 import { Routes } from '@/config/router/routes';
@@ -26,7 +26,8 @@ describe('More menu', () => {
       .map((b) => b.props.accessibilityLabel)
       .filter((label: string) => ENTRIES.includes(label));
     expect(shown).toEqual(ENTRIES);
-    expect(screen.getAllByTestId('app-divider')).toHaveLength(8);
+    // Eight between the entries, one above the settings that follow them.
+    expect(screen.getAllByTestId('app-divider')).toHaveLength(9);
   });
 
   it('opens Crafts over the bottom bar, and back shows More again', async () => {
@@ -42,10 +43,8 @@ describe('More menu', () => {
   });
 
   it.each([
-    ['Help', '/help'],
     ['Request Tracker', '/request-tracker'],
     ['Cost Calculator', '/cost-calculator'],
-    ['Contact Us', '/contact-us'],
   ])('%s shows the not-found page naming %s; its back arrow returns to More', async (entry, path) => {
     const app = await renderApp(Routes.more);
     fireEvent.press(screen.getByRole('button', { name: entry }));
@@ -56,5 +55,16 @@ describe('More menu', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe('/more');
     expect(screen.getByText('More Options')).toBeTruthy();
+  });
+});
+
+describe('More: renewal reminders (Jest stands in an Android 13 phone whose user refuses notifications)', () => {
+  it('is off at first; turning it on asks, and the refusal leaves it off and says why', async () => {
+    await renderApp(Routes.more);
+    const reminders = () => screen.getByRole('switch', { name: 'Renewal reminders' });
+    await waitFor(() => expect(reminders().props.accessibilityState).toEqual({ checked: false, disabled: false }));
+    await act(async () => fireEvent.press(reminders()));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/Notifications are not allowed for NERQ, so reminders stay off/));
+    expect(reminders().props.accessibilityState).toEqual({ checked: false, disabled: false });
   });
 });

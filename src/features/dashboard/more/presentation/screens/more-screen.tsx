@@ -8,6 +8,9 @@ import { push } from '@/config/router/navigation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { LanguageChoice } from '@/core/components/language-choice';
+import { RenewalRemindersSwitch } from '@/core/components/renewal-reminders-switch';
+import { Routes } from '@/config/router/routes';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -22,7 +25,8 @@ import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import type { MenuItemEntity } from '../../domain/entities/menu-item-entity';
 import { MenuItem } from '../widgets/menu-item';
 
-// Titles are translation keys. The last four have no screen yet: pushing them shows the router's not-found page.
+// Titles are translation keys. Request Tracker and Cost Calculator have no screen yet: pushing them
+// shows the router's not-found page.
 const MENU_ITEMS: readonly MenuItemEntity[] = Object.freeze([
   { title: 'documents', icon: 'assets/images/document_icon.svg', route: '/documents' },
   { title: 'payments', icon: 'assets/images/payment_icon.svg', route: '/payments' },
@@ -74,7 +78,13 @@ export function MoreScreen() {
           keyExtractor={(item) => item.route}
           renderItem={({ item }) => <MenuItem icon={item.icon} title={t(item.title)} onTap={() => onTap(item)} />}
           ItemSeparatorComponent={Separator}
-          ListFooterComponent={<View style={{ height: h(16) }} />}
+          ListFooterComponent={
+            <View style={{ paddingTop: h(20), paddingBottom: h(16), rowGap: h(20) }}>
+              <AppDivider showOr={false} />
+              <LanguageChoice title={t('language')} returnTo={Routes.more} testID="more-language" />
+              <RenewalRemindersSwitch />
+            </View>
+          }
           showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>

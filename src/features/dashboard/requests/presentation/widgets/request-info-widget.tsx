@@ -7,7 +7,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { h, sp } from '@/core/utils/layout-units';
-import { currentLocale, isRtl } from '@/core/utils/translations';
+import { appIsRtl } from '@/core/utils/app-direction';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { TextRuns } from '@/core/components/text-runs';
 import { StripCard } from '@/core/components/records/strip-card';
@@ -29,7 +29,7 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
         <View style={styles.grow}>
           <AppText text={request.applicationNo} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish />
         </View>
-        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={isRtl(currentLocale())} />
+        <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={appIsRtl()} />
       </View>
       <View style={{ height: h(4) }} />
       <View style={styles.row}>

@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { sp, w, useLayoutUnits } from '@/core/utils/layout-units';
-import { isRtl, type AppLocale } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import { useSearchFilter } from '@/core/components/records/record-search';
 import {
   RecordListPage,
@@ -41,7 +41,7 @@ const renderCraft = ({ item }: { item: CraftEntity }) => <CraftInfoWidget craft=
 /** The crafts list, over the dashboard. Every opening loads the list afresh. */
 export function CraftsScreen() {
   useLayoutUnits();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   useDocumentTitle(t('crafts'));
   const bloc = useBloc(CraftsBloc);
   const state = useBlocState(bloc);
@@ -69,7 +69,7 @@ export function CraftsScreen() {
             kept: bloc.keptAt ? { savedAt: bloc.keptAt, offline: state instanceof CraftsOfflineState } : undefined,
           };
 
-  const rtl = isRtl(i18n.language as AppLocale);
+  const rtl = useAppIsRtl();
   const header = (
     <View style={styles.titleRow}>
       <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={12}>

@@ -1,0 +1,1 @@
+export { ContactUsScreen as default } from '@/features/dashboard/more/presentation/screens/contact-us-screen';
