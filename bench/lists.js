@@ -57,7 +57,8 @@ const TARGETS = {
   firstCardMs: { 10000: 600, 100000: 1500 },
   firstCardLongTaskMs: { 100000: 300 },
   scrollToEndMs: { 10000: 2000 },
-  flingLongTaskMs: 100,
+  flingLongTaskMs: 50,
+  flingFps: 50,
 };
 
 const CARD = { css: '[data-testid="license-list"] [aria-label^="Issue "]' };
@@ -223,6 +224,9 @@ function verdicts(rows) {
     check('longest task, tap to first card', r.longestTaskToFirstCardMs, TARGETS.firstCardLongTaskMs[r.records]);
     check('scroll to the last record', r.scrollToEndMs, TARGETS.scrollToEndMs[r.records]);
     check('longest task while flinging', r.flingLongestTaskMs, TARGETS.flingLongTaskMs);
+    if (r.flingFps !== null && r.flingFps !== undefined) {
+      lines.push(`${String(r.records).padStart(6)} records: fling ${r.flingFps.toFixed(0)} fps (target ≥ ${TARGETS.flingFps}) ${r.flingFps >= TARGETS.flingFps ? 'ok' : 'UNDER'}`);
+    }
   }
   return lines;
 }

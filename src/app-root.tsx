@@ -15,12 +15,14 @@ import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
+import { SplashCoverHost, UnderSplashCover } from '@/features/splash/presentation/cover/splash-cover-host';
 
 /**
  * The screen tree under the translation scope: theme, the four app-wide blocs, the route map and
- * the loading overlay above every route.
+ * the loading overlay above every route, and the splash animation above everything while it plays
+ * (`splashReady`: what else the splash waits for before it goes).
  */
-export function AppRoot({ i18n }: { i18n: i18n }) {
+export function AppRoot({ i18n, splashReady }: { i18n: i18n; splashReady?: Promise<unknown> }) {
   const scopes = useMemo(() => appBlocScopes(), []);
   return (
     <I18nextProvider i18n={i18n}>
@@ -29,9 +31,12 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
           <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
             <BlocProvider scopes={scopes}>
               <View style={styles.fill}>
-                <AppNavigator />
-                <SessionExpiryListener />
-                <LoadingOverlayHost />
+                <UnderSplashCover>
+                  <AppNavigator />
+                  <SessionExpiryListener />
+                  <LoadingOverlayHost />
+                </UnderSplashCover>
+                <SplashCoverHost ready={splashReady} />
               </View>
             </BlocProvider>
           </PaperProvider>
