@@ -1,0 +1,97 @@
+import { useIsFocused } from 'expo-router';
+import React, { Activity, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
+
+/**
+ * One tab's screen. Until the tab is first shown, the screen is built hidden: React renders it in
+ * idle time at its lowest priority, in slices, and runs none of its effects, so nothing it loads
+ * starts before the user opens the tab. Once shown it stays visible for good (the tab navigator
+ * itself hides tabs that are not selected), so its effects and state live on across switches.
+ */
+export function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
+/** Waits this long after the dashboard is on screen before building the other tabs. */
+export const TABS_AHEAD_DELAY_MS = 1500;
+
+type IdleGlobal = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+function whenIdle(run: () => void): () => void {
+  const g = globalThis as IdleGlobal;
+  if (typeof g.requestIdleCallback === 'function' && typeof g.cancelIdleCallback === 'function') {
+    const id = g.requestIdleCallback(run, { timeout: 4000 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+function loadSearchIconFont(): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, in idle time
+    const icons = require('@expo/vector-icons/MaterialIcons').default as { loadFont(): Promise<void> };
+    icons.loadFont().catch(() => undefined);
+  } catch {
+    // Only a head start: the icons load their font themselves when shown.
+  }
+}
+
+interface TabsState {
+  index: number;
+  routes: readonly { key: string; name: string }[];
+  preloadedRouteKeys?: readonly string[];
+}
+
+/**
+ * Once the dashboard has settled (the splash has gone and the main thread is idle), asks the tab
+ * navigator to build the tabs not yet built, one per idle period, beneath the shown one.
+ */
+export function useTabsBuiltAhead(navigation: { preload(name: string): void }, state: TabsState): void {
+  const covered = useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
+  const latest = useRef({ navigation, state });
+  // Tabs the user has opened are built already.
+  const opened = useRef(new Set<string>());
+  useEffect(() => {
+    latest.current = { navigation, state };
+    const shown = state.routes[state.index];
+    if (shown) opened.current.add(shown.key);
+  });
+  useEffect(() => {
+    if (covered) return;
+    let cancel: (() => void) | null = null;
+    let fontAsked = false;
+    const next = () => {
+      cancel = null;
+      if (!fontAsked) {
+        fontAsked = true;
+        // The search fields of the other tabs draw with this icon font; a hidden tab runs no
+        // effects, so the icons would otherwise only ask for it when the tab is first shown.
+        loadSearchIconFont();
+        cancel = whenIdle(next);
+        return;
+      }
+      const { navigation: nav, state: now } = latest.current;
+      const built = new Set(now.preloadedRouteKeys ?? []);
+      const route = now.routes.find((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
+      if (!route) return;
+      opened.current.add(route.key);
+      nav.preload(route.name);
+      cancel = whenIdle(next);
+    };
+    const timer = setTimeout(() => {
+      cancel = whenIdle(next);
+    }, TABS_AHEAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
+  }, [covered]);
+}
