@@ -1,6 +1,11 @@
 import { useIsFocused } from 'expo-router';
 import React, { Activity, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { Platform } from 'react-native';
+
+import { ACCESS_TOKEN_KEY } from '@/core/networking/interceptors/auth-interceptor';
+import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { sl } from '@/core/utils/registry';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 /**
@@ -44,6 +49,17 @@ function loadSearchIconFont(): void {
   }
 }
 
+/**
+ * In browsers the encrypted store keeps the access token in memory once read; reading it now
+ * spares the first backend request (the Licenses tab's) the unsealing.
+ */
+function unsealSessionToken(): void {
+  if (Platform.OS !== 'web') return;
+  sl.get(LocalSecureStorage)
+    .read(ACCESS_TOKEN_KEY)
+    .catch(() => undefined);
+}
+
 interface TabsState {
   index: number;
   routes: readonly { key: string; name: string }[];
@@ -75,6 +91,7 @@ export function useTabsBuiltAhead(navigation: { preload(name: string): void }, s
         // The search fields of the other tabs draw with this icon font; a hidden tab runs no
         // effects, so the icons would otherwise only ask for it when the tab is first shown.
         loadSearchIconFont();
+        unsealSessionToken();
         cancel = whenIdle(next);
         return;
       }
