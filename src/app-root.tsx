@@ -15,7 +15,7 @@ import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
-import { SplashCoverHost, UnderSplashCover } from '@/features/splash/presentation/cover/splash-cover-host';
+import { BuiltUnderSplash, SplashCoverHost, UnderSplashCover } from '@/features/splash/presentation/cover/splash-cover-host';
 
 /**
  * The screen tree under the translation scope: theme, the four app-wide blocs, the route map and
@@ -51,7 +51,11 @@ export function AppNavigator() {
   return (
     <Stack
       screenOptions={{ headerShown: false, title: 'NERQ' }}
-      screenLayout={({ route, children }) => <SessionGuard routeName={route.name}>{children}</SessionGuard>}
+      screenLayout={({ route, children }) => (
+        <SessionGuard routeName={route.name}>
+          <BuiltUnderSplash isSplash={route.name === 'index'}>{children}</BuiltUnderSplash>
+        </SessionGuard>
+      )}
     >
       <Stack.Screen name="index" />
       <Stack.Screen name="onboarding" />

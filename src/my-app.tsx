@@ -5,6 +5,8 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { SettingsError } from '@/config/settings';
 import { AppText } from '@/core/components/app-text';
+import { Routes } from '@/config/router/routes';
+import { beginLaunchDecision } from '@/features/splash/presentation/screens/launch-plan';
 import { removePageSplash } from '@/features/splash/presentation/cover/page-splash';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
@@ -17,8 +19,14 @@ NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
 // In browsers start-up begins as soon as this module loads instead of after the first render, so
 // it is usually done by then; MyApp takes up the same run (and reports its failure).
+// A page opened at the splash also starts its launch check then, not only once the splash renders.
 if (Platform.OS === 'web') {
-  startOnce().catch(() => undefined);
+  startOnce().then(
+    () => {
+      if (typeof window !== 'undefined' && window.location.pathname === Routes.splash) beginLaunchDecision();
+    },
+    () => undefined,
+  );
 }
 
 /** The native splash's colour (app.config.ts), continued until the first screen draws. */

@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { Image } from 'expo-image';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import splashAnimation from '@/../assets/images/splash_animation.gif';
@@ -15,6 +15,32 @@ import { pageSplash } from './page-splash';
 import { SplashCover } from './splash-cover';
 
 const useCovered = () => useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
+const useDestinationDrawn = () =>
+  useSyncExternalStore(SplashCover.subscribe, SplashCover.isDestinationDrawn, SplashCover.isDestinationDrawn);
+
+/**
+ * A root-stack page. One that first mounts beneath the playing splash (the launch's destination)
+ * is built at a lower priority, in slices between which the main thread stays free, rather than in
+ * one long task; once it is committed it tells the cover, which may then go. Any other page is
+ * built at once, as usual.
+ */
+export function BuiltUnderSplash({ children, isSplash }: { children: ReactNode; isSplash: boolean }) {
+  const [underCover] = useState(() => !isSplash && SplashCover.isOpen());
+  const shown = useDeferredValue(true, !underCover);
+  if (!underCover) return <>{children}</>;
+  if (!shown) return null;
+  return (
+    <>
+      {children}
+      <CommittedBeneath />
+    </>
+  );
+}
+
+function CommittedBeneath() {
+  useLayoutEffect(() => SplashCover.destinationDrawn(), []);
+  return null;
+}
 
 const hideNativeSplash = () => NativeSplash.hideAsync().catch(() => undefined);
 
@@ -103,13 +129,14 @@ function PlayingSplashCover({ ready }: { ready?: Promise<unknown> }) {
     };
   }, [ready]);
 
-  // The destination has been committed once the path has moved on; a frame later it is on screen.
-  const leftSplash = pathname !== Routes.splash;
+  // The destination has been committed beneath the cover (BuiltUnderSplash); a frame later it is
+  // on screen.
+  const committed = useDestinationDrawn() && pathname !== Routes.splash;
   useEffect(() => {
-    if (!leftSplash) return;
+    if (!committed) return;
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
-  }, [leftSplash]);
+  }, [committed]);
 
   const done = played && drawn && readyDone;
   useEffect(() => {

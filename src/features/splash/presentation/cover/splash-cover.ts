@@ -1,12 +1,18 @@
 type Listener = () => void;
 
 let open = false;
+let drawn = false;
 const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
 
 function set(value: boolean): void {
   if (open === value) return;
   open = value;
-  for (const listener of [...listeners]) listener();
+  if (open) drawn = false;
+  emit();
 }
 
 /**
@@ -18,6 +24,13 @@ export const SplashCover = {
   /** The splash route is showing: cover the app until the animation has played. */
   open: (): void => set(true),
   close: (): void => set(false),
+  /** Whether the page the launch went to has been committed beneath the cover. */
+  isDestinationDrawn: (): boolean => drawn,
+  destinationDrawn(): void {
+    if (drawn || !open) return;
+    drawn = true;
+    emit();
+  },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => {
@@ -27,6 +40,7 @@ export const SplashCover = {
   /** Tests only. */
   resetForTests(): void {
     open = false;
+    drawn = false;
     listeners.clear();
   },
 };

@@ -80,6 +80,7 @@ describe('SplashScreen', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(screen).toHavePathname('/home');
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByTestId('splash-cover')).toBeNull();
     expect(screen.getByText('Tariq Samoun')).toBeOnTheScreen();
     slow.mockRestore();

@@ -4,17 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { go } from '@/config/router/navigation';
 import { warmLaunchScreens } from '@/config/router/warm-screens';
 import { useDocumentTitle } from '@/core/components/screen-main';
-import { BiometricVault } from '@/core/services/biometric-vault';
-import { LocalSecureStorage } from '@/core/services/local-secure-storage';
-import { OfflineListCache } from '@/core/services/offline-list-cache';
-import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
-import { AppLogger } from '@/core/utils/logger';
-import { sl } from '@/core/utils/registry';
 
-import { LaunchCheck } from '../../data/launch-check';
 import { SPLASH_BACKGROUND } from '../../data/splash-animation-length';
-import { decideLaunch } from '../../domain/launch-decision';
 import { SplashCover } from '../cover/splash-cover';
+import { takeLaunchDecision } from './launch-plan';
 
 /**
  * The first screen of every launch. It opens the splash cover (the animation, drawn above the whole
@@ -33,16 +26,8 @@ export function SplashScreen() {
     // The main thread is mostly idle while the check waits for the stores: prepare the screens the
     // launch can land on meanwhile.
     const stopWarming = warmLaunchScreens();
-    const preferences = sl.get(PreferencesStore);
-    const check = new LaunchCheck(preferences, sl.get(LocalSecureStorage), [sl.get(BiometricVault), sl.get(OfflineListCache)]);
-    void decideLaunch({
-      check: () => check.isLoggedIn(),
-      onboardingCompleted: () => preferences.getBool(PreferenceKeys.onboardingCompleted),
-      signedIn: () => check.isSignedIn,
-      onCheckFailed: (error) => sl.get(AppLogger).warn('Launch check failed; continuing signed out:', error),
-    }).then((destination) => {
+    void takeLaunchDecision().then((destination) => {
       stopWarming();
-      // A transition: React may draw the destination in slices instead of one long task.
       if (live) startTransition(() => go(destination));
     });
     return () => {
