@@ -29,7 +29,7 @@ export function DashboardScreen() {
       <StatusBar style="dark" />
       <Tabs
         tabBar={({ state, navigation, insets }) => <TabBar state={state} navigation={navigation} insets={insets} />}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+        screenLayout={({ children, route }) => <TabScene routeKey={route.key}>{children}</TabScene>}
         screenOptions={{ headerShown: false, lazy: true, tabBarHideOnKeyboard: false }}
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.

@@ -8,16 +8,42 @@ import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { sl } from '@/core/utils/registry';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
+type Listener = () => void;
+const settled = new Set<string>();
+const settledListeners = new Set<Listener>();
+
+/** Tabs built ahead whose effects may now mount (their screens still wait for focus to load). */
+const SettledTabs = {
+  has: (key: string) => settled.has(key),
+  add(key: string) {
+    if (settled.has(key)) return;
+    settled.add(key);
+    for (const listener of [...settledListeners]) listener();
+  },
+  subscribe(listener: Listener) {
+    settledListeners.add(listener);
+    return () => {
+      settledListeners.delete(listener);
+    };
+  },
+};
+
 /**
- * One tab's screen. Until the tab is first shown, the screen is built hidden: React renders it in
- * idle time at its lowest priority, in slices, and runs none of its effects, so nothing it loads
- * starts before the user opens the tab. Once shown it stays visible for good (the tab navigator
- * itself hides tabs that are not selected), so its effects and state live on across switches.
+ * One tab's screen. A tab built ahead is first rendered hidden: React renders it at its lowest
+ * priority, in slices, and runs none of its effects. In a later idle period its effects mount too
+ * (the tab navigator still keeps it out of sight), so the first tap only has to show it. Screens
+ * start their loads at their first focus, not at mount. Once shown a scene stays visible for good,
+ * so its effects and state live on across switches.
  */
-export function TabScene({ children }: { children: ReactNode }) {
+export function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const focused = useIsFocused();
+  const settledAhead = useSyncExternalStore(
+    SettledTabs.subscribe,
+    () => SettledTabs.has(routeKey),
+    () => SettledTabs.has(routeKey),
+  );
   const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
+  if ((focused || settledAhead) && !shown) setShown(true);
   return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
@@ -101,7 +127,11 @@ export function useTabsBuiltAhead(navigation: { preload(name: string): void }, s
       if (!route) return;
       opened.current.add(route.key);
       nav.preload(route.name);
-      cancel = whenIdle(next);
+      // The hidden render runs at idle priority; the next idle period comes after it.
+      cancel = whenIdle(() => {
+        SettledTabs.add(route.key);
+        cancel = whenIdle(next);
+      });
     };
     const timer = setTimeout(() => {
       cancel = whenIdle(next);
