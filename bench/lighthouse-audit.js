@@ -32,7 +32,8 @@ async function signInThroughTheApp(page, url) {
   await page.goto(`${url}/`);
   await waitForUsable(page, '[role="button"][aria-label="Skip"]');
   await page.click('[role="button"][aria-label="Skip"]');
-  await waitForUsable(page, 'input[aria-label="Email"]');
+  // Not built under the splash; the text field's own outline sits over the input's centre.
+  await page.waitForSelector('input[aria-label="Email"]', { timeout: 60000 });
   await page.type('input[aria-label="Email"]', DEMO_ACCOUNT.username);
   await page.type('input[aria-label="Password"]', DEMO_ACCOUNT.password);
   await page.click('[role="button"][aria-label="Login"]');
