@@ -47,6 +47,9 @@ export function TabScene({ routeKey, children }: { routeKey: string; children: R
   return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
+/** While this tab is shown, no other tab is built ahead. */
+const BUSY_TAB = 'licenses';
+
 /** Waits this long after the dashboard is on screen before building the other tabs. */
 export const TABS_AHEAD_DELAY_MS = 1500;
 
@@ -122,6 +125,15 @@ export function useTabsBuiltAhead(navigation: { preload(name: string): void }, s
         return;
       }
       const { navigation: nav, state: now } = latest.current;
+      // The Licenses tab converts and draws what may be a very long list: building other tabs then
+      // would only slow that down. Try again later.
+      if (now.routes[now.index]?.name === BUSY_TAB) {
+        const timer = setTimeout(() => {
+          cancel = whenIdle(next);
+        }, TABS_AHEAD_DELAY_MS);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
       const built = new Set(now.preloadedRouteKeys ?? []);
       const route = now.routes.find((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
       if (!route) return;
