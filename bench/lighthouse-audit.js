@@ -12,10 +12,27 @@ const { benchRequire } = require('./bench-packages');
 const { chromiumPath, median, printTable } = require('./phone');
 
 
+/** Waits until `selector` is on screen and nothing covers it (the splash builds its destination beneath it). */
+function waitForUsable(page, selector) {
+  return page.waitForFunction(
+    (css) => {
+      const el = document.querySelector(css);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && (hit === el || el.contains(hit)) && !el.closest('[inert]');
+    },
+    { timeout: 60000 },
+    selector,
+  );
+}
+
 async function signInThroughTheApp(page, url) {
   await page.goto(`${url}/`);
-  await page.waitForSelector('[role="button"][aria-label="Skip"]', { timeout: 60000 });
+  await waitForUsable(page, '[role="button"][aria-label="Skip"]');
   await page.click('[role="button"][aria-label="Skip"]');
+  // Not built under the splash; the text field's own outline sits over the input's centre.
   await page.waitForSelector('input[aria-label="Email"]', { timeout: 60000 });
   await page.type('input[aria-label="Email"]', DEMO_ACCOUNT.username);
   await page.type('input[aria-label="Password"]', DEMO_ACCOUNT.password);
@@ -105,9 +122,11 @@ function printLighthouse({ rounds, medians }) {
     ['page', 'performance', 'accessibility', 'LCP', 'TBT', 'transfer'],
     ...Object.entries(medians).map(([name, m]) => [name, m.performance, m.accessibility, `${(m.lcpMs / 1000).toFixed(1)} s`, `${m.tbtMs.toFixed(0)} ms`, kib(m.transferBytes)]),
   ]);
-  const login = medians['app /login'].performance;
   const blank = medians['blank /'].performance;
-  console.log(`"/login" performance ${login} against the blank app's ${blank}: ${login >= blank ? 'ok' : 'BELOW'}`);
+  for (const page of ['/login', '/home']) {
+    const score = medians[`app ${page}`].performance;
+    console.log(`"${page}" performance ${score} against the blank app's ${blank}: ${score >= blank ? 'ok' : 'BELOW'}`);
+  }
 }
 
 module.exports = { runLighthouse, printLighthouse };

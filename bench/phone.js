@@ -4,8 +4,10 @@
 // (performance.now(), from navigation start):
 //   - long tasks (PerformanceObserver "longtask"), each as [start, duration];
 //   - when the app leaves "/" (the splash hands over through history.replaceState/pushState);
-//   - "watches": the first animation frame in which an element is on screen, no start-up cover
-//     hides it and no font is still loading (text in a font that is not in yet is not drawn);
+//   - "watches": the first animation frame in which an element is on screen and hit-testable (the
+//     topmost element at its visible centre is it or inside it, so nothing covers it: not the
+//     splash, not a start-up cover, not a screen above a tab built ahead), and no font is still
+//     loading (text in a font that is not in yet is not drawn);
 //   - the first input event, or pointer event after the "screen" watch was met, and the frame after it
 //     (what a user who acts the moment the screen appears gets back).
 const fs = require('node:fs');
@@ -90,7 +92,12 @@ function probe(watches) {
   };
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth)) return false;
+    // The middle of the part inside the viewport must hit the element itself (or its content).
+    const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+    const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit)) && !el.closest('[inert]');
   };
   const find = (spec) => {
     const all = spec.css ? [...document.querySelectorAll(spec.css)] : spec.text ? byText(spec.text) : [];

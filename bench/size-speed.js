@@ -48,11 +48,11 @@ const {
 } = require('./phone');
 
 const TARGETS = {
-  android: 1.8,
-  web: 2.0,
+  android: 1.6,
+  web: 1.8,
   /** Start to usable with the splash taken off, against the blank's first render. */
-  launch: 1.5,
-  longTaskMs: 200,
+  launch: 1.0,
+  longTaskMs: 100,
   keystrokeMs: 100,
   tabMs: 250,
   bytes: 800 * 1024,

@@ -15,12 +15,14 @@ import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { ReminderTapListener } from '@/core/components/reminder-tap-listener';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
 import { MAX_LAYOUT_WIDTH } from '@/core/utils/layout-units';
+import { BuiltUnderSplash, SplashCoverHost, UnderSplashCover } from '@/features/splash/presentation/cover/splash-cover-host';
 
 /**
  * The screen tree under the translation scope: theme, the four app-wide blocs, the route map and
- * the loading overlay above every route.
+ * the loading overlay above every route, and the splash animation above everything while it plays
+ * (`splashReady`: what else the splash waits for before it goes).
  */
-export function AppRoot({ i18n }: { i18n: i18n }) {
+export function AppRoot({ i18n, splashReady }: { i18n: i18n; splashReady?: Promise<unknown> }) {
   const scopes = useMemo(() => appBlocScopes(), []);
   return (
     <I18nextProvider i18n={i18n}>
@@ -35,11 +37,14 @@ export function AppRoot({ i18n }: { i18n: i18n }) {
             <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
               <BlocProvider scopes={scopes}>
                 <View style={styles.fill}>
-                  <AppNavigator />
-                  <SessionExpiryListener />
-                  <DeviceLocaleFollower />
-                  <ReminderTapListener />
-                  <LoadingOverlayHost />
+                  <UnderSplashCover>
+                    <AppNavigator />
+                    <SessionExpiryListener />
+                    <DeviceLocaleFollower />
+                    <ReminderTapListener />
+                    <LoadingOverlayHost />
+                  </UnderSplashCover>
+                  <SplashCoverHost ready={splashReady} />
                 </View>
               </BlocProvider>
             </PaperProvider>
@@ -55,7 +60,11 @@ export function AppNavigator() {
   return (
     <Stack
       screenOptions={{ headerShown: false, title: 'NERQ' }}
-      screenLayout={({ route, children }) => <SessionGuard routeName={route.name}>{children}</SessionGuard>}
+      screenLayout={({ route, children }) => (
+        <SessionGuard routeName={route.name}>
+          <BuiltUnderSplash isSplash={route.name === 'index'}>{children}</BuiltUnderSplash>
+        </SessionGuard>
+      )}
     >
       <Stack.Screen name="index" />
       <Stack.Screen name="onboarding" />

@@ -5,19 +5,28 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 
 import { SettingsError } from '@/config/settings';
 import { AppText } from '@/core/components/app-text';
-import { preloadSplashAnimation } from '@/features/splash/presentation/screens/splash-preload';
+import { Routes } from '@/config/router/routes';
+import { beginLaunchDecision } from '@/features/splash/presentation/screens/launch-plan';
+import { removePageSplash } from '@/features/splash/presentation/cover/page-splash';
+import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 import { AppRoot } from './app-root';
 import { type StartedApp, startedAppIfReady, startOnce } from './main';
 
-// The native splash stays up until start-up has finished and the first screen can draw.
+// The native splash stays up until start-up has finished and the first screen can draw (on the
+// splash route: until the animation's first frame is on screen, see SplashCoverHost).
 NativeSplash.preventAutoHideAsync().catch(() => undefined);
 
 // In browsers start-up begins as soon as this module loads instead of after the first render, so
 // it is usually done by then; MyApp takes up the same run (and reports its failure).
+// A page opened at the splash also starts its launch check then, not only once the splash renders.
 if (Platform.OS === 'web') {
-  startOnce().catch(() => undefined);
-  preloadSplashAnimation();
+  startOnce().then(
+    () => {
+      if (typeof window !== 'undefined' && window.location.pathname === Routes.splash) beginLaunchDecision();
+    },
+    () => undefined,
+  );
 }
 
 /** The native splash's colour (app.config.ts), continued until the first screen draws. */
@@ -46,7 +55,18 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => undefined);
+    const hide = () => NativeSplash.hideAsync().catch(() => undefined);
+    if (phase.kind === 'failed') {
+      removePageSplash();
+      SplashCover.close();
+      hide();
+    }
+    if (phase.kind !== 'ready') return;
+    // The splash route opens its cover in the first commit; any other first page shows at once.
+    const frame = requestAnimationFrame(() => {
+      if (!SplashCover.isOpen()) hide();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [phase.kind]);
 
   // Browsers draw the root before the font files are in (see FontsPendingCover); if they cannot be
@@ -67,7 +87,7 @@ export function MyApp() {
   if (phase.kind === 'failed') return <StartupErrorScreen error={phase.error} />;
   return (
     <>
-      <AppRoot i18n={phase.app.i18n} />
+      <AppRoot i18n={phase.app.i18n} splashReady={phase.app.fonts} />
       <FontsPendingCover app={phase.app} />
     </>
   );

@@ -14,6 +14,7 @@ import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { init } from '@/core/utils/injection';
 import { sl } from '@/core/utils/registry';
 import { type AppLocale, createTranslator } from '@/core/utils/translations';
+import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 import { fakeSecureStore } from './fakes/secure-store';
 import { TEST_SETTINGS } from './test-settings';
@@ -73,6 +74,7 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   LocalSecureStorage.resetForTests();
   LoadingOverlay.dismiss();
   resetSessionGuardForTests();
+  SplashCover.resetForTests();
   fakeSecureStore.reset();
   await AsyncStorage.clear();
   const signedIn = options.signedIn ?? SIGNED_IN_SEGMENTS.has((linkPath(initialUrl) ?? '').split('/')[1] ?? '');

@@ -2,9 +2,9 @@
 
 /*
  * The bundle runs a module when its exports are first used, so a screen's modules otherwise run
- * inside the frame that first draws it. Where the main thread is known to be idle beforehand (the
- * splash plays for a fixed time; the dashboard waits for the user), the screens that are likely
- * next are prepared then, one module per task so that none makes a long one.
+ * inside the frame that first draws it. While the launch check waits for the stores the main
+ * thread is idle, so the screens a launch can land on are prepared then, one module per task so
+ * that none makes a long one. (The dashboard builds its other tabs itself, see TabScene.)
  */
 
 /** The screens a launch can land on. */
@@ -13,15 +13,6 @@ const LAUNCH_SCREENS: (() => unknown)[] = [
   () => require('@/app/onboarding').default,
   () => require('@/app/(dashboard)/_layout').default,
   () => require('@/app/(dashboard)/home').default,
-];
-
-/** The other tabs, and the icon font their search fields draw with. */
-const TAB_SCREENS: (() => unknown)[] = [
-  () => require('@expo/vector-icons/MaterialIcons').default.loadFont(),
-  () => require('@/app/(dashboard)/requests').default,
-  () => require('@/app/(dashboard)/services').default,
-  () => require('@/app/(dashboard)/licenses').default,
-  () => require('@/app/(dashboard)/more').default,
 ];
 
 type IdleGlobal = {
@@ -69,9 +60,4 @@ function warm(steps: (() => unknown)[], startAfterMs: number): () => void {
 /** Prepares the launch destinations while the splash plays; returns a stop. */
 export function warmLaunchScreens(): () => void {
   return warm(LAUNCH_SCREENS, 0);
-}
-
-/** Prepares the other tabs once the dashboard has settled; returns a stop. */
-export function warmTabScreens(): () => void {
-  return warm(TAB_SCREENS, 1000);
 }

@@ -128,4 +128,44 @@ describe('LocalSecureStorage on the web', () => {
     db.close();
     await expect(storage.read('username')).rejects.toThrow();
   });
+
+  it('keeps the access token in memory for the page once read, and forgets it when it is deleted or replaced', async () => {
+    const storage = new LocalSecureStorage();
+    await storage.write('access_token', 'first-token');
+    await storage.write('username', 'demo');
+    await restart(); // a new page: nothing remembered yet
+    const page = new LocalSecureStorage();
+    expect(await page.read('access_token')).toBe('first-token');
+    expect(await page.read('username')).toBe('demo');
+
+    // Both records now unreadable in IndexedDB: only the remembered token still reads.
+    const db = await openRaw();
+    const tx = db.transaction('values', 'readwrite');
+    tx.objectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'access_token');
+    tx.objectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'username');
+    await new Promise((r) => (tx.oncomplete = r));
+    db.close();
+    expect(await page.read('access_token')).toBe('first-token');
+    await expect(page.read('username')).rejects.toThrow();
+
+    await page.write('access_token', 'second-token');
+    expect(await page.read('access_token')).toBe('second-token');
+    await page.delete('access_token');
+    expect(await page.read('access_token')).toBeNull();
+    await page.write('access_token', 'third-token');
+    await page.deleteAll();
+    expect(await page.read('access_token')).toBeNull();
+    expect(await page.containsKey('access_token')).toBe(false);
+  });
+
+  it('does not remember a token read while it was being deleted', async () => {
+    const storage = new LocalSecureStorage();
+    await storage.write('access_token', 'old-token');
+    await restart();
+    const page = new LocalSecureStorage();
+    const reading = page.read('access_token');
+    const wiping = page.deleteAll();
+    await Promise.all([reading, wiping]);
+    expect(await page.read('access_token')).toBeNull();
+  });
 });

@@ -41,11 +41,22 @@ function openDb(): Promise<IDBDatabase> {
 
 const encoder = new TextEncoder();
 
+/**
+ * Values kept in memory once read or written, for the life of the page: the access token goes with
+ * every backend request, and unsealing it each time costs an IndexedDB read and a decryption
+ * (hundreds of milliseconds on a slow phone). Deleting (Logout, an ended session, the first-launch
+ * wipe) forgets them.
+ */
+const REMEMBERED_KEYS: ReadonlySet<string> = new Set(['access_token']);
+
 export class LocalSecureStorage {
   private static instance: LocalSecureStorage | null = null;
 
   private db: Promise<IDBDatabase> | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private remembered = new Map<string, string | null>();
+  /** Bumped by every change, so a read that started before it does not remember an old value. */
+  private generation = 0;
 
   constructor() {
     const self = LocalSecureStorage.instance ?? this;
@@ -61,6 +72,14 @@ export class LocalSecureStorage {
   }
 
   async read(key: string): Promise<string | null> {
+    if (this.remembered.has(key)) return this.remembered.get(key)!;
+    const generation = this.generation;
+    const value = await this.unseal(key);
+    if (REMEMBERED_KEYS.has(key) && generation === this.generation) this.remembered.set(key, value);
+    return value;
+  }
+
+  private async unseal(key: string): Promise<string | null> {
     const db = await this.database();
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as Sealed | undefined;
     if (!sealed) return null;
@@ -73,6 +92,7 @@ export class LocalSecureStorage {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.forget(key);
     const cryptoKey = await this.masterKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -84,6 +104,8 @@ export class LocalSecureStorage {
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put({ iv, data } satisfies Sealed, key);
     await done(tx);
+    this.forget(key);
+    if (REMEMBERED_KEYS.has(key)) this.remembered.set(key, value);
   }
 
   async containsKey(key: string): Promise<boolean> {
@@ -92,6 +114,7 @@ export class LocalSecureStorage {
   }
 
   async delete(key: string): Promise<void> {
+    this.forget(key);
     const db = await this.database();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
@@ -100,10 +123,18 @@ export class LocalSecureStorage {
 
   /** Removes every value. The key object stays; it protects nothing once the values are gone. */
   async deleteAll(): Promise<void> {
+    this.forget();
     const db = await this.database();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).clear();
     await done(tx);
+  }
+
+  /** Forgets one remembered value, or all of them. */
+  private forget(key?: string): void {
+    this.generation += 1;
+    if (key === undefined) this.remembered.clear();
+    else this.remembered.delete(key);
   }
 
   private database(): Promise<IDBDatabase> {

@@ -35,7 +35,6 @@ async function launch(stored: Stored, breakStore?: () => void) {
   const failures: unknown[] = [];
   const destination = await decideLaunch({
     check: () => check.isLoggedIn(),
-    animation: Promise.resolve(),
     onboardingCompleted: () => preferences.getBool('onboarding_completed'),
     signedIn: () => check.isSignedIn,
     onCheckFailed: (e) => failures.push(e),
@@ -110,29 +109,32 @@ describe('launch timing', () => {
     return seen;
   }
 
-  it('does not leave before the GIF has played, counted from its first frame', async () => {
-    const animation = createSplashAnimationWait(2400);
-    const seen = track(
-      decideLaunch({ check: async () => {}, animation: animation.done, onboardingCompleted: () => true, signedIn: () => true }),
-    );
-    await jest.advanceTimersByTimeAsync(500); // frames still loading
-    animation.started();
-    await jest.advanceTimersByTimeAsync(2399);
+  it('decides as soon as the check is done, without waiting for the animation', async () => {
+    let signedIn = false;
+    const check = () => new Promise<void>((r) => setTimeout(() => ((signedIn = true), r()), 300));
+    const seen = track(decideLaunch({ check, onboardingCompleted: () => true, signedIn: () => signedIn }));
+    await jest.advanceTimersByTimeAsync(299);
     expect(seen.value).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     expect(seen.value).toBe('/home');
   });
 
-  it('waits for a slow check after the animation has ended', async () => {
-    const animation = createSplashAnimationWait(1000);
-    animation.started();
-    let signedIn = false;
-    const check = () => new Promise<void>((r) => setTimeout(() => ((signedIn = true), r()), 5000));
-    const seen = track(decideLaunch({ check, animation: animation.done, onboardingCompleted: () => true, signedIn: () => signedIn }));
-    await jest.advanceTimersByTimeAsync(4999);
-    expect(seen.value).toBeNull();
+  it('plays the animation for its own length from its first frame, also when that frame showed earlier', async () => {
+    const fresh = createSplashAnimationWait(2400);
+    const late = createSplashAnimationWait(2400);
+    const seenFresh = track(fresh.done.then(() => 'done'));
+    const seenLate = track(late.done.then(() => 'done'));
+    await jest.advanceTimersByTimeAsync(500); // frames still loading
+    fresh.started();
+    late.started(900); // the page showed the first frame 900 ms before the app listened
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(seenLate.value).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    expect(seen.value).toBe('/home');
+    expect(seenLate.value).toBe('done');
+    await jest.advanceTimersByTimeAsync(899);
+    expect(seenFresh.value).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seenFresh.value).toBe('done');
   });
 
   it('ends the wait at once when the GIF cannot be shown, and after the grace time when it never loads', async () => {

@@ -11,20 +11,20 @@ export function launchDestination(onboardingCompleted: boolean | null, signedIn:
 export interface LaunchInputs {
   /** The launch check; its failure is reported through `onCheckFailed` and otherwise ignored. */
   check: () => Promise<void>;
-  /** Settles when the splash animation has played (or cannot play). */
-  animation: Promise<void>;
-  /** Read only after both have finished, so they see what the check left behind. */
+  /** Read only after the check has finished, so they see what it left behind. */
   onboardingCompleted: () => boolean | null;
   signedIn: () => boolean;
   onCheckFailed?: (error: unknown) => void;
 }
 
-/** Waits for both the animation and the check, whatever their outcome, then decides. */
+/**
+ * Waits for the check, whatever its outcome, then decides. The splash animation does not hold the
+ * decision up: the destination is built beneath it while it plays (SplashCoverHost).
+ */
 export async function decideLaunch(inputs: LaunchInputs): Promise<LaunchDestination> {
-  const checking = Promise.resolve()
+  await Promise.resolve()
     .then(inputs.check)
     .catch((error: unknown) => inputs.onCheckFailed?.(error));
-  await Promise.all([checking, inputs.animation.catch(() => undefined)]);
   let completed: boolean | null = null;
   try {
     completed = inputs.onboardingCompleted();

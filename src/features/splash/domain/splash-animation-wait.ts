@@ -2,8 +2,11 @@
 export const SPLASH_LOAD_GRACE_MS = 3000;
 
 export interface SplashAnimationWait {
-  /** The frames are loaded and playing: the animation's own length starts now (first call only). */
-  started(): void;
+  /**
+   * The frames are loaded and playing: the animation's own length runs from now, or from
+   * `elapsedMs` ago when it began before anyone was listening (first call only).
+   */
+  started(elapsedMs?: number): void;
   /** The animation cannot be shown: there is nothing to wait for. */
   failed(): void;
   /** Settles once the animation has played through, failed, or never loaded. */
@@ -34,10 +37,10 @@ export function createSplashAnimationWait(durationMs: number, loadGraceMs = SPLA
   const grace = setTimeout(finish, loadGraceMs);
   return {
     done,
-    started() {
+    started(elapsedMs = 0) {
       if (settled || playing) return;
       clearTimeout(grace);
-      playing = setTimeout(finish, Math.max(0, durationMs));
+      playing = setTimeout(finish, Math.max(0, durationMs - Math.max(0, elapsedMs)));
     },
     failed: finish,
     cancel() {

@@ -1,22 +1,37 @@
 import { Tabs } from 'expo-router';
+import { NavigationHelpersContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
-
-import { warmTabScreens } from '@/config/router/warm-screens';
+import React, { useContext } from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
+import { TabScene, useTabsBuiltAhead } from './tab-scene';
+
+type TabBarProps = {
+  state: Parameters<typeof useTabsBuiltAhead>[1];
+  insets: EdgeInsets;
+};
+
+function TabBar({ state, insets }: TabBarProps) {
+  // The tab bar is handed no navigation object; the navigator's own helpers can preload a tab.
+  const navigation = useContext(NavigationHelpersContext) as unknown as Parameters<typeof useTabsBuiltAhead>[0] | undefined;
+  useTabsBuiltAhead(navigation, state);
+  return <DashboardBottomBar currentIndex={state.index} insets={insets} />;
+}
 
 /**
- * The signed-in shell: five tabs under a fixed bottom bar. Each tab is built the first time it is
- * shown and then stays mounted, so search texts, sub-tabs and scroll positions survive switches.
+ * The signed-in shell: five tabs under a fixed bottom bar. The shown tab is built first; once the
+ * dashboard has settled, the others are built hidden in idle time (TabScene), so a first visit only
+ * reveals them. Every tab then stays mounted, so search texts, sub-tabs and scroll positions
+ * survive switches.
  */
 export function DashboardScreen() {
-  useEffect(() => warmTabScreens(), []);
   return (
     <>
       <StatusBar style="dark" />
       <Tabs
-        tabBar={({ state, insets }) => <DashboardBottomBar currentIndex={state.index} insets={insets} />}
+        tabBar={({ state, insets }) => <TabBar state={state} insets={insets} />}
+        screenLayout={({ children, route }) => <TabScene routeKey={route.key}>{children}</TabScene>}
         screenOptions={{ headerShown: false, lazy: true, tabBarHideOnKeyboard: false }}
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -25,8 +26,9 @@ const renderLicense = ({ item }: { item: LicenseEntity }) => <LicenseInfoWidget 
 const renderPlaceholder = () => <LicenseSkeletonCard />;
 
 /**
- * The Licenses tab. The tab stays mounted while others are shown, so loading on mount loads once
- * per dashboard: coming back to the tab keeps the list, a new sign-in loads again.
+ * The Licenses tab. It loads at its first focus (the dashboard may build it ahead, unseen), and the
+ * tab stays mounted while others are shown, so it loads once per dashboard: coming back to the tab
+ * keeps the list, a new sign-in loads again.
  */
 export function LicenseScreen() {
   useLayoutUnits();
@@ -45,7 +47,14 @@ export function LicenseScreen() {
   const load = useCallback(() => {
     void bloc.add(new GetLicensesEvent());
   }, [bloc]);
-  useEffect(load, [load]);
+  const asked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (asked.current) return;
+      asked.current = true;
+      load();
+    }, [load]),
+  );
 
   const body: RecordListBodyState =
     state instanceof LicensesFailureState

@@ -1,0 +1,157 @@
+import { useIsFocused } from 'expo-router';
+import React, { Activity, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { Platform } from 'react-native';
+
+import { ACCESS_TOKEN_KEY } from '@/core/networking/interceptors/auth-interceptor';
+import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { sl } from '@/core/utils/registry';
+import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
+
+type Listener = () => void;
+const settled = new Set<string>();
+const settledListeners = new Set<Listener>();
+
+/** Tabs built ahead whose effects may now mount (their screens still wait for focus to load). */
+const SettledTabs = {
+  has: (key: string) => settled.has(key),
+  add(key: string) {
+    if (settled.has(key)) return;
+    settled.add(key);
+    for (const listener of [...settledListeners]) listener();
+  },
+  subscribe(listener: Listener) {
+    settledListeners.add(listener);
+    return () => {
+      settledListeners.delete(listener);
+    };
+  },
+};
+
+/**
+ * One tab's screen. A tab built ahead is first rendered hidden: React renders it at its lowest
+ * priority, in slices, and runs none of its effects. In a later idle period its effects mount too
+ * (the tab navigator still keeps it out of sight), so the first tap only has to show it. Screens
+ * start their loads at their first focus, not at mount. Once shown a scene stays visible for good,
+ * so its effects and state live on across switches.
+ */
+export function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  const settledAhead = useSyncExternalStore(
+    SettledTabs.subscribe,
+    () => SettledTabs.has(routeKey),
+    () => SettledTabs.has(routeKey),
+  );
+  const [shown, setShown] = useState(focused);
+  if ((focused || settledAhead) && !shown) setShown(true);
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
+/** While this tab is shown, no other tab is built ahead. */
+const BUSY_TAB = 'licenses';
+
+/** Waits this long after the dashboard is on screen before building the other tabs. */
+export const TABS_AHEAD_DELAY_MS = 1500;
+
+type IdleGlobal = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+function whenIdle(run: () => void): () => void {
+  const g = globalThis as IdleGlobal;
+  if (typeof g.requestIdleCallback === 'function' && typeof g.cancelIdleCallback === 'function') {
+    const id = g.requestIdleCallback(run, { timeout: 4000 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+function loadSearchIconFont(): void {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, in idle time
+    const icons = require('@expo/vector-icons/MaterialIcons').default as { loadFont(): Promise<void> };
+    icons.loadFont().catch(() => undefined);
+  } catch {
+    // Only a head start: the icons load their font themselves when shown.
+  }
+}
+
+/**
+ * In browsers the encrypted store keeps the access token in memory once read; reading it now
+ * spares the first backend request (the Licenses tab's) the unsealing.
+ */
+function unsealSessionToken(): void {
+  if (Platform.OS !== 'web') return;
+  sl.get(LocalSecureStorage)
+    .read(ACCESS_TOKEN_KEY)
+    .catch(() => undefined);
+}
+
+interface TabsState {
+  index: number;
+  routes: readonly { key: string; name: string }[];
+  preloadedRouteKeys?: readonly string[];
+}
+
+/**
+ * Once the dashboard has settled (the splash has gone and the main thread is idle), asks the tab
+ * navigator to build the tabs not yet built, one per idle period, beneath the shown one.
+ */
+export function useTabsBuiltAhead(navigation: { preload?(name: string): void } | undefined, state: TabsState): void {
+  const covered = useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
+  const latest = useRef({ navigation, state });
+  // Tabs the user has opened are built already.
+  const opened = useRef(new Set<string>());
+  useEffect(() => {
+    latest.current = { navigation, state };
+    const shown = state.routes[state.index];
+    if (shown) opened.current.add(shown.key);
+  });
+  useEffect(() => {
+    if (covered) return;
+    let cancel: (() => void) | null = null;
+    let fontAsked = false;
+    const next = () => {
+      cancel = null;
+      if (!fontAsked) {
+        fontAsked = true;
+        // The search fields of the other tabs draw with this icon font; a hidden tab runs no
+        // effects, so the icons would otherwise only ask for it when the tab is first shown.
+        loadSearchIconFont();
+        unsealSessionToken();
+        cancel = whenIdle(next);
+        return;
+      }
+      const { navigation: nav, state: now } = latest.current;
+      // The Licenses tab converts and draws what may be a very long list: building other tabs then
+      // would only slow that down. Try again later.
+      if (now.routes[now.index]?.name === BUSY_TAB) {
+        const timer = setTimeout(() => {
+          cancel = whenIdle(next);
+        }, TABS_AHEAD_DELAY_MS);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      const built = new Set(now.preloadedRouteKeys ?? []);
+      const route = now.routes.find((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
+      if (!route) return;
+      opened.current.add(route.key);
+      if (!nav?.preload) return;
+      nav.preload(route.name);
+      // The hidden render runs at idle priority; the next idle period comes after it.
+      cancel = whenIdle(() => {
+        SettledTabs.add(route.key);
+        cancel = whenIdle(next);
+      });
+    };
+    const timer = setTimeout(() => {
+      cancel = whenIdle(next);
+    }, TABS_AHEAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
+  }, [covered]);
+}

@@ -1,0 +1,23 @@
+/**
+ * The splash the web page draws from its own markup before the app's script runs. Devices have no
+ * such page: their native splash screen covers the start instead.
+ */
+export interface PageSplash {
+  /** When its first frame showed, on the page's clock (performance.now()); null while still loading. */
+  startedAt(): number | null;
+  /** True when the animation cannot be shown. */
+  failed(): boolean;
+  /** Calls back once (first frame shown, or failed); returns a stop. */
+  onSettled(callback: () => void): () => void;
+  /** From now on the app removes the cover; the page no longer does so on a script error. */
+  claim(): void;
+  remove(): void;
+}
+
+/** The page's splash if this launch shows one (never on devices). */
+export function pageSplash(): PageSplash | null {
+  return null;
+}
+
+/** Removes the page's splash, if any (start-up failed, or a page other than the splash is shown). */
+export function removePageSplash(): void {}

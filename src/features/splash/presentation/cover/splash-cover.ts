@@ -1,0 +1,46 @@
+type Listener = () => void;
+
+let open = false;
+let drawn = false;
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function set(value: boolean): void {
+  if (open === value) return;
+  open = value;
+  if (open) drawn = false;
+  emit();
+}
+
+/**
+ * Whether the splash animation covers the app. While it does, the launch's destination is built
+ * beneath it, hidden from assistive technology and out of keyboard reach (see UnderSplashCover).
+ */
+export const SplashCover = {
+  isOpen: (): boolean => open,
+  /** The splash route is showing: cover the app until the animation has played. */
+  open: (): void => set(true),
+  close: (): void => set(false),
+  /** Whether the page the launch went to has been committed beneath the cover. */
+  isDestinationDrawn: (): boolean => drawn,
+  destinationDrawn(): void {
+    if (drawn || !open) return;
+    drawn = true;
+    emit();
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Tests only. */
+  resetForTests(): void {
+    open = false;
+    drawn = false;
+    listeners.clear();
+  },
+};
