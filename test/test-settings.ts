@@ -13,4 +13,10 @@ export const TEST_SETTINGS: RawSettings = {
   portalSignInOrigin: 'http://127.0.0.1:9',
   portalUsername: 'portal-user@example.com',
   portalPassword: 'portal-pass',
+  registerUrl: 'http://127.0.0.1:9/workflows/register/triggers/Call_to_API/paths/invoke',
+  registerSig: 'R'.repeat(43),
+  recoveryUrl: 'http://127.0.0.1:9/workflows/recovery/triggers/Call_to_API/paths/invoke',
+  recoverySig: 'V'.repeat(43),
+  termsUrl: 'http://127.0.0.1:9/legal/terms',
+  privacyUrl: 'http://127.0.0.1:9/legal/privacy',
 };

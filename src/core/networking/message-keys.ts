@@ -24,6 +24,9 @@ export const MESSAGE_KEYS: Readonly<Record<string, string>> = Object.freeze({
   [Messages.badGateway]: 'bad_gateway',
   [Messages.serviceUnavailable]: 'service_unavailable',
   [Messages.gatewayTimeout]: 'gateway_timeout',
+  [Messages.emailTaken]: 'email_already_registered',
+  [Messages.usernameTaken]: 'username_already_taken',
+  [Messages.invalidResetCode]: 'reset_code_invalid',
   [SOMETHING_WENT_WRONG]: 'something_went_wrong',
   [NO_DATA_FOUND]: 'no_data_found',
 });

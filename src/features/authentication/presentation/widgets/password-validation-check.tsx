@@ -47,8 +47,8 @@ export function PasswordValidationCheck({ isValid, label }: PasswordValidationCh
 /** The five rules, in order, each judged on the password's current text. */
 export function passwordRules(password: string): { key: string; met: boolean }[] {
   return [
-    // The same length rule as the password validator: exactly eight characters.
-    { key: 'password_eight_char', met: password.length === 8 },
+    // The same length rule as the password validator: 8 to 64 characters.
+    { key: 'password_eight_char', met: Validators.passwordHasAllowedLength(password) },
     { key: 'password_one_uppercase', met: Validators.passwordContainsAZ(password) },
     { key: 'password_one_lowercase', met: Validators.passwordContainsaz(password) },
     { key: 'password_one_number', met: Validators.passwordContainsNumber(password) },
