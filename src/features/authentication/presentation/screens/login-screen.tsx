@@ -16,6 +16,7 @@ import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { SessionStatus } from '@/core/services/session-status';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
+import { Messages } from '@/core/networking/backend-query';
 import { shownMessage } from '@/core/networking/message-keys';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
@@ -76,7 +77,9 @@ export function LoginScreen() {
         go(Routes.home);
       }
     } else if (state instanceof BiometricPasswordRefusedState) showSnack(t('biometric_password_refused'));
-    else if (state instanceof LoginFailureState) showSnack(shownMessage(state.message, t, i18n.language));
+    // A refused sign-in is a wrong e-mail address or password, said as such.
+    else if (state instanceof LoginFailureState)
+      showSnack(state.message === Messages.unauthorized ? t('wrong_email_or_password') : shownMessage(state.message, t, i18n.language));
     else if (state instanceof BiometricNoticeState) showSnack(t(state.messageKey));
   });
 
@@ -102,8 +105,9 @@ export function LoginScreen() {
         <View style={{ height: h(8) }} />
         <AppDivider showOr />
         <View style={{ height: h(8) }} />
-        {/* Where a UAE PASS sign-in would start; the code exchange does not exist yet. */}
-        <UaePassButton color={AppColors.ink} onPressed={() => {}} />
+        {/* Where a UAE PASS sign-in would start; the code exchange does not exist yet, so a tap
+            says so and points to the e-mail sign-in above. */}
+        <UaePassButton color={AppColors.ink} onPressed={() => showSnack(t('uae_pass_not_available_yet'))} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
       <BiometricOfferDialog

@@ -32,7 +32,7 @@ export function RegisterScreen() {
   // Same reactions as the login screen, though nothing here starts a sign-in.
   useBlocListener(authBloc, (state) => {
     if (state instanceof LoginSuccessState) go(Routes.home);
-    else if (state instanceof LoginFailureState) setSnack(state.message);
+    else if (state instanceof LoginFailureState) setSnack(shownMessage(state.message, t, i18n.language));
   });
 
   return (
@@ -55,11 +55,12 @@ export function RegisterScreen() {
         <View style={{ height: h(8) }} />
         <AppDivider showOr />
         <View style={{ height: h(8) }} />
-        <UaePassButton color={AppColors.ink} onPressed={() => undefined} />
+        {/* The UAE PASS sign-in is not wired to an account yet: a tap says so and points to the form. */}
+        <UaePassButton color={AppColors.ink} onPressed={() => setSnack(t('uae_pass_not_available_yet'))} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
-      <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack}>
-        <AppText text={shownMessage(snack, t, i18n.language)} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
+      <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack} accessibilityLiveRegion="polite">
+        <AppText text={snack ?? ''} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
       </Snackbar>
     </SignInBackdrop>
   );

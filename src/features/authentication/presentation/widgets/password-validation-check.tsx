@@ -57,10 +57,10 @@ export function passwordRules(password: string): { key: string; met: boolean }[]
 }
 
 /** The start-aligned checklist drawn under a new-password field. */
-export function PasswordRuleList({ password }: { password: string }) {
+export function PasswordRuleList({ password, nativeID }: { password: string; nativeID?: string }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.list} role="list" accessibilityLabel={t('password_rules')} testID="password-rules">
+    <View style={styles.list} role="list" accessibilityLabel={t('password_rules')} nativeID={nativeID} testID="password-rules">
       {passwordRules(password).map((rule) => (
         <PasswordValidationCheck key={rule.key} isValid={rule.met} label={t(rule.key)} />
       ))}
