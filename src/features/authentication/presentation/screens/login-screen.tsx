@@ -29,6 +29,7 @@ import {
   BiometricPasswordRefusedState,
   LoginFailureState,
   LoginSuccessState,
+  PasswordResetState,
 } from '../bloc/auth-bloc';
 import { BiometricOfferDialog } from '../widgets/biometric-offer-dialog';
 import { LoginForm } from '../widgets/login-form';
@@ -81,6 +82,8 @@ export function LoginScreen() {
     else if (state instanceof LoginFailureState)
       showSnack(state.message === Messages.unauthorized ? t('wrong_email_or_password') : shownMessage(state.message, t, i18n.language));
     else if (state instanceof BiometricNoticeState) showSnack(t(state.messageKey));
+    // The reset finished on the page above; it closes back to this one.
+    else if (state instanceof PasswordResetState) showSnack(t('password_changed'));
   });
 
   return (
