@@ -35,7 +35,7 @@ export function GradientElevatedButton({ onPressed, onDisabledPress, describedBy
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled }}
-        {...(Platform.OS === 'web' ? ({ 'aria-disabled': disabled, ...(describedBy ? { 'aria-describedby': describedBy } : null) } as object) : null)}
+        {...(Platform.OS === 'web' ? ({ accessibilityDisabled: disabled, ...(describedBy ? { 'aria-describedby': describedBy } : null) } as object) : null)}
         style={({ pressed }) => [styles.button, { minHeight: h(48) }, pressed && styles.pressed]}
       >
         <AppText text={text} style={AppTextStyles.kButtonStyle} textAlign="center" />

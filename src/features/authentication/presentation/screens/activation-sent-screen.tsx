@@ -12,13 +12,14 @@ import { h, useLayoutUnits } from '@/core/utils/layout-units';
 import { ActivationCompleted } from '../widgets/activation-completed';
 import { ActivationLinkSent } from '../widgets/activation-link-sent';
 import { AuthLogo } from '../widgets/step-card';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 /** How long the activated card stays before the page returns to the login screen by itself. */
 export const ACTIVATION_REDIRECT_MS = 5000;
 
 export function ActivationSentScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t } = useTranslation();
   useDocumentTitle(t('activation_link_sent'));
   const [completed, setCompleted] = useState(false);
@@ -51,7 +52,7 @@ export function ActivationSentScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
+      <SafeAreaView {...main} style={styles.fill}>
         <View style={[styles.logo, { top: h(24) }]}>
           <AuthLogo />
         </View>

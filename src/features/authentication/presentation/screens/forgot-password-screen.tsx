@@ -27,7 +27,7 @@ import { EnterUserName } from '../widgets/enter-user-name';
 import { leaveRecovery } from '../widgets/select-reset-type';
 import { SelectVerificationMethod } from '../widgets/select-verification-method';
 import { AuthLogo } from '../widgets/step-card';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 type Step = 0 | 1 | 2 | 3;
 
@@ -37,6 +37,7 @@ type Step = 0 | 1 | 2 | 3;
  */
 export function ForgotPasswordScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('forgot_password'));
   const authBloc = useBloc(AuthBloc);
@@ -120,7 +121,7 @@ export function ForgotPasswordScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
+      <SafeAreaView {...main} style={styles.fill}>
         {/* The username step lets the keyboard cover the page; the later steps make room for it. */}
         <KeyboardAvoidingView
           style={styles.fill}

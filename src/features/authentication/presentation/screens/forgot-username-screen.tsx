@@ -19,13 +19,14 @@ import { ModalSheet } from '@/core/components/modal-sheet';
 import { SelectNotificationMethod } from '../widgets/select-notification-method';
 import { leaveRecovery, SelectResetType } from '../widgets/select-reset-type';
 import { assignText, AuthLogo } from '../widgets/step-card';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 /** The method sheet takes at most this share of the screen height. */
 const METHOD_SHEET_MAX_HEIGHT = 0.25;
 
 export function ForgotUsernameScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('forgot_username'));
   const authBloc = useBloc(AuthBloc);
@@ -66,7 +67,7 @@ export function ForgotUsernameScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
+      <SafeAreaView {...main} style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <View style={styles.column}>
             <View style={{ height: h(24) }} />

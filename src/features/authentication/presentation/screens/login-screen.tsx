@@ -18,7 +18,7 @@ import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 import { Messages } from '@/core/networking/backend-query';
 import { shownMessage } from '@/core/networking/message-keys';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 import {
   AnswerBiometricOfferEvent,
@@ -52,6 +52,7 @@ function useKeyboardOpen(): boolean {
 
 export function LoginScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('login'));
   const bloc = useBloc(AuthBloc);
@@ -89,7 +90,7 @@ export function LoginScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={[styles.page, { paddingHorizontal: w(20) }]}>
+      <SafeAreaView {...main} style={[styles.page, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
         <View style={{ height: h(51) }} accessibilityRole="image" accessibilityLabel="NERQ" {...ENGLISH_LANGUAGE_PROPS}>
           <NerqLogo width="100%" height={h(51)} />

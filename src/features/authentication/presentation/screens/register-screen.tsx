@@ -15,7 +15,7 @@ import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 import { shownMessage } from '@/core/networking/message-keys';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { RegisterForm } from '../widgets/register-form';
@@ -23,6 +23,7 @@ import { AuthLogo, useKeyboardVisible } from '../widgets/step-card';
 
 export function RegisterScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('register'));
   const authBloc = useBloc(AuthBloc);
@@ -38,7 +39,7 @@ export function RegisterScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={[styles.fill, { paddingHorizontal: w(20) }]}>
+      <SafeAreaView {...main} style={[styles.fill, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
         <AuthLogo />
         {keyboardVisible ? null : <View style={{ height: h(24) }} />}
