@@ -72,10 +72,15 @@ function buildWeb({ force = false, gallery = true } = {}) {
       return;
     }
     console.log('exporting the web build into dist/ …');
+    // The bundler's cache keeps the app config it inlined: new or changed settings need a clean one.
+    const envStamp = crypto.createHash('sha256').update(JSON.stringify(env)).update(fs.readFileSync(path.join(root, 'app.config.ts'))).digest('hex');
+    const envStampFile = path.join(outDir, '.build-env-stamp');
+    const clear = !fs.existsSync(envStampFile) || fs.readFileSync(envStampFile, 'utf8') !== envStamp;
     // Exported beside dist/ and swapped in whole, so a server reading dist/ never sees half a build.
     const staging = path.join(root, `.dist-staging-${process.pid}`);
     fs.rmSync(staging, { recursive: true, force: true });
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging)], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging), ...(clear ? ['--clear'] : [])];
+    const result = spawnSync('npx', args, {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
@@ -85,6 +90,7 @@ function buildWeb({ force = false, gallery = true } = {}) {
       throw new Error(`web export failed (exit ${result.status})`);
     }
     fs.writeFileSync(path.join(staging, '.build-stamp'), stamp);
+    fs.writeFileSync(path.join(staging, '.build-env-stamp'), envStamp);
     const old = path.join(root, `.dist-old-${process.pid}`);
     if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
     fs.renameSync(staging, outDir);
