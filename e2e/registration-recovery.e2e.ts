@@ -57,7 +57,7 @@ describe('registration and recovery', () => {
     expect(await page.getByText(t.please_enter_valid_email, { exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: t.choose_notification_method, exact: true }).last().click();
     await button(t.mobile).click();
-    await field(t.mobile).fill('0501234567');
+    await page.getByRole('textbox', { name: t.mobile, exact: true }).last().fill('0501234567');
     await button(t.continue_key).click();
     await text(t.sms_sent_to.replace('{{mobile}}', 'XXXXXXX567')).waitFor();
     await shot('forgot-username-sms-sent');
@@ -129,9 +129,11 @@ describe('registration and recovery', () => {
     await text(t.account_successfully_activated).waitFor();
     await button(t.login).click();
     await page.waitForURL((url) => url.pathname === '/login');
-    // One login page in the history, not two: Back from it does not land on it again.
-    const loginEntry = await page.evaluate(() => window.history.length);
+    // One login page in the history, not two: Back from it leaves the app (the journey began here).
     await shot('login-after-activation');
+    await page.goBack();
+    await page.waitForURL((url) => url.href === 'about:blank');
+    await open('/login');
 
     // The same e-mail address again is refused with a clear message.
     await page.getByRole('link', { name: t.register_now, exact: true }).click();

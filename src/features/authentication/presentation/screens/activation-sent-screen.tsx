@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { backTo } from '@/config/router/navigation';
+import { leaveTo, type StackShape } from '@/config/router/navigation';
+import { useRootNavigationState } from 'expo-router';
 import { Routes } from '@/config/router/routes';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
@@ -25,6 +26,11 @@ export function ActivationSentScreen() {
   const [completed, setCompleted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);
+  const rootState = useRootNavigationState() as unknown as StackShape | undefined;
+  const rootRef = useRef(rootState);
+  useEffect(() => {
+    rootRef.current = rootState;
+  });
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -39,8 +45,9 @@ export function ActivationSentScreen() {
     if (left.current) return;
     left.current = true;
     // The whole registration is over: no form (with its typed password) stays in the history for
-    // Back to return to, on devices or in a browser.
-    backTo(Routes.login);
+    // Back to return to, on devices or in a browser, and the login page is the one the user came
+    // from rather than a second copy of it.
+    leaveTo(Routes.login, 'login', rootRef.current);
   }, [cancelTimer]);
 
   const onDone = useCallback(() => {
