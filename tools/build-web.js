@@ -72,14 +72,9 @@ function buildWeb({ force = false, gallery = true } = {}) {
       return;
     }
     console.log('exporting the web build into dist/ …');
-    // The bundler's cache keeps the app config it inlined: new or changed settings need a clean one.
-    const envStamp = crypto.createHash('sha256').update(JSON.stringify(env)).update(fs.readFileSync(path.join(root, 'app.config.ts'))).digest('hex');
-    const envStampFile = path.join(outDir, '.build-env-stamp');
-    const clear = !fs.existsSync(envStampFile) || fs.readFileSync(envStampFile, 'utf8') !== envStamp;
-    // Exported beside dist/ and swapped in whole, so a server reading dist/ never sees half a build.
-    const staging = path.join(root, `.dist-staging-${process.pid}`);
-    fs.rmSync(staging, { recursive: true, force: true });
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging), ...(clear ? ['--clear'] : [])];
+    // The bundler's cache keeps the app config it inlined, whatever the settings are now, and the
+    // cache is shared by every checkout on the machine: each export starts from a clean one.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging), '--clear'];
     const result = spawnSync('npx', args, {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -90,7 +85,6 @@ function buildWeb({ force = false, gallery = true } = {}) {
       throw new Error(`web export failed (exit ${result.status})`);
     }
     fs.writeFileSync(path.join(staging, '.build-stamp'), stamp);
-    fs.writeFileSync(path.join(staging, '.build-env-stamp'), envStamp);
     const old = path.join(root, `.dist-old-${process.pid}`);
     if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
     fs.renameSync(staging, outDir);

@@ -547,7 +547,7 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   terms: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, alignItems: 'center' },
   glued: { flexDirection: 'row', alignItems: 'center' },
-  termsLink: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, minHeight: MIN_TARGET, alignItems: 'center' },
+  termsLink: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, minHeight: MIN_TARGET, alignItems: 'center', alignContent: 'center' },
   uploadButton: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center', padding: 4, borderRadius: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', columnGap: 8 },
   fileName: { flex: 1 },
