@@ -72,6 +72,9 @@ function buildWeb({ force = false, gallery = true } = {}) {
       return;
     }
     console.log('exporting the web build into dist/ …');
+    // Exported beside dist/ and swapped in whole, so a server reading dist/ never sees half a build.
+    const staging = path.join(root, `.dist-staging-${process.pid}`);
+    fs.rmSync(staging, { recursive: true, force: true });
     // The bundler's cache keeps the app config it inlined, whatever the settings are now, and the
     // cache is shared by every checkout on the machine: each export starts from a clean one.
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging), '--clear'];
