@@ -6,7 +6,7 @@ describe('registration and recovery', () => {
   eachLocale('registration-recovery', async ({ page, open, shot, locale }) => {
     const t = TABLES[locale];
     // Pages beneath stay in the document on web; the page on top is the last match.
-    const field = (label: string) => page.getByLabel(label, { exact: true }).last();
+    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
     const button = (name: string) => page.getByRole('button', { name, exact: true }).last();
     const text = (value: string) => page.getByText(value, { exact: true }).last();
     const alert = () => page.getByRole('alert').last();
