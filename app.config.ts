@@ -109,6 +109,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       contactPhone: env('NERQ_CONTACT_PHONE'),
       contactEmail: env('NERQ_CONTACT_EMAIL'),
       contactWebsite: env('NERQ_CONTACT_WEBSITE'),
+      registerUrl: env('NERQ_REGISTER_URL'),
+      registerSig: env('NERQ_REGISTER_SIG'),
+      recoveryUrl: env('NERQ_RECOVERY_URL'),
+      recoverySig: env('NERQ_RECOVERY_SIG'),
+      termsUrl: env('NERQ_TERMS_URL'),
+      privacyUrl: env('NERQ_PRIVACY_URL'),
       gallery: env('NERQ_GALLERY') === '1',
       // Set by tools/build-web.js for the web export that runs against the local dev backend.
       developmentBuild: env('NERQ_DEV_BUILD') === '1',

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const { switchValues } = require('./tools/babel/build-switches');
 
@@ -15,6 +16,11 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+
+// Each checkout keeps its own transform cache (Metro's default is one folder in the system's temp
+// directory, shared by every checkout on the machine): the app config is inlined at transform time,
+// so a shared cache could hand one checkout's settings to another's build.
+config.cacheStores = [new FileStore({ root: require('node:path').join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 const upstreamResolveRequest = config.resolver.resolveRequest;
 

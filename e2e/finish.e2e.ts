@@ -190,13 +190,18 @@ describe('finishing touches', () => {
       await field(t.email).fill('new.user@example.com');
       await field(t.username).fill('newuser');
       await page.getByRole('button', { name: t.open_date_picker, exact: true }).last().click();
-      const year = new Date().getFullYear() - 18;
-      await page.locator(`[data-testid="react-native-paper-dates-day-${year}-0-1"]`).first().click();
+      // The picker opens on the latest date allowed: the day 18 years back.
+      const now = new Date();
+      const year = now.getFullYear() - 18;
+      const latestDay = Math.min(now.getDate(), new Date(year, now.getMonth() + 1, 0).getDate());
+      await page.locator(`[data-testid="react-native-paper-dates-day-${year}-${now.getMonth()}-${latestDay}"]`).first().click();
       await page.locator('[data-testid="react-native-paper-dates-save"]').click();
       await field(t.mobile).fill('0501234567');
       await field(t.password).fill('Abcdef1-');
       await field(t.confirm_password).fill('Abcdef1-');
-      await page.getByRole('checkbox', { name: `${t.accept} ${t.terms_and_conditions} ${t.and} ${t.privacy_notice}`, exact: true }).last().click();
+      // Arabic joins its "and" (و) to the next word.
+      const terms = `${t.accept} ${t.terms_and_conditions} ${t.and === 'و' ? t.and : `${t.and} `}${t.privacy_notice}`;
+      await page.getByRole('checkbox', { name: terms, exact: true }).last().click();
       await page.getByRole('button', { name: t.register, exact: true }).last().click();
       await at(page, '/register/activation-sent');
       await page.getByRole('button', { name: t.done, exact: true }).last().click();

@@ -94,7 +94,7 @@ export async function startJourney(name: string, locale: Locale): Promise<Journe
 
 /** Sets how one backend endpoint answers from now on. */
 export async function scenario(
-  endpoint: 'signin' | 'licences' | 'crafts',
+  endpoint: 'signin' | 'licences' | 'crafts' | 'register' | 'recovery',
   mode: 'ok' | 'slow' | '500' | '401-once' | '401' | 'text' | 'empty' | 'malformed' | 'many',
   extra: { count?: number; delayMs?: number } = {},
 ): Promise<void> {
@@ -104,6 +104,21 @@ export async function scenario(
     body: JSON.stringify({ endpoint, mode, ...extra }),
   });
   if (!res.ok) throw new Error(`scenario ${endpoint}/${mode} refused: ${res.status}`);
+}
+
+/** What registration and recovery would have sent by e-mail or SMS, oldest first. */
+export interface OutboxMessage {
+  channel: 'email' | 'sms';
+  /** The destination, masked. */
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export async function outbox(): Promise<OutboxMessage[]> {
+  const res = await fetch(new URL('/__dev/outbox', baseUrl()));
+  if (!res.ok) throw new Error(`outbox refused: ${res.status}`);
+  return ((await res.json()) as { messages: OutboxMessage[] }).messages;
 }
 
 export async function resetBackend(): Promise<void> {

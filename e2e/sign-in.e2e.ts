@@ -26,7 +26,7 @@ describe('sign-in', () => {
     await email.fill(DEMO.username);
     await password.fill('Wrong-Pass1');
     await login.click();
-    await page.getByText(t.unauthorized_access, { exact: true }).waitFor();
+    await page.getByText(t.wrong_email_or_password, { exact: true }).waitFor();
     expect(await email.inputValue()).toBe(DEMO.username);
     expect(await password.inputValue()).toBe('Wrong-Pass1');
     expect(new URL(page.url()).pathname).toBe('/login');

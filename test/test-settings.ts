@@ -16,4 +16,10 @@ export const TEST_SETTINGS: RawSettings = {
   contactPhone: '+971 800 0000',
   contactEmail: 'info@example.com',
   contactWebsite: 'https://www.example.com/',
+  registerUrl: 'http://127.0.0.1:9/workflows/register/triggers/Call_to_API/paths/invoke',
+  registerSig: 'R'.repeat(43),
+  recoveryUrl: 'http://127.0.0.1:9/workflows/recovery/triggers/Call_to_API/paths/invoke',
+  recoverySig: 'V'.repeat(43),
+  termsUrl: 'http://127.0.0.1:9/legal/terms',
+  privacyUrl: 'http://127.0.0.1:9/legal/privacy',
 };

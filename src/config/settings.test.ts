@@ -96,6 +96,26 @@ describe('settings validation', () => {
     expect(problemsOf({}).length).toBe(14);
   });
 
+  it('takes registration, recovery and the legal pages as optional, each endpoint with its signature', () => {
+    const none = validateSettings({ ...TEST_SETTINGS, registerUrl: undefined, registerSig: '', recoveryUrl: undefined, recoverySig: undefined, termsUrl: undefined, privacyUrl: '' }, null);
+    expect([none.register, none.recovery, none.termsUrl, none.privacyUrl]).toEqual([null, null, null, null]);
+    const all = validateSettings(TEST_SETTINGS, null);
+    expect(all.register).toEqual({ url: TEST_SETTINGS.registerUrl, sig: TEST_SETTINGS.registerSig });
+    expect(all.termsUrl).toBe(TEST_SETTINGS.termsUrl);
+  });
+
+  it.each<[string, Partial<RawSettings>, string]>([
+    ['a registration address without its signature', { registerSig: undefined }, 'NERQ_REGISTER_SIG is missing'],
+    ['a recovery signature without its address', { recoveryUrl: undefined }, 'NERQ_RECOVERY_URL is missing'],
+    ['a short recovery signature', { recoverySig: 'abc' }, 'NERQ_RECOVERY_SIG must be 43 URL-safe Base64 characters'],
+    ['plain-http terms off the device', { termsUrl: 'http://www.example.com/terms' }, 'NERQ_TERMS_URL must be an https address'],
+    ['a javascript: privacy notice', { privacyUrl: 'javascript:alert(1)' }, 'NERQ_PRIVACY_URL must be an https address'],
+  ])('%s is named in the error', (_case, change, expected) => {
+    const problems = problemsOf({ ...TEST_SETTINGS, ...change } as RawSettings);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(expected);
+  });
+
   it('resolves page-relative addresses in the web build only', () => {
     const raw = { ...TEST_SETTINGS, signInUrl: '/workflows/signin/triggers/Call_to_API/paths/invoke', portalSignInOrigin: '/' };
     expect(problemsOf(raw, null)).toContain('NERQ_SIGNIN_URL must be an https address (plain http only on 127.0.0.1 or localhost)');

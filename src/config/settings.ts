@@ -19,12 +19,32 @@ export interface Settings {
   contactPhone: string;
   contactEmail: string;
   contactWebsite: string;
+  /** The registration endpoint; null when this build has none (registration then says so). */
+  register: OptionalEndpoint | null;
+  /** The account-recovery endpoint (forgotten password or username); null when this build has none. */
+  recovery: OptionalEndpoint | null;
+  /** Where the Terms and Conditions page lives; null when this build names none. */
+  termsUrl: string | null;
+  /** Where the Privacy Notice page lives; null when this build names none. */
+  privacyUrl: string | null;
   /** Build-time switch for the component gallery. */
   gallery: boolean;
 }
 
-export type RawSettings = Partial<Record<keyof Omit<Settings, 'portalSignInOrigins' | 'gallery'>, unknown>> & {
+/** A workflow endpoint that a build may leave out: its address and its signature, given together. */
+export interface OptionalEndpoint {
+  url: string;
+  sig: string;
+}
+
+export type RawSettings = Partial<
+  Record<keyof Omit<Settings, 'portalSignInOrigins' | 'gallery' | 'register' | 'recovery'>, unknown>
+> & {
   portalSignInOrigin?: unknown;
+  registerUrl?: unknown;
+  registerSig?: unknown;
+  recoveryUrl?: unknown;
+  recoverySig?: unknown;
   gallery?: unknown;
   /** The build says it is a development build (the dev web export sets it). */
   developmentBuild?: unknown;
@@ -56,6 +76,12 @@ export const SETTING_ENV_NAMES = {
   contactPhone: 'NERQ_CONTACT_PHONE',
   contactEmail: 'NERQ_CONTACT_EMAIL',
   contactWebsite: 'NERQ_CONTACT_WEBSITE',
+  registerUrl: 'NERQ_REGISTER_URL',
+  registerSig: 'NERQ_REGISTER_SIG',
+  recoveryUrl: 'NERQ_RECOVERY_URL',
+  recoverySig: 'NERQ_RECOVERY_SIG',
+  termsUrl: 'NERQ_TERMS_URL',
+  privacyUrl: 'NERQ_PRIVACY_URL',
 } as const;
 
 type SettingName = keyof typeof SETTING_ENV_NAMES;
@@ -136,6 +162,18 @@ export function validateSettings(
     return value;
   };
 
+  const given = (name: SettingName): boolean => {
+    const value = (source as Record<string, unknown>)[name];
+    return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+  };
+  const optionalAddress = (name: SettingName): string | null => (given(name) ? address(name) : null);
+  // Both or neither: an address without its signature (or the reverse) is a broken build, not an
+  // absent service.
+  const optionalEndpoint = (urlName: SettingName, sigName: SettingName): OptionalEndpoint | null => {
+    if (!given(urlName) && !given(sigName)) return null;
+    return { url: address(urlName), sig: signature(sigName) };
+  };
+
   const settings: Settings = {
     signInUrl: address('signInUrl'),
     signInSig: signature('signInSig'),
@@ -151,6 +189,10 @@ export function validateSettings(
     contactPhone: text('contactPhone'),
     contactEmail: text('contactEmail'),
     contactWebsite: text('contactWebsite'),
+    register: optionalEndpoint('registerUrl', 'registerSig'),
+    recovery: optionalEndpoint('recoveryUrl', 'recoverySig'),
+    termsUrl: optionalAddress('termsUrl'),
+    privacyUrl: optionalAddress('privacyUrl'),
     gallery: source.gallery === true,
   };
   if (settings.contactPhone && !PHONE_PATTERN.test(settings.contactPhone)) {

@@ -39,6 +39,7 @@ async function main() {
   console.log(`  demo account: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
   console.log(`  portal:       ${backend.url}/portal/marine/applyfornewlicense/  (account ${portalAccount.username})`);
   console.log(`  switches:     POST ${backend.url}/__dev/scenario, POST /__dev/reset, GET /__dev/state`);
+  console.log(`  outbox:       ${backend.url}/__dev/outbox  (what registration and recovery would have sent)`);
   if (!['127.0.0.1', 'localhost', '::1'].includes(host)) console.log('  warning: listening beyond this machine');
   const stop = () => backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -106,6 +106,8 @@ function malformedRecords(endpoint) {
       [],
     ];
   }
+  // Registration and recovery: a body cut short, which no JSON reader accepts.
+  if (endpoint === 'register' || endpoint === 'recovery') return '{"status": "regis';
   // Sign-in: a body whose tokens are not strings.
   return { token: 12345, idToken: null };
 }

@@ -11,25 +11,33 @@ const { Buffer } = require('node:buffer');
 const { SAMPLE_LICENCES, SAMPLE_CRAFTS, generateRecords, malformedRecords } = require('./sample-data');
 const { cacheControlFor, sendCompressed } = require('./static-delivery');
 const pages = require('./pages');
+const { createAccounts, Refusal } = require('./accounts');
 
 const DEV_SIGS = Object.freeze({
   signin: 'ClizGQg8PT9ds8ajssXvm2rBlST_IX-_FmVO8ZS7rzw',
   licences: '0LHGSnkrm9OcXmNdRnm5UxNfMPHCpL5EPMRhUL_S5ME',
   crafts: 'gffbAT5QSiAc49qrGcQN7DZKGL97iTIiMcE-sKcDx3g',
+  register: 'DKI8wAKrQHOqDjwvAcGOZ3eIeTaDifjWaNMh7bx580M',
+  recovery: 'usNyvtbvWv6kbb3yE9OURpe_JEPMz9nhwPsJZD8fiGU',
 });
 const DEMO_ACCOUNT = Object.freeze({ username: 'demo@example.com', password: 'Demo-Pass1' });
 const DEV_PORTAL_ACCOUNT = Object.freeze({ username: 'portal-user@example.com', password: 'portal-pass' });
 
 const FIXED_QUERY = Object.freeze({ 'api-version': '2016-10-01', sp: '/triggers/Call_to_API/run', sv: '1.0' });
-const ENDPOINTS = Object.freeze(['signin', 'licences', 'crafts']);
-const METHODS = Object.freeze({ signin: 'POST', licences: 'GET', crafts: 'GET' });
+const ENDPOINTS = Object.freeze(['signin', 'licences', 'crafts', 'register', 'recovery']);
+const METHODS = Object.freeze({ signin: 'POST', licences: 'GET', crafts: 'GET', register: 'POST', recovery: 'POST' });
+/** The endpoints a signed-out user calls: no token needed, a JSON body in. */
+const SIGNED_OUT = Object.freeze(['signin', 'register', 'recovery']);
 const MODES = Object.freeze(['ok', 'slow', '500', '401-once', '401', 'text', 'empty', 'malformed', 'many']);
 const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120000; // past the app's 60 s time-out, so time-outs can be tried
 const DEFAULT_MANY = 1000;
 const MAX_MANY = 200000;
 const MAX_BODY_BYTES = 64 * 1024;
+// A registration carries the trade-licence copy (at most 5 MB) as Base64.
+const MAX_REGISTER_BODY_BYTES = 8 * 1024 * 1024;
 const SESSION_COOKIE = 'nerq_portal_session';
+const LEGAL_PATHS = Object.freeze({ terms: '/legal/terms', privacy: '/legal/privacy' });
 const PORTAL_SIGNIN_PATH = '/portal/b2c_1_signin_signup/oauth2/v2.0/authorize';
 const PORTAL_APPLY_PATH = '/portal/marine/applyfornewlicense/';
 
@@ -133,13 +141,13 @@ function defaultLogger(line) {
   process.stdout.write(`${line}\n`);
 }
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new HttpError(413, 'PayloadTooLarge', 'The request body is too large.'));
         req.pause();
         return;
@@ -151,8 +159,8 @@ function readBody(req) {
   });
 }
 
-async function readJsonBody(req) {
-  const text = await readBody(req);
+async function readJsonBody(req, limit) {
+  const text = await readBody(req, limit);
   try {
     return JSON.parse(text);
   } catch {
@@ -176,6 +184,7 @@ async function createDevBackend(options = {}) {
   const log = typeof logger === 'function' ? logger : () => {};
   const root = webRoot ? fs.realpathSync(path.resolve(webRoot)) : null;
 
+  const accounts = createAccounts({ demoAccount });
   const issuedTokens = new Map();
   const portalSessions = new Map();
   const uaePassSessions = new Map();
@@ -288,7 +297,7 @@ async function createDevBackend(options = {}) {
     const scenario = scenarios[endpoint];
     if (scenario.mode === 'slow') await delay(scenario.delayMs);
 
-    if (endpoint !== 'signin' && !presentedToken(req)) {
+    if (!SIGNED_OUT.includes(endpoint) && !presentedToken(req)) {
       throw new HttpError(401, 'Unauthorized', 'A valid token is required.');
     }
     if (scenario.mode === '500') throw new HttpError(500, 'InternalServerError', 'The workflow failed (dev scenario).');
@@ -308,12 +317,21 @@ async function createDevBackend(options = {}) {
       if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.username !== 'string' || typeof body.password !== 'string') {
         throw new HttpError(400, 'InvalidBody', 'The body must be {"username": string, "password": string}.');
       }
-      if (!sameSecret(body.username.trim().toLowerCase(), demoAccount.username.toLowerCase()) || !sameSecret(body.password, demoAccount.password)) {
-        throw new HttpError(401, 'InvalidCredentials', 'The user name or password is wrong.');
-      }
+      const account = accounts.signIn(body.username, body.password);
+      if (!account) throw new HttpError(401, 'InvalidCredentials', 'The user name or password is wrong.');
       const token = randomId(32);
       rememberBounded(issuedTokens, token, true, 10000);
-      success = () => JSON.stringify({ token, idToken: makeIdToken(demoAccount.username, requestOrigin(req)) });
+      success = () => JSON.stringify({ token, idToken: makeIdToken(account.email, requestOrigin(req)) });
+    } else if (endpoint === 'register' || endpoint === 'recovery') {
+      const body = await readJsonBody(req, endpoint === 'register' ? MAX_REGISTER_BODY_BYTES : MAX_BODY_BYTES);
+      let answer;
+      try {
+        answer = endpoint === 'register' ? accounts.register(body) : accounts.recover(body);
+      } catch (error) {
+        if (error instanceof Refusal) throw new HttpError(error.status, error.code, error.message);
+        throw error;
+      }
+      success = () => JSON.stringify(answer);
     } else {
       success = () => sampleBodies[endpoint];
     }
@@ -322,7 +340,7 @@ async function createDevBackend(options = {}) {
       case 'text':
         return send(res, 200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }, 'Workflow completed.');
       case 'empty':
-        return sendJson(res, 200, endpoint === 'signin' ? '{}' : '[]');
+        return sendJson(res, 200, SIGNED_OUT.includes(endpoint) ? '{}' : '[]');
       case 'malformed':
         return sendJson(res, 200, malformedRecords(endpoint));
       case 'many':
@@ -348,7 +366,7 @@ async function createDevBackend(options = {}) {
       scenario.delayMs = delayMs;
     }
     if (mode === 'many') {
-      if (endpoint === 'signin') throw new HttpError(400, 'InvalidMode', 'many applies to licences and crafts.');
+      if (SIGNED_OUT.includes(endpoint)) throw new HttpError(400, 'InvalidMode', 'many applies to licences and crafts.');
       const count = body.count ?? DEFAULT_MANY;
       if (!Number.isInteger(count) || count < 0 || count > MAX_MANY) {
         throw new HttpError(400, 'InvalidCount', `count must be an integer from 0 to ${MAX_MANY}.`);
@@ -375,11 +393,15 @@ async function createDevBackend(options = {}) {
     if (route === 'POST /__dev/reset') {
       resetScenarios();
       portalSessions.clear();
+      accounts.reset();
       return sendJson(res, 200, { scenarios });
     }
     if (route === 'GET /__dev/state') return sendJson(res, 200, { scenarios });
-    if (['/__dev/scenario', '/__dev/reset', '/__dev/state'].includes(pathname)) {
-      throw new HttpError(405, 'MethodNotAllowed', 'Wrong method for this switch.', { Allow: pathname === '/__dev/state' ? 'GET' : 'POST' });
+    // What registration and recovery would have sent by e-mail or SMS, oldest first.
+    if (route === 'GET /__dev/outbox') return sendJson(res, 200, { messages: accounts.outbox() });
+    if (['/__dev/scenario', '/__dev/reset', '/__dev/state', '/__dev/outbox'].includes(pathname)) {
+      const allow = pathname === '/__dev/state' || pathname === '/__dev/outbox' ? 'GET' : 'POST';
+      throw new HttpError(405, 'MethodNotAllowed', 'Wrong method for this switch.', { Allow: allow });
     }
     throw new HttpError(404, 'NotFound', 'No such dev switch.');
   }
@@ -588,6 +610,8 @@ async function createDevBackend(options = {}) {
     if (pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
     if (pathname.startsWith('/portal/')) return handlePortal(req, res, pathname, query);
     if (pathname.startsWith('/uaepass/')) return handleUaePass(req, res, pathname, query);
+    if (pathname === LEGAL_PATHS.terms) return sendHtml(res, 200, pages.messagePage('Terms and Conditions', 'The terms of use of the NERQ app (dev stand-in).'));
+    if (pathname === LEGAL_PATHS.privacy) return sendHtml(res, 200, pages.messagePage('Privacy Notice', 'How the NERQ app handles personal data (dev stand-in).'));
     return handleStatic(req, res, pathname);
   }
 
@@ -670,6 +694,12 @@ function devAppEnv(baseUrl, { sigs = DEV_SIGS, portalAccount = DEV_PORTAL_ACCOUN
     NERQ_CONTACT_PHONE: '+971 800 0000',
     NERQ_CONTACT_EMAIL: 'info@example.invalid',
     NERQ_CONTACT_WEBSITE: 'https://www.example.invalid/',
+    NERQ_REGISTER_URL: endpoint('register'),
+    NERQ_REGISTER_SIG: sigs.register,
+    NERQ_RECOVERY_URL: endpoint('recovery'),
+    NERQ_RECOVERY_SIG: sigs.recovery,
+    NERQ_TERMS_URL: `${baseUrl}${LEGAL_PATHS.terms}`,
+    NERQ_PRIVACY_URL: `${baseUrl}${LEGAL_PATHS.privacy}`,
   };
 }
 

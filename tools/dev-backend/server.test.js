@@ -119,7 +119,7 @@ describe('workflow endpoints', () => {
   });
 
   it('gives each endpoint its own signature', () => {
-    expect(new Set(Object.values(DEV_SIGS)).size).toBe(3);
+    expect(new Set(Object.values(DEV_SIGS)).size).toBe(Object.keys(DEV_SIGS).length);
     for (const sig of Object.values(DEV_SIGS)) expect(sig).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
@@ -343,7 +343,13 @@ describe('scenarios', () => {
     await setScenario({ endpoint: 'licences', mode: '500' });
     await setScenario({ endpoint: 'crafts', mode: 'empty' });
     const reset = await (await postJson(`${backend.url}/__dev/reset`, {})).json();
-    expect(reset.scenarios).toEqual({ signin: { mode: 'ok' }, licences: { mode: 'ok' }, crafts: { mode: 'ok' } });
+    expect(reset.scenarios).toEqual({
+      signin: { mode: 'ok' },
+      licences: { mode: 'ok' },
+      crafts: { mode: 'ok' },
+      register: { mode: 'ok' },
+      recovery: { mode: 'ok' },
+    });
     expect((await (await request(endpointUrl('licences'), { headers: { token } })).json()).length).toBeGreaterThanOrEqual(6);
     expect((await (await request(endpointUrl('crafts'), { headers: { token } })).json()).length).toBeGreaterThanOrEqual(6);
   });
@@ -352,6 +358,7 @@ describe('scenarios', () => {
     ['an unknown endpoint', { endpoint: 'payments', mode: '500' }],
     ['an unknown mode', { endpoint: 'crafts', mode: 'broken' }],
     ['many on sign-in', { endpoint: 'signin', mode: 'many', count: 5 }],
+    ['many on registration', { endpoint: 'register', mode: 'many', count: 5 }],
     ['a negative count', { endpoint: 'crafts', mode: 'many', count: -1 }],
     ['a fractional count', { endpoint: 'crafts', mode: 'many', count: 1.5 }],
     ['a text delay', { endpoint: 'crafts', mode: 'slow', delayMs: '300' }],
@@ -361,6 +368,132 @@ describe('scenarios', () => {
     expect((await postJson(`${backend.url}/__dev/scenario`, body)).status).toBe(400);
     const state = await (await request(`${backend.url}/__dev/state`)).json();
     expect(Object.values(state.scenarios).every((s) => s.mode === 'ok')).toBe(true);
+  });
+});
+
+describe('registration, recovery and the outbox', () => {
+  const NEW = {
+    userType: 'individual',
+    email: 'New.User@example.com',
+    username: 'newuser',
+    mobile: '0509876543',
+    password: 'Strong-pass-9',
+    dateOfBirth: '1990-05-07',
+  };
+  const COMPANY = {
+    ...NEW,
+    userType: 'corporate',
+    email: 'office@acme.ae',
+    username: 'acme',
+    companyName: 'Acme Marine',
+    companyNationality: 'AE',
+    tradeLicenseNumber: 'TL-1234',
+    englishTradeName: "Gulf Marine's",
+    arabicTradeName: 'أكمي البحرية',
+    tradeLicenseTypes: ['agent'],
+    tradeLicenseFile: { name: 'licence.pdf', type: 'application/pdf', base64: Buffer.from('%PDF-1.4 test').toString('base64') },
+  };
+  const outbox = async () => (await (await request(`${backend.url}/__dev/outbox`)).json()).messages;
+  const errorCode = async (res) => (await res.json()).error.code;
+
+  afterEach(() => postJson(`${backend.url}/__dev/reset`, {}));
+
+  it('registers an account that can then sign in, by e-mail address or username, and writes a welcome e-mail', async () => {
+    const res = await postJson(endpointUrl('register'), NEW);
+    expect(res.status).toBe(200);
+    for (const login of ['new.user@example.com', 'newuser']) {
+      const signIn = await postJson(endpointUrl('signin'), { username: login, password: NEW.password });
+      expect(signIn.status).toBe(200);
+      expect(typeof (await signIn.json()).token).toBe('string');
+    }
+    expect((await postJson(endpointUrl('signin'), { username: 'newuser', password: 'Wrong-pass-9' })).status).toBe(401);
+    const [message] = await outbox();
+    expect(message).toMatchObject({ channel: 'email', to: 'Ne••••••@ex•••••.com' });
+    expect(JSON.stringify(await outbox())).not.toContain('New.User@example.com');
+  });
+
+  it.each([
+    ['the same e-mail address in other letters', { email: 'NEW.USER@EXAMPLE.COM', username: 'other' }, 'EmailTaken'],
+    ['the same username in other letters', { email: 'other@example.com', username: 'NewUser' }, 'UsernameTaken'],
+    ["the demo account's address", { email: DEMO_ACCOUNT.username, username: 'other' }, 'EmailTaken'],
+  ])('refuses %s with a 409 that names it', async (_case, change, code) => {
+    expect((await postJson(endpointUrl('register'), NEW)).status).toBe(200);
+    const res = await postJson(endpointUrl('register'), { ...NEW, ...change });
+    expect(res.status).toBe(409);
+    expect(await errorCode(res)).toBe(code);
+  });
+
+  it('takes a company with its trade-licence copy, and refuses a copy of the wrong type or over 5 MB', async () => {
+    expect((await postJson(endpointUrl('register'), COMPANY)).status).toBe(200);
+    const wrongType = await postJson(endpointUrl('register'), { ...COMPANY, username: 'b', email: 'b@acme.ae', tradeLicenseFile: { ...COMPANY.tradeLicenseFile, type: 'image/gif' } });
+    expect(wrongType.status).toBe(400);
+    const big = Buffer.alloc(5 * 1024 * 1024 + 1).toString('base64');
+    const tooBig = await postJson(endpointUrl('register'), { ...COMPANY, username: 'c', email: 'c@acme.ae', tradeLicenseFile: { ...COMPANY.tradeLicenseFile, base64: big } });
+    expect(tooBig.status).toBe(413);
+    expect((await postJson(endpointUrl('register'), { ...COMPANY, username: 'd', email: 'd@acme.ae', tradeLicenseFile: undefined })).status).toBe(400);
+  });
+
+  it.each([
+    ['a weak password', { password: 'Abcdefgh' }],
+    ['a 65-character password', { password: `Ab1-${'x'.repeat(61)}` }],
+    ['a mobile number with a country prefix', { mobile: '971501234567' }],
+    ['no date of birth', { dateOfBirth: undefined }],
+    ['an unknown user type', { userType: 'robot' }],
+  ])('refuses a registration with %s', async (_case, change) => {
+    const res = await postJson(endpointUrl('register'), { ...NEW, ...change });
+    expect(res.status).toBe(400);
+    expect((await outbox()).length).toBe(0);
+  });
+
+  it('sends a reset code by SMS to the masked number, which sets a new password once', async () => {
+    const res = await postJson(endpointUrl('recovery'), { kind: 'password', identifier: 'demo', channel: 'sms' });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ destination: 'XXXXXXX567' });
+    const [message] = await outbox();
+    expect(message).toMatchObject({ channel: 'sms', to: 'XXXXXXX567' });
+    const code = /\b(\d{6})\b/.exec(message.text)[1];
+
+    const wrong = await postJson(endpointUrl('recovery'), { kind: 'reset', identifier: 'demo', code: code === '000000' ? '111111' : '000000', password: 'Brand-new-9' });
+    expect(wrong.status).toBe(400);
+    expect(await errorCode(wrong)).toBe('InvalidCode');
+    expect((await postJson(endpointUrl('recovery'), { kind: 'reset', identifier: 'demo', code, password: 'Brand-new-9' })).status).toBe(200);
+    expect((await postJson(endpointUrl('signin'), { username: DEMO_ACCOUNT.username, password: 'Brand-new-9' })).status).toBe(200);
+    expect((await postJson(endpointUrl('signin'), DEMO_ACCOUNT)).status).toBe(401);
+    // Used once.
+    expect((await postJson(endpointUrl('recovery'), { kind: 'reset', identifier: 'demo', code, password: 'Other-new-9' })).status).toBe(400);
+  });
+
+  it('sends the username to the e-mail address or mobile number typed, and answers alike when nothing matches', async () => {
+    const byEmail = await postJson(endpointUrl('recovery'), { kind: 'username', identifier: 'DEMO@example.com', channel: 'email', userType: 'individual' });
+    expect(await byEmail.json()).toEqual({ destination: 'de••@ex•••••.com' });
+    const bySms = await postJson(endpointUrl('recovery'), { kind: 'username', identifier: '0501234567', channel: 'sms' });
+    expect(await bySms.json()).toEqual({ destination: 'XXXXXXX567' });
+    expect((await outbox()).map((m) => m.text)).toEqual(['Your NERQ username is demo.', 'Your NERQ username is demo.']);
+
+    const nobody = await postJson(endpointUrl('recovery'), { kind: 'username', identifier: 'nobody@example.com', channel: 'email' });
+    expect(nobody.status).toBe(200);
+    expect(await nobody.json()).toEqual({ destination: null });
+    expect((await outbox()).length).toBe(2);
+  });
+
+  it.each([
+    ['500', 500],
+    ['401', 401],
+    ['text', 200],
+    ['malformed', 200],
+  ])('applies the %s scenario to registration and recovery alike', async (mode, status) => {
+    for (const endpoint of ['register', 'recovery']) await setScenario({ endpoint, mode });
+    const registeredRes = await postJson(endpointUrl('register'), NEW);
+    const registered = { status: registeredRes.status, body: await registeredRes.text() };
+    const recovered = await postJson(endpointUrl('recovery'), { kind: 'username', identifier: NEW.email, channel: 'email' });
+    expect([registered.status, recovered.status]).toEqual([status, status]);
+    // A body cut short, under a JSON content type.
+    if (mode === 'malformed') expect(() => JSON.parse(registered.body)).toThrow();
+  });
+
+  it('refuses registration and recovery without the right signature', async () => {
+    expect((await postJson(endpointUrl('register', { sig: DEV_SIGS.signin }), NEW)).status).toBe(401);
+    expect((await postJson(endpointUrl('recovery', { sig: null }), { kind: 'username', identifier: 'x', channel: 'email' })).status).toBe(401);
   });
 });
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { AppText } from '@/core/components/app-text';
 
-import { isAppWebViewExtra, pushAppWebView, useRouteExtra } from './navigation';
+import { historyStepsBackTo, isAppWebViewExtra, pushAppWebView, useRouteExtra } from './navigation';
 
 /** Suspends the first time it renders, so the page around it is thrown away and mounted again. */
 function suspendingOnce() {
@@ -66,5 +66,21 @@ describe('route data handed over in memory', () => {
     expect(typeof h).toBe('string');
     await act(async () => router.push({ pathname: '/app-web-view', params: { h } } as never));
     expect(screen.getByText('no data')).toBeTruthy();
+  });
+});
+
+describe('historyStepsBackTo', () => {
+  it.each([
+    ['login beneath register and its activation page', [{ name: 'login' }, { name: 'register', state: { routes: [{}, {}] } }], 2],
+    ['login beneath a single page', [{ name: 'login' }, { name: 'profile' }], 1],
+    ['register opened by a link, nothing beneath', [{ name: 'register', state: { routes: [{}, {}] } }], null],
+    ['another page beneath', [{ name: '(dashboard)' }, { name: 'register', state: { routes: [{}] } }], null],
+    [
+      "the router's wrapper around the app's stack",
+      [{ name: '__root', state: { routes: [{ name: 'login' }, { name: 'register', state: { routes: [{}, {}] } }] } }],
+      2,
+    ],
+  ])('%s gives %j', (_case, routes, steps) => {
+    expect(historyStepsBackTo({ routes }, 'login')).toBe(steps);
   });
 });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { router, useLocalSearchParams, useRoute } from 'expo-router';
 import { useState } from 'react';
 
@@ -79,6 +80,40 @@ export function popOr(fallback: RoutePath): void {
  */
 export function backTo(path: RoutePath): void {
   router.dismissTo(path as never);
+}
+
+/** The part of a navigation state that `historyStepsBackTo` reads. */
+export interface StackShape {
+  routes: readonly { name: string; state?: StackShape | { routes: readonly unknown[] } }[];
+}
+
+/**
+ * How many browser history entries lie between the top page and the page `rootName`, when that page
+ * is directly beneath the nested stack on top (e.g. "login" under register → activation-sent), at
+ * whatever depth the router keeps its stacks; null otherwise.
+ */
+export function historyStepsBackTo(state: StackShape | undefined, rootName: string): number | null {
+  const routes = state?.routes ?? [];
+  const top = routes[routes.length - 1];
+  if (!top) return null;
+  const beneath = routes[routes.length - 2];
+  if (beneath?.name === rootName) return top.state?.routes.length ?? 1;
+  // The router's own wrapper stacks hold one route each; the app's stacks are inside them.
+  return top.state && 'routes' in top.state ? historyStepsBackTo(top.state as StackShape, rootName) : null;
+}
+
+/**
+ * Like `backTo`, but in a browser it walks back through the browser's own history when `rootName`
+ * lies beneath, so the page returned to is the entry the user came from, not a second copy of it
+ * (the router would push a new entry for a page reached across nested stacks).
+ */
+export function leaveTo(path: RoutePath, rootName: string, root: StackShape | undefined): void {
+  const steps = historyStepsBackTo(root, rootName);
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && steps !== null && window.history.length > steps) {
+    window.history.go(-steps);
+    return;
+  }
+  backTo(path);
 }
 
 /** Replaces the top page. */

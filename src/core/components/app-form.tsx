@@ -6,6 +6,8 @@ export type FieldValidator = (value: string) => string | null | undefined;
 interface FormField {
   /** Runs the field's current validator on its current text. */
   validate(): string | null | undefined;
+  /** The field's name as people hear it (its title), for the summary of what needs fixing. */
+  label?(): string;
 }
 
 type Listener = () => void;
@@ -45,6 +47,29 @@ export class FormKey {
       this.changed();
     }
     return valid;
+  }
+
+  /**
+   * Whether every field passes, without making any field show its message: a field shows its own
+   * message once the user has touched it, and all of them after `validate()` (a tap on submit).
+   */
+  check(): boolean {
+    if (!this.hasForm) return false;
+    for (const field of this.fields) {
+      const message = field.validate();
+      if (message !== null && message !== undefined) return false;
+    }
+    return true;
+  }
+
+  /** The names of the fields that fail now, in the order they registered (roughly screen order). */
+  invalidLabels(): string[] {
+    const labels: string[] = [];
+    for (const field of this.fields) {
+      const message = field.validate();
+      if (message !== null && message !== undefined) labels.push(field.label?.() ?? '');
+    }
+    return labels.filter((label) => label !== '');
   }
 
   /** Hides every message again (for example when a form is cleared for a new entry). */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -59,12 +59,22 @@ export interface AppTextFieldProps {
   suffixIcon?: ReactNode;
   prefixIcon?: ReactNode;
   obscureText?: boolean;
-  textDirection?: 'ltr' | 'rtl';
+  /** Forces the input's direction; 'auto' lets the browser follow the first strong letter typed. */
+  textDirection?: 'ltr' | 'rtl' | 'auto';
   inputFormatters?: InputFormatter[];
   textAlign?: AppTextAlign;
   isRequired?: boolean;
   /** Defaults to the title, or the hint when the title is empty. */
   accessibilityLabel?: string;
+  /** A note under the field that is not an error (for example a character that was left out). */
+  helperText?: string | null;
+  /** Ids (`nativeID`) of other texts that describe the field, such as a password's rule list. */
+  describedBy?: string;
+  /** Enter (or the keyboard's action key) in this field. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'go' | 'next' | 'send';
+  /** Shows the field's message as if the user had touched it (a picker the user has closed). */
+  touched?: boolean;
   testID?: string;
 }
 
@@ -97,8 +107,15 @@ export function AppTextField({
   textAlign = 'start',
   isRequired = false,
   accessibilityLabel,
+  helperText,
+  describedBy,
+  onSubmitEditing,
+  returnKeyType,
+  touched = false,
   testID,
 }: AppTextFieldProps) {
+  const messageId = `field-message-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const helperId = `${messageId}-note`;
   const theme = useTheme();
   const rtl = useAppIsRtl();
   const enclosing = useEnclosingFormKey();
@@ -120,14 +137,16 @@ export function AppTextField({
     validatorRef.current = validator;
   });
 
+  const labelRef = useRef('');
   useEffect(() => {
     if (!formKey) return undefined;
-    return formKey.registerField({ validate: () => validatorRef.current?.(textRef.current) ?? null });
+    return formKey.registerField({ validate: () => validatorRef.current?.(textRef.current) ?? null, label: () => labelRef.current });
   }, [formKey]);
   useSyncExternalStore(formKey?.subscribe ?? noopSubscribe, formKey?.getVersion ?? zero);
 
+  // A field speaks up once the user has been in it (typed, or left it) or has tried to submit.
   const [interacted, setInteracted] = useState(false);
-  const showMessage = interacted || (formKey?.showsAllMessages ?? false);
+  const showMessage = interacted || touched || (formKey?.showsAllMessages ?? false);
   const error = showMessage && validator ? validator(text) ?? null : null;
   const hasError = error !== null;
 
@@ -141,7 +160,7 @@ export function AppTextField({
       else setOwnText(next);
       if (next !== previous) onChanged?.(next);
     },
-    [controller, inputFormatters, onChanged],
+    [controller, inputFormatters, onChanged, setInteracted],
   );
 
   const editable = enabled && !readOnly;
@@ -151,11 +170,21 @@ export function AppTextField({
     minWidth: 0,
     paddingHorizontal: w(16),
     paddingVertical: w(12),
-    textAlign: fieldTextAlign(textAlign, textDirection ? textDirection === 'rtl' : rtl),
+    textAlign: fieldTextAlign(textAlign, textDirection && textDirection !== 'auto' ? textDirection === 'rtl' : rtl),
     ...(textDirection ? { writingDirection: textDirection } : null),
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
   };
   const label = accessibilityLabel ?? (title !== '' ? title : hintText);
+  useLayoutEffect(() => {
+    labelRef.current = label ?? '';
+  });
+  // What a screen reader hears after the field's name: its error, a note, then any other description.
+  const describers = [error ? messageId : null, helperText ? helperId : null, hasError ? describedBy : null].filter(Boolean).join(' ');
+  const errorProps =
+    Platform.OS === 'web'
+      ? ({ 'aria-invalid': hasError, ...(describers ? { 'aria-describedby': describers } : null) } as object)
+      : // The phones' screen readers read the hint after the name and state.
+        { accessibilityHint: [error, helperText].filter(Boolean).join('. ') || undefined };
   const hint = withTazerinFace(AppTextStyles.kTextFieldHintStyle);
   const trailing = paddingOf(EdgeInsetsExtension.w({ start: 0, top: 0, end: 16, bottom: 0 }));
   // Read-only fields act as pickers: the whole box takes the tap.
@@ -181,6 +210,10 @@ export function AppTextField({
       selectionColor={AppColors.ink}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
+      {...errorProps}
+      onBlur={editable ? () => setInteracted(true) : undefined}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={returnKeyType}
       pointerEvents={tapsWholeField ? 'none' : undefined}
       testID={testID ? `${testID}-input` : undefined}
       {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
@@ -224,8 +257,21 @@ export function AppTextField({
         </View>
       )}
       {error ? (
-        <Text {...FONT_SCALING_PROPS} style={[withWebFontScale(withTazerinFace({ fontSize: sp(12), color: theme.colors.error, lineHeight: sp(16) })), styles.message]}>
+        <Text
+          {...FONT_SCALING_PROPS}
+          nativeID={messageId}
+          style={[withWebFontScale(withTazerinFace({ fontSize: sp(12), color: theme.colors.error, lineHeight: sp(16) })), styles.message]}
+        >
           {error}
+        </Text>
+      ) : null}
+      {helperText ? (
+        <Text
+          {...FONT_SCALING_PROPS}
+          nativeID={helperId}
+          style={[withWebFontScale(withTazerinFace({ fontSize: sp(12), color: AppColors.secondaryGrey, lineHeight: sp(16) })), styles.message]}
+        >
+          {helperText}
         </Text>
       ) : null}
     </View>

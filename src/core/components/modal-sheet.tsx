@@ -128,6 +128,9 @@ export function ModalSheet({
             onPress={onDismiss}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
+            // A target for a finger or a pointer only: on a keyboard Escape closes the sheet, and an
+            // invisible screen-wide button is no place for Tab to stop.
+            {...(Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null)}
             testID={scrimTestID}
           />
         ) : null}

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
@@ -26,3 +26,11 @@ export function useDocumentTitle(screenTitle: string): void {
  * so assistive technology can jump past the tab bar to it.
  */
 export const MAIN_LANDMARK = { role: 'main' } as const;
+
+/**
+ * The main landmark for a page of a stack: only while it is the page on top. The browser keeps the
+ * pages beneath in the document, and a second main there would be a second landmark to land on.
+ */
+export function useMainLandmark(): { role?: 'main' } {
+  return useIsFocused() ? MAIN_LANDMARK : {};
+}

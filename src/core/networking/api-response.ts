@@ -7,11 +7,14 @@ export class ApiResponse<T = unknown> {
   data?: T | null;
   message?: string | null;
   statusCode?: number | null;
+  /** The backend's own code for a refusal (for example "EmailTaken"), when it gave one. */
+  reason?: string | null;
 
-  constructor(fields: { data?: T | null; message?: string | null; statusCode?: number | null } = {}) {
+  constructor(fields: { data?: T | null; message?: string | null; statusCode?: number | null; reason?: string | null } = {}) {
     this.data = fields.data;
     this.message = fields.message;
     this.statusCode = fields.statusCode;
+    this.reason = fields.reason;
   }
 
   static success<T>(data: T | null | undefined): ApiResponse<T> {

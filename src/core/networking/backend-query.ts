@@ -17,6 +17,10 @@ export const Messages = {
   badGateway: 'Bad gateway. The server received an invalid response from the upstream server.',
   serviceUnavailable: 'Service unavailable. The server is currently unable to handle the request.',
   gatewayTimeout: 'Gateway timeout. The server did not receive a timely response from the upstream server.',
+  // Refusals of the signed-out workflows that the backend names by code (see `ApiResponse.reason`).
+  emailTaken: 'An account with this email address already exists.',
+  usernameTaken: 'This username is already taken. Please choose another one.',
+  invalidResetCode: 'The code is wrong or has expired. Please check the message or start again.',
 } as const;
 
 const STATUS_MESSAGES: Readonly<Record<number, string>> = {

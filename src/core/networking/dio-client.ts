@@ -66,6 +66,15 @@ function toFailure(error: unknown): ApiResponse<never> {
   return ApiResponse.failure(redactText(String(error)), 0);
 }
 
+/** The `code` of a JSON error body `{"error": {"code": "..."}}`, if it has a short plain one. */
+function errorCodeOf(body: unknown): string | null {
+  if (body === null || typeof body !== 'object') return null;
+  const error = (body as { error?: unknown }).error;
+  if (error === null || typeof error !== 'object') return null;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && /^[A-Za-z][A-Za-z0-9_]{0,63}$/.test(code) ? code : null;
+}
+
 /**
  * The app's only door to its backend. One instance per process: constructing it again returns that
  * instance, rebound to the given engine, with the engine's interceptors replaced (never duplicated).
@@ -99,6 +108,24 @@ export class DioClient {
   /** Posts `body` as JSON to the sign-in endpoint: without a token, and never re-sent on a 401. */
   post<T = unknown>(body: Record<string, unknown>, query: Record<string, string>): Promise<ApiResponse<T>> {
     return this.send<T>({ method: 'POST', url: getSettings().signInUrl, data: body, params: query, nerqSignIn: true });
+  }
+
+  /**
+   * Posts `body` as JSON to one of the signed-out workflows (registration, recovery): without a
+   * token and never re-sent. Any 2xx is a success, its body the data (the empty string when it has
+   * none); a failed exchange throws like `post`. A refusal's own error code (`{"error":{"code"}}`)
+   * travels in `reason`, so a caller can tell, say, a taken e-mail address from a taken username.
+   */
+  async submit<T = unknown>(url: string, body: Record<string, unknown>, query: Record<string, string>): Promise<ApiResponse<T | ''>> {
+    let response;
+    try {
+      response = await this.engine.request({ method: 'POST', url, data: body, params: query, nerqSignIn: true });
+    } catch (error) {
+      const failure = toFailure(error);
+      failure.reason = isAxiosError(error) ? errorCodeOf(error.response?.data) : null;
+      throw failure;
+    }
+    return ApiResponse.success<T | ''>((response.data as T | undefined) ?? '');
   }
 
   private bind(engine: AxiosInstance, tokens: TokenSource): void {

@@ -71,7 +71,11 @@ describe('field validators (no translator loaded: messages are the keys)', () =>
     ['', ''],
     ['Ab1-', ''],
     ['Ab1-xyz', ''], // 7
-    ['Ab1-xyzQ9', ''], // 9, meets every character rule
+    ['Ab1-xyzQ9', null], // 9: longer passwords are welcome
+    ['Ab1-' + 'x'.repeat(60), null], // 64, the longest allowed
+    ['Ab1-' + 'x'.repeat(61), ''], // 65
+    ['Ab1-\u{1F600}xy', ''], // 7 characters, though 8 UTF-16 units
+    ['Ab1-\u{1F600}xyz', null], // 8 characters
     ['Abcdef12', ''], // no punctuation at all
     ['Abcde-12', null],
     ['Abcde_12', null],
@@ -149,10 +153,10 @@ describe('validators agree with their defining patterns', () => {
     );
   });
 
-  it('isPassword is exactly: length 8 and all four character checks', () => {
+  it('isPassword is exactly: 8 to 64 characters and all four character checks', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string({ unit: 'binary-ascii', minLength: 6, maxLength: 10 }), fc.stringMatching(/^[A-Za-z0-9_-]{8}$/)), (text) => {
-        const expected = text.length === 8 && /[A-Z]/.test(text) && /[a-z]/.test(text) && /[0-9]/.test(text) && SPECIAL.test(text);
+      fc.property(fc.oneof(fc.string({ unit: 'binary-ascii', minLength: 6, maxLength: 70 }), fc.stringMatching(/^[A-Za-z0-9_-]{7,66}$/)), (text) => {
+        const expected = text.length >= 8 && text.length <= 64 && /[A-Z]/.test(text) && /[a-z]/.test(text) && /[0-9]/.test(text) && SPECIAL.test(text);
         expect(Validators.isPassword(text)).toBe(expected ? null : '');
       }),
     );

@@ -18,7 +18,9 @@ const SMALL_PATTERN = /[a-z]/;
 const DIGIT_PATTERN = /[0-9]/;
 const SPECIAL_CHAR_PATTERN = /[!@#$%^&*(),.?":;\/{}~|<>+=\-_]/;
 
-const PASSWORD_LENGTH = 8;
+/** A new password is 8 to 64 characters long (counted as characters, not UTF-16 units). */
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 64;
 
 /** None gives `noneKey`; the empty text gives `emptyKey`; anything else (white space too) passes. */
 function notEmpty(value: string | null | undefined, noneKey: string, emptyKey: string): ValidationResult {
@@ -65,9 +67,9 @@ export const Validators = {
     return notEmpty(value, 'please_enter_valid_company_nationality', 'company_nationality_cannot_empty');
   },
 
-  /** Exactly 8 characters with a capital, a small letter, a digit and a special character; no text shown. */
+  /** 8 to 64 characters with a capital, a small letter, a digit and a special character; no text shown. */
   isPassword(value: string | null | undefined): ValidationResult {
-    if (value === null || value === undefined || value.length !== PASSWORD_LENGTH) return '';
+    if (value === null || value === undefined || !Validators.passwordHasAllowedLength(value)) return '';
     if (
       !Validators.passwordContainsAZ(value) ||
       !Validators.passwordContainsaz(value) ||
@@ -82,6 +84,11 @@ export const Validators = {
   /** `password` is the password field's current text; compared character for character. */
   validateConfirmPassword(value: string | null | undefined, password: string | null | undefined): ValidationResult {
     return (value ?? null) === (password ?? null) ? null : message('password_dont_match');
+  },
+
+  passwordHasAllowedLength(value: string): boolean {
+    const length = [...value].length;
+    return length >= PASSWORD_MIN_LENGTH && length <= PASSWORD_MAX_LENGTH;
   },
 
   passwordContainsAZ(value: string): boolean {

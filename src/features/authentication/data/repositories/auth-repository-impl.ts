@@ -1,3 +1,4 @@
+import { getSettings, type OptionalEndpoint } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
 import { Messages } from '@/core/networking/backend-query';
 import type { EncryptService } from '@/core/services/encrypt-service';
@@ -7,7 +8,8 @@ import type { RenewalReminders } from '@/core/services/renewal-reminders';
 import { SessionScope } from '@/core/services/session-scope';
 import { SessionStatus } from '@/core/services/session-status';
 
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import type { PasswordReset, RecoveryRequest, RegistrationForm } from '../../domain/entities/registration-form';
+import type { AuthRepository, RecoverySent } from '../../domain/repositories/auth-repository';
 import type { AuthRemoteDataSrc } from '../sources/auth-remote-data-src';
 
 export const SIGN_IN_KEYS = ['access_token', 'id_token', 'username', 'password'] as const;
@@ -16,6 +18,26 @@ function stringField(body: unknown, key: string): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : null;
+}
+
+/** Refusals the backend names by code, and the text the user sees for each. */
+const REASON_MESSAGES: Readonly<Record<string, string>> = {
+  EmailTaken: Messages.emailTaken,
+  UsernameTaken: Messages.usernameTaken,
+  InvalidCode: Messages.invalidResetCode,
+};
+
+/** A failure as the layers above see it: the named refusal's own text, else the status table's. */
+function failureOf<T>(result: ApiResponse): ApiResponse<T> {
+  const named = result.reason ? REASON_MESSAGES[result.reason] : undefined;
+  return new ApiResponse<T>({ data: null, message: named ?? result.message, statusCode: result.statusCode, reason: result.reason });
+}
+
+/** A short masked destination ("05XXXXX567", "ne••••@ex•••.com") from a recovery answer, if it has one. */
+function destinationOf(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const value = (body as Record<string, unknown>).destination;
+  return typeof value === 'string' && value.length > 0 && value.length <= 120 ? value : null;
 }
 
 export class AuthRepositoryImpl implements AuthRepository {
@@ -64,6 +86,46 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.offlineLists?.retainOnly(username).catch(() => undefined);
     SessionStatus.set(true);
     return ApiResponse.success('');
+  }
+
+  /** Whether this build names a registration endpoint; without one the form says so. */
+  get registrationAvailable(): boolean {
+    return getSettings().register !== null;
+  }
+
+  /** Whether this build names a recovery endpoint. */
+  get recoveryAvailable(): boolean {
+    return getSettings().recovery !== null;
+  }
+
+  /** Success (data "") for any 2xx; nothing is stored: the new account signs in like any other. */
+  async register(form: RegistrationForm): Promise<ApiResponse<string>> {
+    const endpoint = getSettings().register;
+    if (!endpoint) return ApiResponse.failure<string>(Messages.notImplemented, 0);
+    return this.settle(this.remote.register(endpoint, form), () => '');
+  }
+
+  /** Success carries the masked destination when the backend named one. */
+  async recover(request: RecoveryRequest): Promise<ApiResponse<RecoverySent>> {
+    const endpoint = getSettings().recovery;
+    if (!endpoint) return ApiResponse.failure<RecoverySent>(Messages.notImplemented, 0);
+    return this.settle(this.remote.recover(endpoint, request), (body) => ({ destination: destinationOf(body) }));
+  }
+
+  async resetPassword(reset: PasswordReset): Promise<ApiResponse<string>> {
+    const endpoint: OptionalEndpoint | null = getSettings().recovery;
+    if (!endpoint) return ApiResponse.failure<string>(Messages.notImplemented, 0);
+    return this.settle(this.remote.resetPassword(endpoint, reset), () => '');
+  }
+
+  private async settle<T>(call: Promise<ApiResponse>, success: (body: unknown) => T): Promise<ApiResponse<T>> {
+    let result: ApiResponse;
+    try {
+      result = await call;
+    } catch {
+      return ApiResponse.failure<T>(Messages.unexpected, 0);
+    }
+    return result.isSuccess ? ApiResponse.success(success(result.data)) : failureOf<T>(result);
   }
 
   async logout(): Promise<void> {

@@ -9,7 +9,8 @@ import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl
 import type { CompanyTradeLicenseType } from '../../domain/entities/company-trade-license-type';
 import { NERQ_ENTITIES, type NerqEntity } from '../../domain/entities/nerq-entity';
 import { UserType } from '../../domain/entities/user-type';
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import type { PasswordReset, RecoveryRequest, RegistrationForm } from '../../domain/entities/registration-form';
+import type { AuthRepository, RecoverySent } from '../../domain/repositories/auth-repository';
 
 // ---- Events -------------------------------------------------------------------------------------
 
@@ -88,6 +89,27 @@ export class AnswerBiometricOfferEvent extends AuthEvent {
   }
 }
 
+/** Sends a new account to the registration endpoint. */
+export class RegisterEvent extends AuthEvent {
+  constructor(readonly form: RegistrationForm) {
+    super();
+  }
+}
+
+/** Asks for a forgotten username, or for a password-reset code, to be sent. */
+export class RecoveryEvent extends AuthEvent {
+  constructor(readonly request: RecoveryRequest) {
+    super();
+  }
+}
+
+/** Sets a new password with the code from the recovery message. */
+export class ResetPasswordEvent extends AuthEvent {
+  constructor(readonly reset: PasswordReset) {
+    super();
+  }
+}
+
 /** Refreshes `biometricSignInSaved`. */
 export class CheckBiometricSignInEvent extends AuthEvent {}
 
@@ -145,6 +167,45 @@ export class BiometricOfferAnsweredState extends AuthState {
 
 export class BiometricSignInCheckedState extends AuthState {}
 export class BiometricSignInTurnedOffState extends AuthState {}
+
+/** A registration, recovery or reset request is on its way (the loading overlay is up). */
+export class AuthSubmittingState extends AuthState {}
+
+/** The backend accepted the new account (a 2xx answer). */
+export class RegisterSuccessState extends AuthState {}
+
+/** `message` is the English text of `Messages` (translated when shown); `reason` the backend's code. */
+export class RegisterFailureState extends AuthState {
+  constructor(
+    readonly message: string,
+    readonly reason: string | null = null,
+  ) {
+    super();
+  }
+}
+
+export class RecoverySentState extends AuthState {
+  constructor(readonly sent: RecoverySent) {
+    super();
+  }
+}
+
+export class RecoveryFailureState extends AuthState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class PasswordResetState extends AuthState {}
+
+export class PasswordResetFailureState extends AuthState {
+  constructor(
+    readonly message: string,
+    readonly reason: string | null = null,
+  ) {
+    super();
+  }
+}
 
 export class NerqEntitySelectedState extends AuthState {}
 export class UserTypeSelectedState extends AuthState {}
@@ -252,6 +313,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new SessionExpiredState());
     });
 
+    this.on(RegisterEvent, async (event, emit) => {
+      const response = await this.submitting(emit, () => this.authRepository.register(event.form));
+      emit(response.isSuccess ? new RegisterSuccessState() : new RegisterFailureState(response.message ?? Messages.unexpected, response.reason ?? null));
+    });
+
+    this.on(RecoveryEvent, async (event, emit) => {
+      const response = await this.submitting(emit, () => this.authRepository.recover(event.request));
+      emit(response.isSuccess && response.data ? new RecoverySentState(response.data) : new RecoveryFailureState(response.message ?? Messages.unexpected));
+    });
+
+    this.on(ResetPasswordEvent, async (event, emit) => {
+      const response = await this.submitting(emit, () => this.authRepository.resetPassword(event.reset));
+      emit(response.isSuccess ? new PasswordResetState() : new PasswordResetFailureState(response.message ?? Messages.unexpected, response.reason ?? null));
+    });
+
     this.on(SelectNerqEntityEvent, (event, emit) => {
       this.selectedEntity = this.entities[event.index] ?? null;
       emit(new NerqEntitySelectedState());
@@ -332,6 +408,29 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.biometricSignInSaved = (await this.vault?.hasSaved()) ?? false;
       emit(new BiometricSignInTurnedOffState());
     });
+  }
+
+  /** Whether this build can register accounts; without an endpoint the form says so. */
+  get registrationAvailable(): boolean {
+    return this.authRepository.registrationAvailable;
+  }
+
+  /** Whether this build can send recovery messages. */
+  get recoveryAvailable(): boolean {
+    return this.authRepository.recoveryAvailable;
+  }
+
+  /** Runs one signed-out request under the loading overlay; anything thrown ends as a failure. */
+  private async submitting<T>(emit: (state: AuthState) => void, call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    emit(new AuthSubmittingState());
+    LoadingOverlay.show();
+    try {
+      return await call();
+    } catch {
+      return ApiResponse.failure<T>(Messages.unexpected, 0);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
   }
 
   /** A typed sign-in on a device that could use fingerprint sign-in is followed by the offer. */

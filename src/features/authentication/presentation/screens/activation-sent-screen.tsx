@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { backTo } from '@/config/router/navigation';
+import { leaveTo, type StackShape } from '@/config/router/navigation';
+import { useRootNavigationState } from 'expo-router';
 import { Routes } from '@/config/router/routes';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
@@ -12,18 +13,24 @@ import { h, useLayoutUnits } from '@/core/utils/layout-units';
 import { ActivationCompleted } from '../widgets/activation-completed';
 import { ActivationLinkSent } from '../widgets/activation-link-sent';
 import { AuthLogo } from '../widgets/step-card';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 /** How long the activated card stays before the page returns to the login screen by itself. */
 export const ACTIVATION_REDIRECT_MS = 5000;
 
 export function ActivationSentScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t } = useTranslation();
   useDocumentTitle(t('activation_link_sent'));
   const [completed, setCompleted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);
+  const rootState = useRootNavigationState() as unknown as StackShape | undefined;
+  const rootRef = useRef(rootState);
+  useEffect(() => {
+    rootRef.current = rootState;
+  });
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -38,8 +45,9 @@ export function ActivationSentScreen() {
     if (left.current) return;
     left.current = true;
     // The whole registration is over: no form (with its typed password) stays in the history for
-    // Back to return to, on devices or in a browser.
-    backTo(Routes.login);
+    // Back to return to, on devices or in a browser, and the login page is the one the user came
+    // from rather than a second copy of it.
+    leaveTo(Routes.login, 'login', rootRef.current);
   }, [cancelTimer]);
 
   const onDone = useCallback(() => {
@@ -51,7 +59,7 @@ export function ActivationSentScreen() {
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
+      <SafeAreaView {...main} style={styles.fill}>
         <View style={[styles.logo, { top: h(24) }]}>
           <AuthLogo />
         </View>

@@ -1,11 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settingsOnPort } from '../../../../../test/fakes/backend-settings';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../test/fakes/loopback-server';
 import { renderApp } from '../../../../../test/render-app';
 
 type Locale = 'en-US' | 'ar-AE';
 
+/** Answers like the recovery endpoint: a masked destination for a request, {} for a reset. */
+let destination: string | null = 'XXXXXXX567';
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  destination = 'XXXXXXX567';
+  server.handle((req, res) => sendJson(res, 200, JSON.parse(req.body).kind === 'reset' ? { status: 'reset' } : { destination }));
+});
+const recoveries = () => server.requests.map((r) => JSON.parse(r.body));
+
 async function open(locale: Locale = 'en-US') {
-  const app = await renderApp('/login/forgot-password', { locale });
+  const app = await renderApp('/login/forgot-password', { locale, settings: settingsOnPort(server.port) });
   await screen.findByTestId('enter-user-name');
   return app;
 }
@@ -25,8 +41,10 @@ async function walkToCreatePassword() {
   await act(async () => {
     fireEvent.press(button('Verify using SMS'));
   });
+  await waitFor(() => expect(screen.getByText('SMS sent')).toBeTruthy());
   fireEvent.press(button('Continue'));
   await screen.findByTestId('create-password');
+  fireEvent.changeText(screen.getByLabelText('Code'), '123456');
 }
 
 describe('ForgotPasswordScreen', () => {
@@ -39,12 +57,14 @@ describe('ForgotPasswordScreen', () => {
     expect(button('Continue')).toBeDisabled();
   });
 
-  it.each<[Locale, 'first' | 'second', string, string, boolean]>([
-    ['en-US', 'first', 'Email sent', 'We have sent an email to jo......@ex.....com', true],
-    ['en-US', 'second', 'SMS sent', 'We have sent an SMS to 05XXXXXXXX', false],
-    ['ar-AE', 'first', 'تم إرسال الرسالة', 'أرسلنا رسالة إلى البريد الإلكتروني jo......@ex.....com', true],
-    ['ar-AE', 'second', 'تم إرسال الرسالة النصية', 'أرسلنا رسالة نصية إلى الرقم 05XXXXXXXX', false],
-  ])('%s: the %s method shows "%s" with its fixed destination', async (locale, which, title, subtitle, takesTime) => {
+  it.each<[Locale, 'first' | 'second', string | null, string, string, boolean]>([
+    ['en-US', 'first', 'so••••@ex•••••.com', 'Email sent', 'We have sent an email to so••••@ex•••••.com', true],
+    ['en-US', 'second', 'XXXXXXX567', 'SMS sent', 'We have sent an SMS to XXXXXXX567', false],
+    ['en-US', 'second', null, 'SMS sent', 'We have sent an SMS to the mobile number registered with your account.', false],
+    ['ar-AE', 'first', 'so••••@ex•••••.com', 'تم إرسال الرسالة', 'أرسلنا رسالة إلى البريد الإلكتروني so••••@ex•••••.com', true],
+    ['ar-AE', 'second', 'XXXXXXX567', 'تم إرسال الرسالة النصية', 'أرسلنا رسالة نصية إلى الرقم XXXXXXX567', false],
+  ])('%s: the %s method, answered with %j, shows "%s" and where it went', async (locale, which, answered, title, subtitle, takesTime) => {
+    destination = answered;
     const { i18n } = await open(locale);
     fireEvent.changeText(screen.getByLabelText(i18n.t('username')), 'someone');
     fireEvent.press(button(i18n.t('continue_key')));
@@ -52,7 +72,8 @@ describe('ForgotPasswordScreen', () => {
     await act(async () => {
       fireEvent.press(button(i18n.t(key)));
     });
-    expect(screen.getByText(title)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    expect(recoveries()).toEqual([{ kind: 'password', identifier: 'someone', channel: which === 'first' ? 'email' : 'sms' }]);
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.queryByText(i18n.t('email_take_time')) !== null).toBe(takesTime);
     // No way back from the sent step, only forward.
@@ -61,7 +82,8 @@ describe('ForgotPasswordScreen', () => {
 
   it.each([
     ['Abcdef1-', [true, true, true, true, true], true],
-    ['Abcdefg1-', [false, true, true, true, true], false],
+    ['Abcdefg1-', [true, true, true, true, true], true],
+    [`Ab1-${'x'.repeat(61)}`, [false, true, true, true, true], false],
     ['A', [false, true, false, false, false], false],
     ['-', [false, false, false, false, true], false],
     ['_', [false, false, false, false, true], false],
@@ -72,7 +94,7 @@ describe('ForgotPasswordScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     fireEvent.changeText(screen.getByLabelText('Confirm password'), password);
     const labels = [
-      'Exactly 8 characters',
+      '8 to 64 characters',
       'At least one uppercase letter',
       'At least one lowercase letter',
       'At least one number',
@@ -80,6 +102,32 @@ describe('ForgotPasswordScreen', () => {
     ];
     expect(labels.map(ruleMet)).toEqual(expected);
     expect(button('Continue').props.accessibilityState.disabled).toBe(!canContinue);
+  });
+
+  it('a server that refuses the method stays on that step with its message', async () => {
+    server.handle((_req, res) => sendJson(res, 503, { error: { code: 'Down' } }));
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'someone');
+    fireEvent.press(button('Continue'));
+    await act(async () => {
+      fireEvent.press(button('Verify using Email'));
+    });
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Service unavailable. The server is currently unable to handle the request.'));
+    expect(screen.getByTestId('select-verification-method')).toBeTruthy();
+  });
+
+  it('a wrong code keeps the new password on the form with the reason', async () => {
+    await open();
+    await walkToCreatePassword();
+    server.handle((_req, res) => sendJson(res, 400, { error: { code: 'InvalidCode', message: 'wrong' } }));
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Abcdef1-');
+    fireEvent.changeText(screen.getByLabelText('Confirm password'), 'Abcdef1-');
+    await act(async () => {
+      fireEvent.press(button('Continue'));
+    });
+    await waitFor(() => expect(screen.getByText('The code is wrong or has expired. Please check the message or start again.')).toBeTruthy());
+    expect(screen).toHavePathname('/login/forgot-password');
+    expect(screen.getByLabelText('Password').props.value).toBe('Abcdef1-');
   });
 
   it('shows the mismatch message until the confirmation matches, then continue returns to the login screen', async () => {
@@ -94,8 +142,11 @@ describe('ForgotPasswordScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm password'), 'Abcdef1-');
     expect(screen.queryByText("Passwords don't match")).toBeNull();
     expect(button('Continue')).toBeEnabled();
-    fireEvent.press(button('Continue'));
-    expect(screen).toHavePathname('/login');
+    await act(async () => {
+      fireEvent.press(button('Continue'));
+    });
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(recoveries().at(-1)).toEqual({ kind: 'reset', identifier: 'someone', code: '123456', password: 'Abcdef1-' });
   });
 
   it('toggles the masking of each password field on its own; both start masked', async () => {

@@ -1,7 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { settingsOnPort } from '../../../../../test/fakes/backend-settings';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../test/fakes/loopback-server';
 import { renderApp } from '../../../../../test/render-app';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle((_req, res) => sendJson(res, 200, { destination: 'ignored' }));
+});
+const recoveries = () => server.requests.filter((r) => r.url.includes('/workflows/recovery/')).map((r) => JSON.parse(r.body));
 
 // The router's test renderer runs on fake timers, so the sheet's close delay is driven by the test.
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -10,8 +23,8 @@ const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Choo
 const sheet = () => screen.queryByTestId('select-notification-method');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-async function open() {
-  await renderApp('/login/forgot-username');
+async function open(settings = settingsOnPort(server.port)) {
+  await renderApp('/login/forgot-username', { settings });
   await screen.findByTestId('select-reset-type');
 }
 
@@ -53,8 +66,13 @@ describe('ForgotUsernameScreen', () => {
     expect(continueButton()).toBeDisabled();
     fireEvent.changeText(contact, '0501234567');
     expect(continueButton()).toBeEnabled();
-    fireEvent.press(continueButton());
-    expect(screen.getByText('SMS sent')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(continueButton());
+    });
+    await waitFor(() => expect(screen.getByText('SMS sent')).toBeTruthy());
+    // The number typed, masked but for its last digits.
+    expect(screen.getByText('We have sent an SMS to XXXXXXX567')).toBeTruthy();
+    expect(recoveries()).toEqual([{ kind: 'username', identifier: '0501234567', channel: 'sms', userType: 'individual' }]);
   });
 
   it.each([
@@ -98,12 +116,50 @@ describe('ForgotUsernameScreen', () => {
     expect(screen.getByText('Please enter a valid email')).toBeTruthy();
     expect(continueButton()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Email'), 'someone@example.com');
-    fireEvent.press(continueButton());
-    expect(screen.getByText('Email sent')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(continueButton());
+    });
+    await waitFor(() => expect(screen.getByText('Email sent')).toBeTruthy());
+    expect(screen.getByText('We have sent an email to so•••••@ex•••••.com')).toBeTruthy();
     expect(screen.getByText('The email may take a few minutes to arrive.')).toBeTruthy();
     fireEvent.press(continueButton());
     advance(1_000);
     expect(screen).toHavePathname('/login');
+  });
+
+  it('shows no message before the contact field is touched, and a tap on continue names it', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Corporate' }));
+    expect(screen.queryByText('Please enter a valid email')).toBeNull();
+    fireEvent.press(continueButton());
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Please correct: Email.');
+    expect(recoveries()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server error', 500, 'Server encountered an error. Please try again later.'],
+    ['a refusal', 400, 'Bad request. Please verify your input and try again.'],
+  ])('shows %s on the form and keeps what was typed', async (_case, status, message) => {
+    server.handle((_req, res) => sendJson(res, status, { error: { code: 'X' } }));
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'someone@example.com');
+    await act(async () => {
+      fireEvent.press(continueButton());
+    });
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
+    expect(screen.queryByText('Email sent')).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('someone@example.com');
+  });
+
+  it('without a recovery endpoint says so at the button and sends nothing', async () => {
+    await open({ ...settingsOnPort(server.port), recoveryUrl: undefined, recoverySig: undefined });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'someone@example.com');
+    expect(screen.getByText('Account recovery is not available in this build of the app.')).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+    fireEvent.press(continueButton());
+    expect(screen.getByRole('alert')).toHaveTextContent('Account recovery is not available in this build of the app.');
+    expect(recoveries()).toHaveLength(0);
   });
 
   it('the account type chosen here is preselected on the registration screen', async () => {

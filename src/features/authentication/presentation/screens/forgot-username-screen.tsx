@@ -11,20 +11,24 @@ import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
-import { AuthBloc, NotificationMethodSelectedState } from '../bloc/auth-bloc';
+import { shownMessage } from '@/core/networking/message-keys';
+import { maskEmail, maskMobile } from '@/core/utils/masking';
+
+import { AuthBloc, AuthSubmittingState, NotificationMethodSelectedState, RecoveryEvent, RecoveryFailureState, RecoverySentState } from '../bloc/auth-bloc';
 import { EmailSmsSent } from '../widgets/email-sms-sent';
 import { ModalSheet } from '@/core/components/modal-sheet';
 import { SelectNotificationMethod } from '../widgets/select-notification-method';
 import { leaveRecovery, SelectResetType } from '../widgets/select-reset-type';
 import { assignText, AuthLogo } from '../widgets/step-card';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 /** The method sheet takes at most this share of the screen height. */
 const METHOD_SHEET_MAX_HEIGHT = 0.25;
 
 export function ForgotUsernameScreen() {
   useLayoutUnits();
-  const { t } = useTranslation();
+  const main = useMainLandmark();
+  const { t, i18n } = useTranslation();
   useDocumentTitle(t('forgot_username'));
   const authBloc = useBloc(AuthBloc);
   useBlocState(authBloc);
@@ -33,17 +37,38 @@ export function ForgotUsernameScreen() {
   const formKey = useFormKey();
   const notificationMethodController = useTextEditingController(t(authBloc.selectedNotificationMethod));
   const contactController = useTextEditingController();
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Where the username went: what the user typed, masked (the SMS-sent card shows the last digits).
+  const [destination, setDestination] = useState<string | null>(null);
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof NotificationMethodSelectedState) {
       assignText(notificationMethodController, t(authBloc.selectedNotificationMethod));
+    } else if (state instanceof AuthSubmittingState) setBusy(true);
+    else if (state instanceof RecoverySentState) {
+      setBusy(false);
+      setCurrentStep(1);
+    } else if (state instanceof RecoveryFailureState) {
+      setBusy(false);
+      setMessage(shownMessage(state.message, t, i18n.language));
     }
   });
+
+  const byEmail = notificationMethodController.text.includes(t('email'));
+  const send = () => {
+    const contact = contactController.text.trim();
+    setMessage(null);
+    setDestination(byEmail ? maskEmail(contact) : maskMobile(contact));
+    void authBloc.add(
+      new RecoveryEvent({ kind: 'username', identifier: contact, channel: byEmail ? 'email' : 'sms', userType: authBloc.selectedUserType }),
+    );
+  };
 
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={styles.fill}>
+      <SafeAreaView {...main} style={styles.fill}>
         <KeyboardAvoidingView style={styles.fill} {...avoidKeyboard} testID="recovery-keyboard">
           <View style={styles.column}>
             <View style={{ height: h(24) }} />
@@ -56,13 +81,15 @@ export function ForgotUsernameScreen() {
                   contactController={contactController}
                   notificationMethodController={notificationMethodController}
                   onSelectNotificationMethod={() => setSheetOpen(true)}
-                  onContinue={() => setCurrentStep(1)}
+                  onContinue={send}
+                  message={message}
+                  busy={busy}
                 />
               </ScrollView>
             ) : (
               <>
                 <View style={styles.fill} />
-                <EmailSmsSent method={t(authBloc.selectedNotificationMethod)} onContinue={leaveRecovery} />
+                <EmailSmsSent method={t(authBloc.selectedNotificationMethod)} destination={destination} onContinue={leaveRecovery} />
                 <View style={styles.fill} />
               </>
             )}

@@ -11,6 +11,8 @@ import { ENTITY_SHEET_CLOSE_DELAY_MS } from '../widgets/select-entity-widget';
 jest.mock('expo-secure-store', () => require('../../../../../test/fakes/secure-store').secureStoreModule);
 
 const UNAUTHORIZED = 'Unauthorized access. Please check your credentials.';
+// What the login screen says for a refused sign-in.
+const WRONG_CREDENTIALS = 'The email or password is incorrect.';
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const emailField = () => screen.getByLabelText('Email');
@@ -44,7 +46,14 @@ describe('LoginScreen', () => {
 
     await type(emailField(), 'demo@example.com');
     expect(loginButton()).toBeDisabled();
+    // The untouched password says nothing yet; a tap on the disabled button tells what is missing.
+    expect(screen.queryByText('Password cannot be empty')).toBeNull();
+    await act(async () => {
+      fireEvent.press(loginButton());
+    });
     expect(await screen.findByText('Password cannot be empty')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Please correct: Password.');
+    expect(passwordField().props.accessibilityHint).toBe('Password cannot be empty');
 
     await type(passwordField(), 'x');
     expect(loginButton()).toBeEnabled();
@@ -66,7 +75,7 @@ describe('LoginScreen', () => {
       fireEvent.press(loginButton());
     });
     expect(remote).toHaveBeenCalledWith('demo@example.com', 'Wrong-Pass1');
-    expect(await screen.findByText(UNAUTHORIZED)).toBeTruthy();
+    expect(await screen.findByText(WRONG_CREDENTIALS)).toBeTruthy();
     expect(LoadingOverlay.isVisible).toBe(false);
     expect(screen).toHavePathname('/login');
     expect(screen.getByDisplayValue('demo@example.com')).toBeTruthy();
@@ -107,7 +116,7 @@ describe('LoginScreen', () => {
       fireEvent.press(loginButton());
     });
     await act(async () => finish(ApiResponse.failure(UNAUTHORIZED, 401)));
-    expect(await screen.findByText(UNAUTHORIZED)).toBeTruthy();
+    expect(await screen.findByText(WRONG_CREDENTIALS)).toBeTruthy();
     expect(remote).toHaveBeenCalledTimes(1);
     expect(loginButton()).toBeEnabled();
   });
@@ -140,16 +149,37 @@ describe('LoginScreen', () => {
     expect(canPop()).toBe(true);
   });
 
-  it('the UAE PASS button does nothing', async () => {
+  it('the UAE PASS button says it is not available yet and points to the e-mail sign-in', async () => {
     const remote = answerSignIn(() => ApiResponse.failure(UNAUTHORIZED, 401));
     await renderApp('/login');
     await screen.findByDisplayValue('Tazerin Maritime Authority');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Login with UAE PASS' }));
     });
+    expect(await screen.findByText('Sign-in with UAE PASS is not available yet. Please sign in with your email and password.')).toBeTruthy();
     expect(screen).toHavePathname('/login');
     expect(canPop()).toBe(false);
     expect(remote).not.toHaveBeenCalled();
+  });
+
+  it('Enter in the password field signs in once both fields pass, and explains itself before that', async () => {
+    const remote = answerSignIn(() => ApiResponse.failure(UNAUTHORIZED, 401));
+    await renderApp('/login');
+    await screen.findByDisplayValue('Tazerin Maritime Authority');
+    await type(passwordField(), 'Demo-Pass1');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    expect(remote).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Please correct: Email.');
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+
+    await type(emailField(), 'demo@example.com');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    expect(remote).toHaveBeenCalledWith('demo@example.com', 'Demo-Pass1');
+    expect(screen.queryByText('Please correct: Email.')).toBeNull();
   });
 
   it('shows the Arabic texts in ar-AE', async () => {

@@ -17,8 +17,9 @@ import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { SessionStatus } from '@/core/services/session-status';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
+import { Messages } from '@/core/networking/backend-query';
 import { shownMessage } from '@/core/networking/message-keys';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 import {
   AnswerBiometricOfferEvent,
@@ -30,6 +31,7 @@ import {
   BiometricPasswordRefusedState,
   LoginFailureState,
   LoginSuccessState,
+  PasswordResetState,
 } from '../bloc/auth-bloc';
 import { BiometricOfferDialog } from '../widgets/biometric-offer-dialog';
 import { LoginForm } from '../widgets/login-form';
@@ -52,6 +54,7 @@ function useKeyboardOpen(): boolean {
 
 export function LoginScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('login'));
   const bloc = useBloc(AuthBloc);
@@ -78,16 +81,20 @@ export function LoginScreen() {
         go(Routes.home);
       }
     } else if (state instanceof BiometricPasswordRefusedState) showSnack(t('biometric_password_refused'));
-    else if (state instanceof LoginFailureState) showSnack(shownMessage(state.message, t, i18n.language));
+    // A refused sign-in is a wrong e-mail address or password, said as such.
+    else if (state instanceof LoginFailureState)
+      showSnack(state.message === Messages.unauthorized ? t('wrong_email_or_password') : shownMessage(state.message, t, i18n.language));
     else if (state instanceof BiometricNoticeState) {
       showSnack(state.kindKey ? t(state.messageKey, { kind: t(state.kindKey) }) : t(state.messageKey));
     }
+    // The reset finished on the page above; it closes back to this one.
+    else if (state instanceof PasswordResetState) showSnack(t('password_changed'));
   });
 
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={[styles.page, { paddingHorizontal: w(20) }]}>
+      <SafeAreaView {...main} style={[styles.page, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
         <View style={{ height: h(51) }} accessibilityRole="image" accessibilityLabel="NERQ" {...ENGLISH_LANGUAGE_PROPS}>
           <NerqLogo width="100%" height={h(51)} />
@@ -108,8 +115,9 @@ export function LoginScreen() {
         <View style={{ height: h(8) }} />
         <AppDivider showOr />
         <View style={{ height: h(8) }} />
-        {/* Where a UAE PASS sign-in would start; the code exchange does not exist yet. */}
-        <UaePassButton color={AppColors.ink} onPressed={() => {}} />
+        {/* Where a UAE PASS sign-in would start; the code exchange does not exist yet, so a tap
+            says so and points to the e-mail sign-in above. */}
+        <UaePassButton color={AppColors.ink} onPressed={() => showSnack(t('uae_pass_not_available_yet'))} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
       <BiometricOfferDialog

@@ -16,7 +16,7 @@ import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { UaePassButton } from '@/core/components/uae-pass-button';
 import { shownMessage } from '@/core/networking/message-keys';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
 
 import { AuthBloc, LoginFailureState, LoginSuccessState } from '../bloc/auth-bloc';
 import { RegisterForm } from '../widgets/register-form';
@@ -24,6 +24,7 @@ import { AuthLogo, useKeyboardVisible } from '../widgets/step-card';
 
 export function RegisterScreen() {
   useLayoutUnits();
+  const main = useMainLandmark();
   const { t, i18n } = useTranslation();
   useDocumentTitle(t('register'));
   const authBloc = useBloc(AuthBloc);
@@ -33,13 +34,13 @@ export function RegisterScreen() {
   // Same reactions as the login screen, though nothing here starts a sign-in.
   useBlocListener(authBloc, (state) => {
     if (state instanceof LoginSuccessState) go(Routes.home);
-    else if (state instanceof LoginFailureState) setSnack(state.message);
+    else if (state instanceof LoginFailureState) setSnack(shownMessage(state.message, t, i18n.language));
   });
 
   return (
     <SignInBackdrop>
       <StatusBar style="light" />
-      <SafeAreaView {...MAIN_LANDMARK} style={[styles.fill, { paddingHorizontal: w(20) }]}>
+      <SafeAreaView {...main} style={[styles.fill, { paddingHorizontal: w(20) }]}>
         <View style={{ height: h(24) }} />
         <AuthLogo />
         {keyboardVisible ? null : <View style={{ height: h(24) }} />}
@@ -58,11 +59,12 @@ export function RegisterScreen() {
         <View style={{ height: h(8) }} />
         <AppDivider showOr />
         <View style={{ height: h(8) }} />
-        <UaePassButton color={AppColors.ink} onPressed={() => undefined} />
+        {/* The UAE PASS sign-in is not wired to an account yet: a tap says so and points to the form. */}
+        <UaePassButton color={AppColors.ink} onPressed={() => setSnack(t('uae_pass_not_available_yet'))} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
-      <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack}>
-        <AppText text={shownMessage(snack, t, i18n.language)} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
+      <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack} accessibilityLiveRegion="polite">
+        <AppText text={snack ?? ''} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
       </Snackbar>
     </SignInBackdrop>
   );

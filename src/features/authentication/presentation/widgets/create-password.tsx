@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppForm, useFormKey } from '@/core/components/app-form';
 import { AppTextField } from '@/core/components/app-text-field';
+import { FormErrorSummary, FormMessage, useSubmitAttempt } from '@/core/components/form-error-summary';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { Validators } from '@/core/utils/validators';
@@ -14,15 +15,21 @@ import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
 import { useFormValidity } from './use-form-validity';
 
 export interface CreatePasswordProps {
+  /** The code from the recovery message. */
+  codeController: TextEditingController;
   passwordController: TextEditingController;
   confirmPasswordController: TextEditingController;
   onContinue: () => void;
+  /** The backend's refusal, already translated. */
+  message?: string | null;
+  busy?: boolean;
 }
 
 /** Last step of the password reset: the new password, its rules and its confirmation. */
-export function CreatePassword({ passwordController, confirmPasswordController, onContinue }: CreatePasswordProps) {
+export function CreatePassword({ codeController, passwordController, confirmPasswordController, onContinue, message = null, busy = false }: CreatePasswordProps) {
   const { t } = useTranslation();
   const formKey = useFormKey();
+  const { attempt, labels, explain } = useSubmitAttempt(formKey);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -36,6 +43,15 @@ export function CreatePassword({ passwordController, confirmPasswordController, 
       <VGap size={32} />
       <AppForm formKey={formKey}>
         <AppTextField
+          title={t('reset_code')}
+          hintText={t('enter_reset_code')}
+          controller={codeController}
+          keyboardType="number-pad"
+          validator={(value) => (value.trim() === '' ? t('reset_code_cannot_empty') : null)}
+          onChanged={rebuild}
+        />
+        <VGap size={12} />
+        <AppTextField
           title={t('password')}
           hintText={t('password')}
           controller={passwordController}
@@ -44,11 +60,12 @@ export function CreatePassword({ passwordController, confirmPasswordController, 
           textContentType="newPassword"
           validator={Validators.isPassword}
           obscureText={obscurePassword}
+          describedBy="reset-password-rules"
           onChanged={rebuild}
           suffixIcon={<PasswordEyeToggle obscured={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} label={t('password')} />}
         />
         <VGap size={16} />
-        <PasswordRuleList password={passwordController.text} />
+        <PasswordRuleList password={passwordController.text} nativeID="reset-password-rules" />
         <VGap size={12} />
         <AppTextField
           title={t('confirm_password')}
@@ -66,7 +83,13 @@ export function CreatePassword({ passwordController, confirmPasswordController, 
         />
       </AppForm>
       <VGap size={16} />
-      <GradientElevatedButton text={t('continue_key')} onPressed={valid ? onContinue : undefined} />
+      <FormErrorSummary attempt={attempt} labels={valid ? [] : labels} />
+      <FormMessage text={message} />
+      <GradientElevatedButton
+        text={t('continue_key')}
+        onPressed={valid && !busy ? onContinue : undefined}
+        onDisabledPress={busy ? undefined : () => explain()}
+      />
       <VGap size={12} />
       <BackButton label={t('cancel')} />
     </StepCard>

@@ -17,7 +17,8 @@ import { AppTextField } from '@/core/components/app-text-field';
 import { FieldIconButton } from '@/core/components/field-icon-button';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
-import { HelperFunctions } from '@/core/utils/helper-functions';
+import { FormErrorSummary, useSubmitAttempt } from '@/core/components/form-error-summary';
+import { TextLink } from '@/core/components/text-link';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
 
@@ -53,8 +54,10 @@ export const LoginForm = memo(function LoginForm() {
     entityController.text = bloc.selectedEntity ? t(bloc.selectedEntity.name) : '';
   });
 
-  // Validates the whole form on every build; false on the first one, before the fields exist.
-  const valid = HelperFunctions.isFormStateValid(formKey);
+  // Checks the whole form on every build (false on the first one, before the fields exist); a field
+  // shows its message once touched, every field after a tap on the button while it cannot act.
+  const valid = formKey.check();
+  const { attempt, labels, explain } = useSubmitAttempt(formKey);
   // One tap, one request: the button stays off while a sign-in runs, and a second tap that lands
   // before the redraw finds the bloc already loading. Only that flag redraws the form here.
   const [signingIn, setSigningIn] = useState(() => bloc.state instanceof AuthLoadingState);
@@ -101,6 +104,8 @@ export const LoginForm = memo(function LoginForm() {
           textContentType="password"
           validator={Validators.isValidLoginPassword}
           onChanged={rebuild}
+          returnKeyType="go"
+          onSubmitEditing={() => (formKey.check() ? login() : explain())}
           suffixIcon={
             <FieldIconButton onPress={() => setHidden((v) => !v)} accessibilityLabel={t(hidden ? 'show_password' : 'hide_password')}>
               {hidden ? <EyeClosedIcon width={20} height={20} /> : <EyeIcon width={20} height={20} />}
@@ -109,19 +114,17 @@ export const LoginForm = memo(function LoginForm() {
         />
         <View style={{ height: h(16) }} />
         <View style={styles.linkRow}>
-          <AppText
+          <TextLink
             text={t('forgot_your_username')}
             style={AppTextStyles.kTextFieldTitleStyle}
-            accessibilityRole="link"
             onTap={() => {
               usernameController.clear();
               push(Routes.forgotUsername);
             }}
           />
-          <AppText
+          <TextLink
             text={t('forgot_your_password')}
             style={AppTextStyles.kTextFieldTitleStyle}
-            accessibilityRole="link"
             onTap={() => {
               passwordController.clear();
               push(Routes.forgotPassword);
@@ -129,9 +132,14 @@ export const LoginForm = memo(function LoginForm() {
           />
         </View>
         <View style={{ height: h(16) }} />
+        <FormErrorSummary attempt={attempt} labels={valid ? [] : labels} />
         <View style={styles.buttonRow}>
           <View style={styles.grow}>
-            <GradientElevatedButton text={t('login')} onPressed={valid && !signingIn ? login : undefined} />
+            <GradientElevatedButton
+              text={t('login')}
+              onPressed={valid && !signingIn ? login : undefined}
+              onDisabledPress={signingIn ? undefined : explain}
+            />
           </View>
           <View style={{ width: w(8) }} />
           {/* Fingerprint / face sign-in with the credentials saved after an earlier typed sign-in. */}
@@ -147,14 +155,7 @@ export const LoginForm = memo(function LoginForm() {
         <View style={styles.registerRow}>
           <AppText text={t('dont_have_portal_account')} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
           <View style={{ width: h(6) }} />
-          <AppText
-            text={t('register_now')}
-            fontSize={sp(14)}
-            fontWeight="700"
-            color={AppColors.brandBlue}
-            accessibilityRole="link"
-            onTap={() => push(Routes.register)}
-          />
+          <TextLink text={t('register_now')} fontSize={sp(14)} fontWeight="700" color={AppColors.brandBlue} onTap={() => push(Routes.register)} />
         </View>
       </AppForm>
       <EntitySheet ref={sheet} />

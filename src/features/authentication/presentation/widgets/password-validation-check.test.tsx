@@ -5,7 +5,7 @@ import { initTestI18n } from '../../../../../test/i18n';
 import { PasswordRuleList } from './password-validation-check';
 
 const RULES = [
-  'Exactly 8 characters',
+  '8 to 64 characters',
   'At least one uppercase letter',
   'At least one lowercase letter',
   'At least one number',

@@ -47,8 +47,8 @@ export function PasswordValidationCheck({ isValid, label }: PasswordValidationCh
 /** The five rules, in order, each judged on the password's current text. */
 export function passwordRules(password: string): { key: string; met: boolean }[] {
   return [
-    // The same length rule as the password validator: exactly eight characters.
-    { key: 'password_eight_char', met: password.length === 8 },
+    // The same length rule as the password validator: 8 to 64 characters.
+    { key: 'password_eight_char', met: Validators.passwordHasAllowedLength(password) },
     { key: 'password_one_uppercase', met: Validators.passwordContainsAZ(password) },
     { key: 'password_one_lowercase', met: Validators.passwordContainsaz(password) },
     { key: 'password_one_number', met: Validators.passwordContainsNumber(password) },
@@ -57,10 +57,10 @@ export function passwordRules(password: string): { key: string; met: boolean }[]
 }
 
 /** The start-aligned checklist drawn under a new-password field. */
-export function PasswordRuleList({ password }: { password: string }) {
+export function PasswordRuleList({ password, nativeID }: { password: string; nativeID?: string }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.list} role="list" accessibilityLabel={t('password_rules')} testID="password-rules">
+    <View style={styles.list} role="list" accessibilityLabel={t('password_rules')} nativeID={nativeID} testID="password-rules">
       {passwordRules(password).map((rule) => (
         <PasswordValidationCheck key={rule.key} isValid={rule.met} label={t(rule.key)} />
       ))}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { AppForm, type FormKey } from '@/core/components/app-form';
 import { AppText } from '@/core/components/app-text';
 import { AppTextField, asciiDigits } from '@/core/components/app-text-field';
 import { FieldIconButton } from '@/core/components/field-icon-button';
+import { FormErrorSummary, FormMessage, useSubmitAttempt } from '@/core/components/form-error-summary';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
@@ -43,6 +44,10 @@ export interface SelectResetTypeProps {
   notificationMethodController: TextEditingController;
   onSelectNotificationMethod: () => void;
   onContinue: () => void;
+  /** The backend's refusal, already translated; shown above the button. */
+  message?: string | null;
+  /** While the request is on its way the button does nothing. */
+  busy?: boolean;
 }
 
 /** The form of the forgot-username flow: account type, notification method and the matching contact. */
@@ -52,10 +57,15 @@ export function SelectResetType({
   notificationMethodController,
   onSelectNotificationMethod,
   onContinue,
+  message = null,
+  busy = false,
 }: SelectResetTypeProps) {
   const { t } = useTranslation();
   const authBloc = useBloc(AuthBloc);
   const valid = useFormValidity(formKey);
+  const available = authBloc.recoveryAvailable;
+  const { attempt, labels, explain } = useSubmitAttempt(formKey);
+  const [unavailableTaps, setUnavailableTaps] = useState(0);
 
   const method = notificationMethodController.text;
   const emailMode = method.includes(t('email'));
@@ -94,10 +104,57 @@ export function SelectResetType({
         />
       </AppForm>
       <VGap size={32} />
-      <GradientElevatedButton text={t('continue_key')} onPressed={valid ? onContinue : undefined} />
+      <FormErrorSummary attempt={attempt} labels={valid ? [] : labels} />
+      <FormMessage text={unavailableTaps > 0 ? null : message} />
+      <RecoveryButton
+        available={available}
+        canContinue={valid && !busy}
+        onContinue={onContinue}
+        onExplain={busy ? undefined : () => explain()}
+        unavailableTaps={unavailableTaps}
+        onUnavailableTap={() => setUnavailableTaps((n) => n + 1)}
+      />
       <VGap size={12} />
       <BackButton label={t('back')} />
     </StepCard>
+  );
+}
+
+/**
+ * The continue button of a recovery step. Without a recovery endpoint in this build it says so under
+ * itself and a tap announces it; otherwise a tap while it cannot act names what to fix.
+ */
+export function RecoveryButton({
+  available,
+  canContinue,
+  onContinue,
+  onExplain,
+  unavailableTaps,
+  onUnavailableTap,
+}: {
+  available: boolean;
+  canContinue: boolean;
+  onContinue: () => void;
+  onExplain?: () => void;
+  unavailableTaps: number;
+  onUnavailableTap: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {available ? null : <FormMessage key={unavailableTaps} text={unavailableTaps > 0 ? t('recovery_not_available') : null} />}
+      <GradientElevatedButton
+        text={t('continue_key')}
+        onPressed={available && canContinue ? onContinue : undefined}
+        onDisabledPress={available ? onExplain : onUnavailableTap}
+        describedBy={available ? undefined : 'recovery-unavailable'}
+      />
+      {available ? null : (
+        <View nativeID="recovery-unavailable" style={styles.note}>
+          <AppText text={t('recovery_not_available')} fontSize={sp(12)} fontWeight="400" color={AppColors.secondaryGrey} textAlign="center" />
+        </View>
+      )}
+    </>
   );
 }
 
@@ -118,4 +175,5 @@ export function leaveRecovery(): void {
 
 const styles = StyleSheet.create({
   flag: { paddingStart: 12, justifyContent: 'center' },
+  note: { marginTop: 8 },
 });

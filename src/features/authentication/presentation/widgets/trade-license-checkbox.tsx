@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { MIN_TARGET } from '@/core/components/field-icon-button';
 import { sp, w } from '@/core/utils/layout-units';
 import type { CompanyTradeLicenseType } from '@/features/authentication/domain/entities/company-trade-license-type';
 
@@ -46,7 +47,8 @@ export function CompactCheckbox({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
       aria-checked={checked}
-      hitSlop={4}
+      // The box is drawn 18 px; its target is 44 x 44 (browsers ignore hitSlop), the box centred.
+      style={styles.target}
     >
       <CheckboxBox checked={checked} disabled={disabled} />
     </Pressable>
@@ -88,6 +90,8 @@ export function TradeLicenseCheckbox({ label, type, selectedTypes, onTap }: Trad
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
+  // Spread round the box, with the outer margin taken back so the row keeps its drawn layout.
+  target: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center', margin: -(MIN_TARGET - BOX) / 2 },
   fill: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { FormKey } from '@/core/components/app-form';
-import { HelperFunctions } from '@/core/utils/helper-functions';
 
 /**
- * Validates the whole form after every rebuild of the calling component and tells whether it passed.
+ * Checks the whole form after every rebuild of the calling component and tells whether it passed,
+ * without making untouched fields show their messages.
  * It runs after the commit, so fields that a rebuild added or removed (an account-type switch, a new
  * validator) are already registered; the first build validates nothing and reports false.
  */
@@ -18,7 +18,7 @@ export function useFormValidity(formKey: FormKey): boolean {
       built.current = true;
       return;
     }
-    setValid(HelperFunctions.isFormStateValid(formKey));
+    setValid(formKey.check());
   });
   return valid;
 }

@@ -24,7 +24,10 @@ export interface DocumentInfoTabProps {
   note: string;
 }
 
-const FILE_TYPES = 'jpg, jpeg, png, gif, pdf';
+const noAction = () => {};
+
+// The same formats, in the same words, as every other upload in the app.
+const FILE_TYPES = ['PDF', 'JPG', 'PNG'];
 
 /**
  * The check box draws its tick as an unnamed role="img" glyph on web (drawn again once the icon font
