@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter } from 'expo-router/testing-library';
-import fs from 'node:fs';
-import path from 'node:path';
 import React from 'react';
 
 import { AppRoot } from '@/app-root';
@@ -15,30 +13,9 @@ import { init } from '@/core/utils/injection';
 import { sl } from '@/core/utils/registry';
 import { type AppLocale, createTranslator } from '@/core/utils/translations';
 
+import { appRoutes } from './app-routes';
 import { fakeSecureStore } from './fakes/secure-store';
 import { TEST_SETTINGS } from './test-settings';
-
-const APP_DIR = path.resolve(__dirname, '..', 'src', 'app');
-
-/**
- * The route files as an in-memory context. The native-intent file is not a route; the test
- * renderer would otherwise treat it as one.
- */
-function appRoutes(): Record<string, unknown> {
-  const routes: Record<string, unknown> = {};
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name) && !entry.name.startsWith('+native-intent')) {
-        const key = path.relative(APP_DIR, full).split(path.sep).join('/').replace(/\.tsx?$/, '');
-        routes[key] = require(full);
-      }
-    }
-  };
-  walk(APP_DIR);
-  return routes;
-}
 
 export interface RenderAppOptions {
   locale?: AppLocale;
