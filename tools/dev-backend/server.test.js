@@ -1,7 +1,6 @@
 /** @jest-environment node */
 /* global describe, it, expect, beforeAll, afterAll, afterEach */
 const { Buffer } = require('node:buffer');
-const { performance } = require('node:perf_hooks');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -327,16 +326,21 @@ describe('scenarios', () => {
     expect(await (await request(endpointUrl(endpoint), { headers: { token } })).json()).toEqual([]);
   });
 
-  it('generates 100,000 records well under a second and serves them', async () => {
-    for (const endpoint of ['licences', 'crafts']) {
-      const started = performance.now();
-      expect(generateRecords(endpoint, 100000)).toHaveLength(100000);
-      expect(performance.now() - started).toBeLessThan(500);
+  // How fast the records are generated is measured by bench/dev-backend-records.js.
+  it('generates 100,000 valid, distinct records and serves them', async () => {
+    for (const [endpoint, isValid, idKey] of [
+      ['licences', isLicence, 'LicenseNo'],
+      ['crafts', isCraft, 'plateNumber'],
+    ]) {
+      const records = generateRecords(endpoint, 100000);
+      expect(records).toHaveLength(100000);
+      expect(records.every(isValid)).toBe(true);
+      expect(new Set(records.map((r) => r[idKey])).size).toBe(100000);
     }
     await setScenario({ endpoint: 'licences', mode: 'many', count: 100000 });
     const list = await (await request(endpointUrl('licences'), { headers: { token: await signIn() } })).json();
     expect(list).toHaveLength(100000);
-    expect(isLicence(list[99999])).toBe(true);
+    expect(list).toEqual(generateRecords('licences', 100000));
   });
 
   it('reset restores every endpoint to ok', async () => {
