@@ -10,6 +10,7 @@ module.exports = {
   testEnvironment: '<rootDir>/e2e/journey-environment.js',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
   globalSetup: '<rootDir>/e2e/global-setup.js',
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 120000,
   maxWorkers: journeyWorkers(),
 };

@@ -20,6 +20,14 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const cacheDir = path.join(root, 'node_modules', '.cache');
 const ci = process.env.CI ? ['--ci'] : [];
+const cpus = os.availableParallelism?.() ?? os.cpus().length;
+// Jest gets half the cores: the export, and then the journeys' browsers, need the rest. Running
+// everything at full width only makes each stage slower and pushes timing-sensitive tests past
+// their time-outs.
+const jestWorkers = Math.max(2, Math.floor(cpus / 2));
+// Lint and type-check have no time-outs and nothing waits for them: they yield the CPU to the
+// export and the journeys.
+const lowPriority = (command, args) => (process.platform === 'win32' ? [command, args] : ['nice', ['-n', '10', command, ...args]]);
 const started = Date.now();
 
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
@@ -80,15 +88,15 @@ function readProjectTotals(file) {
 async function main() {
   console.log('running lint, type-check, translation tables, Jest and the web export side by side; the journeys follow the export');
 
-  const lint = stage('lint', 'npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheDir, 'eslint') + path.sep]);
-  const types = stage('type-check', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cacheDir, 'tsc', 'tsconfig.tsbuildinfo')]);
+  const lint = stage('lint', ...lowPriority('npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(cacheDir, 'eslint') + path.sep]));
+  const types = stage('type-check', ...lowPriority('npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cacheDir, 'tsc', 'tsconfig.tsbuildinfo')]));
   const i18n = stage('translation tables', 'node', ['tools/i18n/merge.js', '--check']);
 
   // One Jest run holds the android, ios and web projects (jest.config.js): their test files share one
   // pool of workers, so the platforms run in parallel and no worker idles while another platform's
   // files are left.
   const projectTotalsFile = path.join(os.tmpdir(), `nerq-jest-projects-${process.pid}.json`);
-  const unit = jest('jest', [...ci, '--reporters=default', `--reporters=${path.join(root, 'tools', 'jest-project-totals.js')}`], {
+  const unit = jest('jest', [...ci, `--maxWorkers=${jestWorkers}`, '--reporters=default', `--reporters=${path.join(root, 'tools', 'jest-project-totals.js')}`], {
     NERQ_JEST_PROJECT_TOTALS: projectTotalsFile,
   });
 
