@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 
 import { AppRoot } from '@/app-root';
@@ -10,6 +10,7 @@ import { DioClient } from '@/core/networking/dio-client';
 import { LoadingOverlay } from '@/core/overlay/loading-overlay';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { init } from '@/core/utils/injection';
+import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 import { type AppLocale, createTranslator } from '@/core/utils/translations';
 
@@ -55,6 +56,15 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   const preferences = { ...(signedIn ? { first_launch: 'false' } : {}), ...options.preferences };
   for (const [key, value] of Object.entries(preferences)) await AsyncStorage.setItem(key, value);
   await init();
+  // The app's log goes to memory, where a test can read it (`log`), the way the unit tests give their
+  // loggers a sink: a screen test that makes the backend fail would otherwise print the app's
+  // failure lines. Warnings and errors still reach the console.
+  const log: string[] = [];
+  sl.get(AppLogger).setSink((level, line) => {
+    log.push(`${level} ${line}`);
+    if (level === 'warn') console.warn(line);
+    if (level === 'error') console.error(line);
+  });
   const storage = sl.get(LocalSecureStorage);
   const secure = { ...(signedIn ? { access_token: 'test-session-token' } : {}), ...options.secure };
   for (const [key, value] of Object.entries(secure)) await storage.write(key, value);
@@ -65,5 +75,8 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
     { ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> } as never,
     { initialUrl },
   );
-  return { ...result, i18n, storage, secureStore: fakeSecureStore };
+  // Screens built at start-up read their stored state as they mount (the More tab asks whether a
+  // fingerprint sign-in is saved): let those answers land inside act, before the test looks.
+  await act(async () => {});
+  return { ...result, i18n, storage, secureStore: fakeSecureStore, log };
 }

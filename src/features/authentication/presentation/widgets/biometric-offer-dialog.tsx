@@ -30,16 +30,20 @@ export function BiometricOfferDialog({ mode, onAnswer, onDone }: BiometricOfferD
             color={AppColors.ink}
           />
         </Dialog.Content>
+        {/* Dialog.Actions styles each of its direct children (compact, the gap between them): the two
+            buttons go in as a list, never wrapped in a fragment, which would take those props itself. */}
         <Dialog.Actions>
           {mode === 'failed' ? (
             <Button onPress={onDone}>{t('ok')}</Button>
           ) : (
-            <>
-              <Button onPress={() => onAnswer(false)}>{t('biometric_offer_decline')}</Button>
-              <Button mode="contained" onPress={() => onAnswer(true)}>
+            [
+              <Button key="decline" onPress={() => onAnswer(false)}>
+                {t('biometric_offer_decline')}
+              </Button>,
+              <Button key="accept" mode="contained" onPress={() => onAnswer(true)}>
                 {t('biometric_offer_accept')}
-              </Button>
-            </>
+              </Button>,
+            ]
           )}
         </Dialog.Actions>
       </Dialog>
