@@ -3,8 +3,9 @@
 # numbers come from the same machine under comparable load.
 #   tools/time-test.sh [OLD_COMMIT] [NEW_COMMIT]     (defaults: HEAD~1 and HEAD)
 # Each commit is cloned into its own folder under ${TIME_TEST_DIR:-/tmp/nerq-time-test}, installed
-# with `npm ci` (not timed), then `npm test` runs and is timed. The load average is printed before
-# and after each run: the machine may be shared. Logs stay in the folder for reading afterwards.
+# with `npm ci` (not timed), then `npm test` runs and is timed, with a fresh TMPDIR so that neither
+# run finds Jest's or Metro's caches from an earlier one. The load average is printed before and
+# after each run: the machine may be shared. Logs stay in the folder for reading afterwards.
 set -uo pipefail
 repo="$(cd "$(dirname "$0")/.." && pwd)"
 old="$(git -C "$repo" rev-parse "${1:-HEAD~1}")"
@@ -22,9 +23,10 @@ prepare() { # commit folder
 
 measure() { # label commit folder
   local started ended status
+  rm -rf "$3.tmp" && mkdir -p "$3.tmp"
   echo "$1 ${2:0:10}: load before $(load)"
   started=$(date +%s)
-  (cd "$3" && npm test >"$3.test.log" 2>&1)
+  (cd "$3" && TMPDIR="$3.tmp" npm test >"$3.test.log" 2>&1)
   status=$?
   ended=$(date +%s)
   echo "$1 ${2:0:10}: npm test $((ended - started)) s, exit $status, $(wc -l <"$3.test.log") lines, last line: $(tail -1 "$3.test.log")"
