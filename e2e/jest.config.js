@@ -1,14 +1,16 @@
-// Browser journeys: Playwright drives the system Chromium against the web build served by the dev
-// backend. They share one backend (and its scenario switch), so they run one file at a time.
+// Browser journeys: Playwright drives the system Chromium against the web build served by a dev
+// backend. Each test file starts its own backend (journey-environment.js), so files run in parallel.
 const path = require('node:path');
+
+const { journeyWorkers } = require('./workers');
 
 module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/journey-environment.js',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
   globalSetup: '<rootDir>/e2e/global-setup.js',
-  globalTeardown: '<rootDir>/e2e/global-teardown.js',
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   testTimeout: 120000,
-  maxWorkers: 1,
+  maxWorkers: journeyWorkers(),
 };

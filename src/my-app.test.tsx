@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { setSettingsForTests } from '@/config/settings';
 
+import { appRoutes } from '../test/app-routes';
 import { TEST_SETTINGS } from '../test/test-settings';
 
 import { resetStartupForTests } from './main';
@@ -11,6 +12,11 @@ import { MyApp } from './my-app';
 import { DioClient } from '@/core/networking/dio-client';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { sl } from '@/core/utils/registry';
+
+// The root stack names every route: the tree holds the real route files, with a stand-in first page.
+// The portal screen's native web view has no module under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+const routes = (index: () => React.ReactElement) => ({ ...appRoutes(), _layout: MyApp, index }) as never;
 
 // Start-up runs once per process; each test starts from an empty registry.
 beforeEach(() => {
@@ -26,7 +32,7 @@ describe('app root', () => {
   it('replaces the app with an error screen that names a bad setting but never shows its value', async () => {
     const badSig = 'not-a-signature-value';
     setSettingsForTests({ ...TEST_SETTINGS, licensesSig: badSig, encryptionKey: undefined });
-    await renderRouter({ _layout: MyApp, index: () => <View accessibilityLabel="first screen" /> });
+    await renderRouter(routes(() => <View accessibilityLabel="first screen" />));
     expect(await screen.findByText('The app is not configured')).toBeTruthy();
     expect(screen.getByText(/NERQ_LICENSES_SIG must be 43 URL-safe Base64 characters/)).toBeTruthy();
     expect(screen.getByText(/NERQ_ENCRYPTION_KEY is missing/)).toBeTruthy();
@@ -35,7 +41,7 @@ describe('app root', () => {
   });
 
   it('shows nothing until start-up has finished, then the first route', async () => {
-    await renderRouter({ _layout: MyApp, index: () => <View accessible accessibilityLabel="first screen" /> });
+    await renderRouter(routes(() => <View accessible accessibilityLabel="first screen" />));
     expect(screen.getByTestId('starting')).toBeTruthy();
     expect(screen.queryByLabelText('first screen')).toBeNull();
     expect(await screen.findByLabelText('first screen')).toBeTruthy();

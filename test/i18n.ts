@@ -1,5 +1,6 @@
 // Initialises the shared i18next instance with the app's merged tables, for component tests.
 import i18next from 'i18next';
+import { act } from 'react';
 import { initReactI18next } from 'react-i18next';
 import arAE from '../assets/translations/ar-AE.json';
 import enUS from '../assets/translations/en-US.json';
@@ -16,7 +17,10 @@ export async function initTestI18n(locale: TestLocale = 'en-US'): Promise<typeof
       returnNull: false,
     });
   } else if (i18next.language !== locale) {
-    await i18next.changeLanguage(locale);
+    // Rendered components re-render in the new language: inside act, as a test's own updates are.
+    await act(async () => {
+      await i18next.changeLanguage(locale);
+    });
   }
   return i18next;
 }

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderRouter } from 'expo-router/testing-library';
-import fs from 'node:fs';
-import path from 'node:path';
+import { act, renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 
 import { AppRoot } from '@/app-root';
@@ -12,34 +10,14 @@ import { DioClient } from '@/core/networking/dio-client';
 import { LoadingOverlay } from '@/core/overlay/loading-overlay';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { init } from '@/core/utils/injection';
+import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 import { type AppLocale, createTranslator } from '@/core/utils/translations';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
+import { appRoutes } from './app-routes';
 import { fakeSecureStore } from './fakes/secure-store';
 import { TEST_SETTINGS } from './test-settings';
-
-const APP_DIR = path.resolve(__dirname, '..', 'src', 'app');
-
-/**
- * The route files as an in-memory context. The native-intent file is not a route; the test
- * renderer would otherwise treat it as one.
- */
-function appRoutes(): Record<string, unknown> {
-  const routes: Record<string, unknown> = {};
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(entry.name) && !entry.name.startsWith('+native-intent')) {
-        const key = path.relative(APP_DIR, full).split(path.sep).join('/').replace(/\.tsx?$/, '');
-        routes[key] = require(full);
-      }
-    }
-  };
-  walk(APP_DIR);
-  return routes;
-}
 
 export interface RenderAppOptions {
   locale?: AppLocale;
@@ -82,6 +60,15 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   const preferences = { ...(signedIn ? { first_launch: 'false' } : {}), ...options.preferences };
   for (const [key, value] of Object.entries(preferences)) await AsyncStorage.setItem(key, value);
   await init();
+  // The app's log goes to memory, where a test can read it (`log`), the way the unit tests give their
+  // loggers a sink: a screen test that makes the backend fail would otherwise print the app's
+  // failure lines. Warnings and errors still reach the console.
+  const log: string[] = [];
+  sl.get(AppLogger).setSink((level, line) => {
+    log.push(`${level} ${line}`);
+    if (level === 'warn') console.warn(line);
+    if (level === 'error') console.error(line);
+  });
   const storage = sl.get(LocalSecureStorage);
   // A sign-in always stores the account with the token (the kept lists are sealed to it).
   const secure = { ...(signedIn ? { access_token: 'test-session-token', username: 'demo@example.com' } : {}), ...options.secure };
@@ -94,5 +81,8 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
     { ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> } as never,
     { initialUrl },
   );
-  return { ...result, i18n, storage, secureStore: fakeSecureStore };
+  // Screens built at start-up read their stored state as they mount (the More tab asks whether a
+  // fingerprint sign-in is saved): let those answers land inside act, before the test looks.
+  await act(async () => {});
+  return { ...result, i18n, storage, secureStore: fakeSecureStore, log };
 }

@@ -1,6 +1,14 @@
 // Set-up of the android and ios projects (their tests render through @testing-library/react-native).
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configure } from '@testing-library/react-native';
 
 // findBy*/waitFor give a screen up to 5 s to settle instead of 1 s: both native projects run every
 // screen test side by side, and on a busy machine a route-tree render can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// An icon whose font is not loaded yet loads it after mounting and then draws again, outside any
+// act() of the test. The icon fonts are loaded once per file up front, so icons draw at once.
+beforeAll(async () => {
+  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});

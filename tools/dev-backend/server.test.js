@@ -1,6 +1,5 @@
 /** @jest-environment node */
 const { Buffer } = require('node:buffer');
-const { performance } = require('node:perf_hooks');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -42,11 +41,13 @@ async function setScenario(body) {
 
 // A small client over node:http: the global fetch of this test environment is not Node's own.
 // Redirects are never followed, and the path is sent exactly as written (no dot-segment clean-up).
+// One connection per request: a kept-alive socket that the server closes while a test holds the
+// event loop (generating 100,000 records) would otherwise fail the next request with ECONNRESET.
 function request(url, { method = 'GET', headers = {}, body } = {}) {
   const target = new URL(url);
   const pathname = url.slice(target.origin.length) || '/';
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: target.hostname, port: target.port, path: pathname, method, headers }, (res) => {
+    const req = http.request({ host: target.hostname, port: target.port, path: pathname, method, headers, agent: false }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => {
@@ -326,16 +327,21 @@ describe('scenarios', () => {
     expect(await (await request(endpointUrl(endpoint), { headers: { token } })).json()).toEqual([]);
   });
 
-  it('generates 100,000 records well under a second and serves them', async () => {
-    for (const endpoint of ['licences', 'crafts']) {
-      const started = performance.now();
-      expect(generateRecords(endpoint, 100000)).toHaveLength(100000);
-      expect(performance.now() - started).toBeLessThan(500);
-    }
+  // How fast the records are generated is measured by bench/dev-backend-records.js.
+  it('generates 100,000 valid, distinct records and serves them', async () => {
     await setScenario({ endpoint: 'licences', mode: 'many', count: 100000 });
     const list = await (await request(endpointUrl('licences'), { headers: { token: await signIn() } })).json();
     expect(list).toHaveLength(100000);
-    expect(isLicence(list[99999])).toBe(true);
+    expect(list).toEqual(generateRecords('licences', 100000));
+    for (const [endpoint, isValid, idKey] of [
+      ['licences', isLicence, 'LicenseNo'],
+      ['crafts', isCraft, 'plateNumber'],
+    ]) {
+      const records = generateRecords(endpoint, 100000);
+      expect(records).toHaveLength(100000);
+      expect(records.every(isValid)).toBe(true);
+      expect(new Set(records.map((r) => r[idKey])).size).toBe(100000);
+    }
   });
 
   it('reset restores every endpoint to ok', async () => {

@@ -189,6 +189,8 @@ describe('the session guard', () => {
   it('lets the signed-out side through and keeps a signed-in user where they asked to go', async () => {
     const out = await renderApp('/register', { signedIn: false });
     expect(out.getPathname()).toBe('/register');
+    // One app at a time: the next start-up resets the session guard this one still listens to.
+    out.unmount();
     const app = await renderApp(Routes.crafts);
     expect(app.getPathname()).toBe('/crafts');
     expect(screen.queryByTestId('session-guard')).toBeNull();

@@ -7,6 +7,7 @@ import { AppForm, createFormKey, useFormKey, type FormKey } from './app-form';
 import { AppTextField, digitsOnly, lengthLimit } from './app-text-field';
 import { GradientElevatedButton } from './gradient-elevated-button';
 import { TextEditingController } from './text-editing-controller';
+import { initTestI18n } from '../../../test/i18n';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 const required = (v: string) => (v === '' ? 'Required' : null);
@@ -21,6 +22,9 @@ async function validateNow(key: FormKey): Promise<boolean> {
   });
   return valid;
 }
+
+// The components read their language (direction, texts) from the shared i18next instance.
+beforeAll(() => initTestI18n('en-US'));
 
 describe('AppTextField layout', () => {
   it('an empty title still takes a line of text and the 8 px gap above the field', () => {

@@ -13,6 +13,11 @@ const insets = { top: 0, left: 0, right: 0, bottom: 0 };
 const inApp = (node: React.ReactElement) => render(<SafeAreaProvider initialMetrics={{ frame, insets }}>{node}</SafeAreaProvider>);
 
 describe('ModalSheet', () => {
+  // The sheet slides in on animation frames after it is drawn: with the clock stopped no frame lands
+  // after a test has looked, outside act(). Nothing here depends on the slide.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [0, 0, false],
     [40, 0.2, false],

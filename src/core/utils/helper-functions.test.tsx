@@ -5,6 +5,10 @@ import { AppForm, createFormKey } from '@/core/components/app-form';
 import { AppTextField } from '@/core/components/app-text-field';
 
 import { HelperFunctions } from './helper-functions';
+import { initTestI18n } from '../../../test/i18n';
+
+// The components read their language (direction, texts) from the shared i18next instance.
+beforeAll(() => initTestI18n('en-US'));
 
 describe('HelperFunctions.isFormStateValid', () => {
   it('is false and runs no validator before the form is on screen', async () => {

@@ -1,25 +1,25 @@
-import { fireEvent as fireDomEvent, render as renderDom, waitFor as waitForDom } from '@testing-library/react';
-import { render } from '@testing-library/react-native';
+import { fireEvent as fireDomEvent, render, render as renderDom, waitFor as waitForDom } from '@testing-library/react';
 import React from 'react';
 
 import { initTestI18n } from '../../../../test/i18n';
 
 import { AppWebView, FRAME_SANDBOX } from './app-web-view.web';
 
-/** The iframe the web build draws, with the attributes it was given. */
-function frameOf(element: React.ReactElement) {
-  const { UNSAFE_root } = render(element);
-  return UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
+/** The iframe the web build draws, as the browser's DOM holds it. */
+function frameOf(element: React.ReactElement): HTMLIFrameElement {
+  const frame = render(element).container.querySelector('iframe');
+  if (!frame) throw new Error('no iframe drawn');
+  return frame;
 }
 
 describe('the web build\'s web view', () => {
   it('sandboxes its frame: scripts, forms and its own origin, but never the top-level tab nor pop-ups', () => {
     const frame = frameOf(<AppWebView source={{ uri: 'https://portal.example/apply' }} />);
-    const tokens = String(frame.props.sandbox).split(/\s+/);
-    expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
+    const tokens = String(frame.getAttribute('sandbox')).split(/\s+/);
+    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']));
     expect(tokens.filter((t) => t.startsWith('allow-top-navigation') || t.startsWith('allow-popups'))).toEqual([]);
-    expect(frame.props.src).toBe('https://portal.example/apply');
+    expect(frame.getAttribute('src')).toBe('https://portal.example/apply');
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('the web build\'s web view', () => {
       />,
     );
     expect(asked).toContain(uri);
-    expect(frame.props.src).toBe(src);
+    expect(frame.getAttribute('src')).toBe(src);
   });
 });
 

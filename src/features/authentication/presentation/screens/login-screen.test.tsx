@@ -229,6 +229,6 @@ describe('LoginScreen', () => {
       expect(screen.getByDisplayValue('Quillon')).toBeTruthy();
       // Choosing an entity does not flag the untouched fields.
       expect(screen.queryByText('Please enter a valid email')).toBeNull();
-    }, 20000);
+    });
   });
 });

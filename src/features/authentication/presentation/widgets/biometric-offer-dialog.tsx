@@ -39,6 +39,8 @@ export function BiometricOfferDialog({ mode, onAnswer, onDone, kindKey }: Biomet
             color={AppColors.ink}
           />
         </Dialog.Content>
+        {/* Dialog.Actions styles each of its direct children (compact, the gap between them): the two
+            buttons go in as a list, never wrapped in a fragment, which would take those props itself. */}
         <Dialog.Actions>
           {/* Buttons as direct children (an array, never a Fragment): Dialog.Actions styles each child it is given. */}
           {mode === 'failed'

@@ -7,6 +7,11 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { renderApp } from '../../../../../test/render-app';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** Taps a tab item; a tab built now reads its stored state as it mounts, inside act. */
+const openTab = async (name: string) => {
+  await act(async () => fireEvent.press(tab(name)));
+};
+const NO_CONNECTION = 'No internet connection detected. Please check your connection.';
 
 describe('dashboard shell', () => {
   it('draws five labelled items and tints the selected picture, except the Services one', async () => {
@@ -22,7 +27,9 @@ describe('dashboard shell', () => {
     expect(within(tab('Services')).getByTestId('assets/images/services_selected_icon.svg').props.color).toBeUndefined();
     fireEvent.press(tab('Licenses'));
     expect(within(tab('Licenses')).getByTestId('assets/images/licenses_icon.svg').props.color).toBe(AppColors.brandBlue);
-    fireEvent.press(tab('More'));
+    // The list asked the backend as it opened; nothing answers on the test address.
+    expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+    await openTab('More');
     expect(within(tab('More')).getByTestId('assets/images/more_icon.svg').props.color).toBe(AppColors.brandBlue);
     expect(tab('Home').props.accessibilityState).toEqual({ selected: false });
     expect(within(tab('Home')).getByTestId('assets/images/home_icon.svg')).toBeTruthy();
@@ -85,7 +92,11 @@ describe('dashboard shell', () => {
 
     it('goes to Home from any other tab however many tabs were visited, and leaves the app from Home', async () => {
       const app = await renderApp(Routes.home);
-      for (const label of ['Requests', 'Services', 'Licenses', 'More', 'Services']) fireEvent.press(tab(label));
+      for (const label of ['Requests', 'Services', 'Licenses', 'More', 'Services']) {
+        await openTab(label);
+        // The list asks the backend as it opens; nothing answers on the test address.
+        if (label === 'Licenses') expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+      }
       expect(app.getPathname()).toBe('/services');
       expect(pressBack()).toBe('handled');
       expect(app.getPathname()).toBe('/home');
@@ -103,7 +114,7 @@ describe('dashboard shell', () => {
 
     it('returns from a record page to the tab it was opened from, then to Home', async () => {
       const app = await renderApp(Routes.home);
-      fireEvent.press(tab('More'));
+      await openTab('More');
       fireEvent.press(screen.getByRole('button', { name: 'Trips' }));
       expect(app.getPathname()).toBe('/trips');
       expect(pressBack()).toBe('handled');

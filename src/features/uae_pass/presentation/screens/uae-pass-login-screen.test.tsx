@@ -83,8 +83,12 @@ describe('UaePassLoginScreen', () => {
     const codes: string[] = [];
     const stop = UaePassResult.listen((c) => codes.push(c));
     const props = await openScreen();
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://id.example.ae/cb?code=XYZ', isTopFrame: true })).toBe(true);
-    await act(async () => {});
+    // The web view asks while the page loads; the answer closes the screen (a navigation).
+    let allowed: boolean | undefined;
+    await act(async () => {
+      allowed = props.onShouldStartLoadWithRequest({ url: 'https://id.example.ae/cb?code=XYZ', isTopFrame: true });
+    });
+    expect(allowed).toBe(true);
     stop();
     expect(codes).toEqual(['XYZ']);
     expect(screen).toHavePathname('/login');

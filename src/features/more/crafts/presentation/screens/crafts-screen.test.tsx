@@ -71,6 +71,8 @@ describe('CraftsScreen', () => {
     act(() => push(Routes.crafts));
     await screen.findByText('Sea Falcon');
     expect(craftCalls()).toBe(2);
+    // The list kept from the first opening shows at once; the new answer lands after it.
+    await waitFor(() => expect(screen.getByTestId('craft-list').props.refreshing).toBe(false));
   });
 
   it('filters by name, plate or hull number, and recovers from a failure through "Try again"', async () => {

@@ -37,7 +37,8 @@ describe('record pages', () => {
   ])('opened by a link with nothing beneath, Back on %s goes to %s', async (path, tab, tabText) => {
     const app = await renderApp(path);
     expect(app.getPathname()).toBe(path);
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    // The tab beneath is built now; More reads its stored sign-in state as it mounts.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe(tab);
     expect(screen.getByText(tabText)).toBeTruthy();
     // Nothing leads back to the record page: from More, Back goes on to Home, and from Home out.
