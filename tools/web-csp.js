@@ -5,6 +5,7 @@
 // its sign-in origins.
 //   node tools/web-csp.js DIR     (reads NERQ_* from the environment, rewrites DIR/index.html)
 // tools/build-web.js runs it on every dev export.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,8 +26,12 @@ function sourceOf(name, value) {
 
 const unique = (list) => [...new Set(list)];
 
-function contentSecurityPolicy(env) {
+function contentSecurityPolicy(env, { inlineScriptHashes = [] } = {}) {
   const endpoints = ['NERQ_SIGNIN_URL', 'NERQ_LICENSES_URL', 'NERQ_CRAFTS_URL'].map((name) => sourceOf(name, env[name]));
+  // Registration and recovery are optional: a build without them talks to neither.
+  for (const name of ['NERQ_REGISTER_URL', 'NERQ_RECOVERY_URL']) {
+    if (String(env[name] ?? '').trim() !== '') endpoints.push(sourceOf(name, env[name]));
+  }
   const signInOrigins = String(env.NERQ_PORTAL_SIGNIN_ORIGIN ?? '')
     .split(',')
     .map((o) => o.trim())
@@ -36,13 +41,14 @@ function contentSecurityPolicy(env) {
   const frames = unique([sourceOf('NERQ_PORTAL_URL', env.NERQ_PORTAL_URL), ...signInOrigins]);
   return [
     "default-src 'none'",
-    // The exported bundle only; no inline script, no eval.
-    "script-src 'self'",
+    // The exported bundle and the page's own inline scripts (the first-paint splash), each by its
+    // hash; nothing else inline, no eval.
+    ["script-src 'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)].join(' '),
     // react-native-web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    // The page's own assets and the three endpoints.
+    // The page's own assets and the configured endpoints.
     `connect-src ${unique(["'self'", ...endpoints]).join(' ')}`,
     `frame-src ${frames.join(' ')}`,
     "manifest-src 'self'",
@@ -66,12 +72,21 @@ function withPolicy(html, policy) {
   return cleaned.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
 }
 
-function addPolicyToExport(dir, env) {
-  const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, withPolicy(fs.readFileSync(file, 'utf8'), contentSecurityPolicy(env)));
+/** "sha256-…" of each inline script element of the page (those without a src), as the policy names them. */
+function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((match) => match[1])
+    .filter((body) => body.trim() !== '')
+    .map((body) => `sha256-${crypto.createHash('sha256').update(body, 'utf8').digest('base64')}`);
 }
 
-module.exports = { contentSecurityPolicy, withPolicy, addPolicyToExport };
+function addPolicyToExport(dir, env) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, withPolicy(html, contentSecurityPolicy(env, { inlineScriptHashes: inlineScriptHashes(html) })));
+}
+
+module.exports = { contentSecurityPolicy, withPolicy, addPolicyToExport, inlineScriptHashes };
 
 if (require.main === module) {
   const dir = process.argv[2];

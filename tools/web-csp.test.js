@@ -1,4 +1,4 @@
-const { contentSecurityPolicy, withPolicy } = require('./web-csp');
+const { contentSecurityPolicy, inlineScriptHashes, withPolicy } = require('./web-csp');
 const { devAppEnv } = require('./dev-backend/server');
 
 const RELEASE = {
@@ -50,5 +50,20 @@ describe('the web page\'s Content-Security-Policy', () => {
     expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
     expect(twice.indexOf('Content-Security-Policy')).toBeLessThan(twice.indexOf('<script'));
     expect(twice).toContain('content="default-src &#39;none&#39;"'.replace(/&#39;/g, "'"));
+  });
+
+  it("allows the page's own inline script by its hash only, and the optional endpoints when set", () => {
+    const page = '<html><head><script src="/a.js"></script><script>document.title = "x";</script></head></html>';
+    const hashes = inlineScriptHashes(page);
+    expect(hashes).toEqual([`sha256-${require('node:crypto').createHash('sha256').update('document.title = "x";').digest('base64')}`]);
+    const policy = directives(
+      contentSecurityPolicy(
+        { ...RELEASE, NERQ_REGISTER_URL: 'https://reg.example.ae/workflows/register', NERQ_RECOVERY_URL: '' },
+        { inlineScriptHashes: hashes },
+      ),
+    );
+    expect(policy['script-src']).toEqual(["'self'", `'${hashes[0]}'`]);
+    expect(policy['connect-src']).toContain('https://reg.example.ae');
+    expect(policy['connect-src']).not.toContain("'unsafe-inline'");
   });
 });
