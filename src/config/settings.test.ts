@@ -36,6 +36,10 @@ describe('settings validation', () => {
       craftsUrl: 'https://api.example.com/workflows/crafts/triggers/Call_to_API/paths/invoke',
       portalUrl: 'https://portal.example.com/marine/applyfornewlicense/',
       portalSignInOrigin: 'https://login.example.com',
+      registerUrl: 'https://api.example.com/workflows/register/triggers/Call_to_API/paths/invoke',
+      recoveryUrl: 'https://api.example.com/workflows/recovery/triggers/Call_to_API/paths/invoke',
+      termsUrl: 'https://www.example.com/terms',
+      privacyUrl: 'https://www.example.com/privacy',
     };
 
     it('accepts https everywhere', () => {
