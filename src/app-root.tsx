@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocScopes } from '@/config/app-blocs';
 import { SessionExpiryListener, SessionGuard } from '@/config/router/session-guard';
+import { ShownScreen } from '@/config/router/shown-screen';
 import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { PAPER_SETTINGS } from '@/core/components/paper-icon';
@@ -46,7 +47,11 @@ export function AppNavigator() {
   return (
     <Stack
       screenOptions={{ headerShown: false, title: 'NERQ' }}
-      screenLayout={({ route, children }) => <SessionGuard routeName={route.name}>{children}</SessionGuard>}
+      screenLayout={({ route, children }) => (
+        <ShownScreen>
+          <SessionGuard routeName={route.name}>{children}</SessionGuard>
+        </ShownScreen>
+      )}
     >
       <Stack.Screen name="index" />
       <Stack.Screen name="onboarding" />

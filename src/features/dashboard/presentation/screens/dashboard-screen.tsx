@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 
+import { ShownScreen } from '@/config/router/shown-screen';
 import { warmTabScreens } from '@/config/router/warm-screens';
 
 import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
@@ -21,6 +22,8 @@ export function DashboardScreen() {
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.
         backBehavior="initialRoute"
+        // Tabs left behind stay mounted under the shown one: out of the keyboard's and screen readers' reach.
+        screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
       >
         <Tabs.Screen name="home" />
         <Tabs.Screen name="requests" />

@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { hiddenContentProps } from '@/core/components/hidden-content';
 import { currentLocale, isRtl } from '@/core/utils/translations';
 
 import type { OnboardingPagerProps } from './onboarding-pager-types';
@@ -79,18 +80,13 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
     >
       <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}>
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]} {...offScreenProps(i !== shown)}>
+          <View key={i} style={[styles.page, { width }]} {...hiddenContentProps(i !== shown)}>
             {page}
           </View>
         ))}
       </Animated.View>
     </View>
   );
-}
-
-/** Hides an off-screen page from screen readers and keeps focus out of it. */
-function offScreenProps(hidden: boolean): object {
-  return hidden ? { 'aria-hidden': true, inert: true } : {};
 }
 
 const styles = StyleSheet.create({
