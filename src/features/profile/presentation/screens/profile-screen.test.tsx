@@ -42,7 +42,8 @@ describe('ProfileScreen', () => {
       ['Gender', 'Male'],
       ['Nationality', 'Denmark'],
       ['Blood Type', 'B-'],
-      ['Date of Birth', '12/23/1993'],
+      // The samples are written month first; shown day first, as every date.
+      ['Date of Birth', '23 Dec 1993'],
       ['Preferred Language', 'English'],
     ];
     for (const [title, value] of expected) {
@@ -105,8 +106,8 @@ describe('ProfileScreen', () => {
     await renderApp(Routes.profile);
     fireEvent.press(tab('Visa Info.'));
     expect(field('Visa Number').input.props.value).toBe('563018274');
-    expect(field('Visa Issue Date').input.props.value).toBe('12/02/2024');
-    expect(field('Visa Expiry Date').input.props.value).toBe('12/02/2025');
+    expect(field('Visa Issue Date').input.props.value).toBe('2 Dec 2024');
+    expect(field('Visa Expiry Date').input.props.value).toBe('2 Dec 2025');
     expect(view().getByText('Please Note: ')).toBeTruthy();
     expect(view().getByText(/^You can request to change your Visa Information/)).toBeTruthy();
   });

@@ -17,7 +17,7 @@ import { ReadOnlyField } from './read-only-field';
 /** Every text here is a translation key; the field values are sample data. */
 export interface DocumentInfoTabProps {
   sectionTitle: string;
-  fields: readonly { title: string; value: string }[];
+  fields: readonly { title: string; value: string; isDate?: boolean }[];
   documentTitle: string;
   requestTitle: string;
   note: string;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppTextField } from '@/core/components/app-text-field';
 import { readingSideAlign } from '@/core/components/english-text';
+import { dateFieldValue } from '@/core/utils/display-date';
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 
 export interface ProfileField {
@@ -12,6 +13,8 @@ export interface ProfileField {
   value: string;
   /** The value is a word with a translation (e.g. the gender), not a name, code or number. */
   valueIsKey?: boolean;
+  /** The value is a date, written month first as the profile's samples are; shown in the screen's language. */
+  isDate?: boolean;
   isRequired: boolean;
   /** A drop-down arrow at the end; the field still opens nothing. */
   dropDown?: boolean;
@@ -22,11 +25,12 @@ export interface ProfileField {
  * (so "+971501234567" keeps its plus in front) but line up with their title at the reading side.
  */
 export function ReadOnlyField({ field }: { field: ProfileField }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const title = t(field.title);
+  const date = field.isDate ? dateFieldValue(field.value, i18n.language, 'month-first') : null;
   // Filled once when the tab is built, so coming back to a tab shows the sample value again.
-  const [value] = useState(field.valueIsKey ? t(field.value) : field.value);
-  const english = !field.valueIsKey;
+  const [value] = useState(date ? date.value : field.valueIsKey ? t(field.value) : field.value);
+  const english = date ? date.valueInEnglish : !field.valueIsKey;
   const side = readingSideAlign();
   return (
     <AppTextField

@@ -10,6 +10,7 @@ import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
@@ -77,7 +78,7 @@ const PERSONAL_EXPIRY = '12-Sep-2026';
 
 /** The holder's personal marine licence card. */
 export function PersonalMarineLicense() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const size = w(55);
   return (
     <LicenseCardBody
@@ -92,8 +93,8 @@ export function PersonalMarineLicense() {
       fields={[
         { title: `${t('license_no')}:`, value: '5283010', valueInEnglish: true },
         { title: `${t('category')}:`, value: t('above_24_meter') },
-        { title: `${t('issue_date')}:`, value: '12-Sep-2023', valueInEnglish: true },
-        { title: `${t('expiry_date')}:`, value: PERSONAL_EXPIRY, valueInEnglish: true },
+        { title: `${t('issue_date')}:`, ...dateFieldValue('12-Sep-2023', i18n.language) },
+        { title: `${t('expiry_date')}:`, ...dateFieldValue(PERSONAL_EXPIRY, i18n.language) },
       ]}
     />
   );

@@ -8,6 +8,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
@@ -19,7 +20,8 @@ import { SubTabBar, SubTabInnerScroll, SubTabView, useTabController } from '@/co
 
 /** One payment card. No tap action; the chevron is decoration. */
 export function PaymentWidget() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const date = dateFieldValue('12-Sep-2023', i18n.language);
   const width = useSidewaysCardWidth();
   return (
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(12) }]} testID="payment-card">
@@ -42,7 +44,7 @@ export function PaymentWidget() {
       <View style={{ height: h(12) }} />
       <View style={styles.pairRow}>
         <View style={styles.grow}>
-          <VerticalTitleInfoText title={`${t('date')}:`} value="12-Sep-2023" valueInEnglish />
+          <VerticalTitleInfoText title={`${t('date')}:`} value={date.value} valueInEnglish={date.valueInEnglish} />
         </View>
         <View style={styles.grow}>
           <VerticalTitleInfoText title={`${t('amount')}:`} value={`3200 ${t('aed')}`} />

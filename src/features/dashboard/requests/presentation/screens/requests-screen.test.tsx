@@ -10,7 +10,7 @@ describe('Requests', () => {
     const check = () => {
       expect(screen.getAllByText('APP2024125-07578')).toHaveLength(5);
       expect(screen.getAllByLabelText('Status Active')).toHaveLength(5);
-      expect(screen.getAllByLabelText('Date 2024-12-05')).toHaveLength(5);
+      expect(screen.getAllByLabelText('Date 5 Dec 2024')).toHaveLength(5);
       expect(screen.getAllByText('Omar Faizel')).toHaveLength(5);
       expect(screen.getAllByText('Marine Craft License')).toHaveLength(5);
     };

@@ -58,7 +58,7 @@ describe('CraftsScreen', () => {
     ]);
     expect(screen.getByLabelText('Plate no. P-Blue Marlin')).toBeTruthy();
     expect(screen.getByText('HULL-Coral Queen')).toBeTruthy();
-    expect(screen.getAllByText('18-Apr-2027')).toHaveLength(4);
+    expect(screen.getAllByText('18 Apr 2027')).toHaveLength(4);
   });
 
   it('loads on every opening and goes back to where it was opened from', async () => {
