@@ -1,11 +1,11 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import arAE from '../../../assets/translations/ar-AE.json';
 import enUS from '../../../assets/translations/en-US.json';
 import { amountText, sampleText } from './sample-wording';
 
 async function translator(language: 'en-US' | 'ar-AE') {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   await instance.init({ lng: language, resources: { 'en-US': { translation: enUS }, 'ar-AE': { translation: arAE } }, interpolation: { escapeValue: false } });
   return instance.t;
 }
