@@ -37,7 +37,7 @@ function scanPage(): Findings {
     if (!el || !LATIN.test(text) || el.closest('script, style, noscript')) continue;
     if (shown(el) && !marked(el)) unmarked.push(text);
   }
-  // A name made of the texts inside it ("Issue 12-Sep-2023") may carry the Latin of its English-marked parts.
+  // A name made of the texts inside it ("Issue 5283010") may carry the Latin of its English-marked parts.
   for (const el of Array.from(document.querySelectorAll('[aria-label], [placeholder]'))) {
     let name = `${el.getAttribute('aria-label') ?? ''} ${el.getAttribute('placeholder') ?? ''}`;
     for (const part of Array.from(el.querySelectorAll('[lang^="en"]'))) name = name.split((part.textContent ?? '').trim()).join(' ');
@@ -120,14 +120,14 @@ describe('one language per screen', () => {
       await page.getByRole('tab', { name: t.licenses, exact: true }).click();
       await page.getByTestId('license-list').getByText('Kamal Rizvan').first().waitFor();
       await check('licenses', 'licenses', ['Issue', 'Expiry', 'Name']);
-      // "Issue 12-Sep-2023" keeps a visible gap between caption and value, in either direction.
-      const gap = await gapBetween(page.getByTestId('license-list').locator('[aria-label]').first(), t.issue, '12-Sep-2023');
+      // "Issue 12 Sep 2023" keeps a visible gap between caption and value, in either direction.
+      const gap = await gapBetween(page.getByTestId('license-list').locator('[aria-label]').first(), t.issue, arabic ? '12 سبتمبر 2023' : '12 Sep 2023');
       if (gap < 2) problems.push(`licenses: caption and value are ${gap}px apart`);
 
       await page.getByRole('tab', { name: t.home, exact: true }).click();
       await page.getByRole('button', { name: t.open_profile, exact: true }).click();
       await page.locator('input[value="784198865432107"]').waitFor();
-      await check('profile', 'profile', ['Emirates ID Info.', 'Emirate ID Information', 'Request ID Change', 'Update']);
+      await check('profile', 'profile', ['Emirates ID Info.', 'Emirates ID Information', 'Request ID Change', 'Update']);
       await page.getByRole('tab', { name: t.personal_info, exact: true }).click();
       const mobile = page.locator('input[value="+971501234567"]');
       await mobile.waitFor();

@@ -39,6 +39,6 @@ export function FilterButton({ onTap }: FilterButtonProps) {
 const CHIP_MAX_WIDTH = 92;
 
 const styles = StyleSheet.create({
-  chip: { minWidth: 86, borderRadius: 999, overflow: 'hidden', alignSelf: 'flex-end' },
-  fill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  chip: { minWidth: 86, minHeight: 44, borderRadius: 999, overflow: 'hidden', alignSelf: 'flex-end' },
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
 });

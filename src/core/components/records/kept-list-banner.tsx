@@ -40,7 +40,7 @@ export function KeptListBanner({ savedAt, offline, onReload }: KeptListBannerPro
       </View>
       {offline ? (
         <Pressable onPress={onReload} accessibilityRole="button" accessibilityLabel={t('try_again')} style={styles.action}>
-          <AppText text={t('try_again')} fontSize={sp(13)} fontWeight="700" color={AppColors.brandBlue} />
+          <AppText text={t('try_again')} fontSize={sp(13)} fontWeight="700" color={AppColors.brandDeepBlue} />
         </Pressable>
       ) : (
         <ActivityIndicator size="small" color={AppColors.brandBlue} accessibilityLabel={t('loading')} />

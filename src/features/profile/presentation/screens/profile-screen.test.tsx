@@ -24,7 +24,7 @@ describe('ProfileScreen', () => {
     expect(app.getPathname()).toBe('/profile');
     expect(tab('Emirates ID Info.').props.accessibilityState).toEqual({ selected: true });
     expect(tab('Personal Info.').props.accessibilityState).toEqual({ selected: false });
-    expect(view().getByText('Emirate ID Information')).toBeTruthy();
+    expect(view().getByText('Emirates ID Information')).toBeTruthy();
     expect(field('Emirates ID').input.props.value).toBe('784198865432107');
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe('/home');

@@ -9,6 +9,7 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { ExpiryChip } from '@/core/components/expiry-chip';
+import { useContentHeight } from '@/core/components/height-probe';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { dateFieldValue } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
@@ -104,11 +105,18 @@ export function PersonalMarineLicense() {
 export function MarineLicenseSection() {
   const { t } = useTranslation();
   const tabController = useTabController(2);
+  const [cardHeight, probe] = useContentHeight();
   return (
     <View style={styles.section}>
+      {probe(<PersonalMarineLicense />)}
       <SubTabBar labels={[t('personal'), t('crew_license')]} controller={tabController} />
       <View style={{ height: h(12) }} />
-      <SubTabView controller={tabController} height={h(220)} grows pages={[<PersonalMarineLicense key="personal" />, null]} />
+      <SubTabView
+        controller={tabController}
+        height={Math.max(h(220), cardHeight ?? 0)}
+        grows={cardHeight === null}
+        pages={[<PersonalMarineLicense key="personal" />, null]}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { useContentHeight } from '@/core/components/height-probe';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { dateFieldValue } from '@/core/utils/display-date';
@@ -61,15 +62,18 @@ export function PaymentSection() {
   const { t } = useTranslation();
   const tabController = useTabController(3);
   const [paymentCards] = useState<React.ReactElement[]>(() => [0, 1, 2].map((i) => <PaymentWidget key={i} />));
+  // With larger text a card is taller than the design's 140 h: the pager takes the card's own height.
+  const [cardHeight, probe] = useContentHeight();
   return (
     <View style={styles.section}>
+      {probe(<PaymentWidget />)}
       <SubTabBar labels={[t('payments'), t('penalties'), t('history')]} controller={tabController} />
       <View style={{ height: h(12) }} />
       <SubTabView
         controller={tabController}
-        height={h(140)}
-        // Larger text makes the cards taller; the view grows with them.
-        grows
+        height={Math.max(h(140), cardHeight ?? 0)}
+        // Until the card is measured, larger text makes the view taller by its factor.
+        grows={cardHeight === null}
         pages={[
           <SubTabInnerScroll key="payments">
             <FlatList

@@ -81,7 +81,7 @@ describe('CraftsScreen', () => {
     answer = (res) => sendJson(res, 200, CRAFTS);
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await screen.findByText('Sea Falcon');
-    expect(screen.getAllByLabelText('مرخصة نعم')).toHaveLength(2);
+    expect(screen.getAllByLabelText('مرخّصة: نعم')).toHaveLength(2);
 
     fireEvent.changeText(screen.getByRole('search'), 'hull-blue');
     await waitFor(() => expect(screen.queryByText('Sea Falcon')).toBeNull());
