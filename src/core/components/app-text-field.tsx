@@ -62,6 +62,8 @@ export interface AppTextFieldProps {
   /** Defaults to the title, or the hint when the title is empty. */
   accessibilityLabel?: string;
   testID?: string;
+  /** A long value wraps onto further lines (and the field grows) instead of being cut: for shown values. */
+  wraps?: boolean;
 }
 
 const noopSubscribe = () => () => {};
@@ -91,6 +93,7 @@ export function AppTextField({
   isRequired = false,
   accessibilityLabel,
   testID,
+  wraps = false,
 }: AppTextFieldProps) {
   const theme = useTheme();
   const { i18n } = useTranslation();
@@ -121,6 +124,8 @@ export function AppTextField({
   useSyncExternalStore(formKey?.subscribe ?? noopSubscribe, formKey?.getVersion ?? zero);
 
   const [interacted, setInteracted] = useState(false);
+  // A wrapping field is as tall as its text (a browser's text area keeps one row otherwise).
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
   const showMessage = interacted || (formKey?.showsAllMessages ?? false);
   const error = showMessage && validator ? validator(text) ?? null : null;
   const hasError = error !== null;
@@ -148,6 +153,8 @@ export function AppTextField({
     textAlign: fieldTextAlign(textAlign, textDirection ? textDirection === 'rtl' : rtl),
     ...(textDirection ? { writingDirection: textDirection } : null),
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
+    ...(wraps && contentHeight !== null ? { height: contentHeight } : null),
+    ...(wraps && Platform.OS === 'web' ? ({ resize: 'none', overflow: 'hidden' } as TextStyle) : null),
   };
   const label = accessibilityLabel ?? (title !== '' ? title : hintText);
   const hint = withTazerinFace(AppTextStyles.kTextFieldHintStyle);
@@ -174,6 +181,18 @@ export function AppTextField({
       accessibilityState={{ disabled: !enabled }}
       pointerEvents={tapsWholeField ? 'none' : undefined}
       testID={testID ? `${testID}-input` : undefined}
+      {...(wraps
+        ? {
+            multiline: true,
+            // One row at least: the measured height then grows only for text that needs it.
+            numberOfLines: 1,
+            scrollEnabled: false,
+            onContentSizeChange: (e: { nativeEvent: { contentSize: { height: number } } }) => {
+              const next = Math.ceil(e.nativeEvent.contentSize.height);
+              setContentHeight((old) => (old === next ? old : next));
+            },
+          }
+        : null)}
       {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
       // In a picker the box is the one control: the input inside only shows the choice, so the
       // browser must not focus it or announce it as a second control.
