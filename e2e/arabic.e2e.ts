@@ -107,7 +107,7 @@ describe('one language per screen', () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 700);
       await settle(page);
-      await check('home-lower', 'home', ['Commercial Marine Craft', 'Above 24 Meter', 'File or Folder title', 'Issue Marine Driving License', '3200 AED']);
+      await check('home-lower', 'home', ['Commercial Marine Craft', 'Above 24 Meter', 'File or Folder title', 'Issue Marine Driving License', '3,200 AED']);
 
       await page.getByRole('tab', { name: t.more, exact: true }).click();
       await page.getByText(t.more_options).waitFor();
@@ -141,7 +141,7 @@ describe('one language per screen', () => {
       await page.getByRole('button', { name: t.payments, exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/payments');
       await page.getByText('AA5426237', { exact: true }).filter({ visible: true }).first().waitFor();
-      await check('payments', 'payments', ['Issue Marine Driving License', '3200 AED', 'AA5426237']);
+      await check('payments', 'payments', ['Issue Marine Driving License', '3,200 AED', 'AA5426237']);
 
       expect(problems).toEqual([]);
     },

@@ -35,7 +35,9 @@ describe('sampleText', () => {
 
   it('translates the currency of an amount and keeps anything else as it is', async () => {
     const t = await translator('ar-AE');
-    expect(amountText('3200 AED', t)).toBe('3200 درهم');
+    expect(amountText('3200 AED', t)).toBe('3,200 درهم');
+    expect(amountText('26421.03 AED', t)).toBe('26,421.03 درهم');
+    expect(amountText('300 AED', t)).toBe('300 درهم');
     expect(amountText('USD 10', t)).toBe('USD 10');
   });
 });

@@ -38,8 +38,13 @@ export function sampleText(value: string, t: TFunction): ShownSample {
   return key ? { text: t(key), inEnglish: false } : { text: value, inEnglish: true };
 }
 
-/** "3200 AED" in the user's language: the figure as stored, the currency word translated. */
+/**
+ * "3200 AED" in the user's language: the figure with its thousands grouped as every amount of the
+ * app is ("26,421.03"), the currency word translated. Anything else is shown as it stands.
+ */
 export function amountText(amount: string, t: TFunction): string {
-  const match = /^(.*\d)\s*AED$/.exec(amount.trim());
-  return match ? `${match[1]} ${t('aed')}` : amount;
+  const match = /^(\d[\d,]*)(\.\d+)?\s*AED$/.exec(amount.trim());
+  if (!match) return amount;
+  const whole = match[1].replace(/,/g, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${whole}${match[2] ?? ''} ${t('aed')}`;
 }

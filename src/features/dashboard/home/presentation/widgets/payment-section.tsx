@@ -10,6 +10,7 @@ import { useContentHeight } from '@/core/components/height-probe';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
 import { dateFieldValue } from '@/core/utils/display-date';
+import { amountText } from '@/core/utils/sample-wording';
 import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { currentLocale, isRtl } from '@/core/utils/translations';
@@ -48,7 +49,7 @@ export function PaymentWidget() {
           <VerticalTitleInfoText title={`${t('date')}:`} value={date.value} valueInEnglish={date.valueInEnglish} />
         </View>
         <View style={styles.grow}>
-          <VerticalTitleInfoText title={`${t('amount')}:`} value={`3200 ${t('aed')}`} />
+          <VerticalTitleInfoText title={`${t('amount')}:`} value={amountText('3200 AED', t)} />
         </View>
       </View>
     </View>

@@ -77,7 +77,7 @@ describe('record pages', () => {
       expect(c.getByText('Date')).toBeTruthy();
       expect(c.getByText('12 Sep 2023')).toBeTruthy();
       expect(c.getByText('Amount')).toBeTruthy();
-      expect(c.getByText('3200 AED')).toBeTruthy();
+      expect(c.getByText('3,200 AED')).toBeTruthy();
     }
     expect(screen.getByRole('tab', { name: 'Invoices' }).props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
