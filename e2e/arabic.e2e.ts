@@ -126,11 +126,15 @@ describe('one language per screen', () => {
 
       await page.getByRole('tab', { name: t.home, exact: true }).click();
       await page.getByRole('button', { name: t.open_profile, exact: true }).click();
-      await page.locator('input[value="784198865432107"]').waitFor();
+      // The profile's values wrap (text areas), so they are found by their field's name.
+      const emiratesId = page.getByRole('textbox', { name: t.emirates_id, exact: true });
+      await emiratesId.waitFor();
+      expect(await emiratesId.inputValue()).toBe('784198865432107');
       await check('profile', 'profile', ['Emirates ID Info.', 'Emirates ID Information', 'Request ID Change', 'Update']);
       await page.getByRole('tab', { name: t.personal_info, exact: true }).click();
-      const mobile = page.locator('input[value="+971501234567"]');
+      const mobile = page.getByRole('textbox', { name: t.mobile, exact: true });
       await mobile.waitFor();
+      expect(await mobile.inputValue()).toBe('+971501234567');
       await check('profile-personal', 'profile', ['Personal Information', 'Full Name (English)', 'Profile Picture']);
       // The values line up with their titles at the reading side, and still run left to right.
       const style = await mobile.evaluate((el) => ({ align: getComputedStyle(el).textAlign, dir: getComputedStyle(el).direction }));

@@ -64,6 +64,8 @@ export interface AppTextFieldProps {
   testID?: string;
   /** A long value wraps onto further lines (and the field grows) instead of being cut: for shown values. */
   wraps?: boolean;
+  /** The value is a name, code or number kept in English: marked so for screen readers. */
+  valueInEnglish?: boolean;
 }
 
 const noopSubscribe = () => () => {};
@@ -94,6 +96,7 @@ export function AppTextField({
   accessibilityLabel,
   testID,
   wraps = false,
+  valueInEnglish = false,
 }: AppTextFieldProps) {
   const theme = useTheme();
   const { i18n } = useTranslation();
@@ -181,6 +184,7 @@ export function AppTextField({
       accessibilityState={{ disabled: !enabled }}
       pointerEvents={tapsWholeField ? 'none' : undefined}
       testID={testID ? `${testID}-input` : undefined}
+      {...(valueInEnglish && Platform.OS === 'web' ? ({ lang: 'en' } as object) : null)}
       {...(wraps
         ? {
             multiline: true,

@@ -41,6 +41,7 @@ export function ReadOnlyField({ field }: { field: ProfileField }) {
       isRequired={field.isRequired}
       // Long values (the 15-digit Emirates ID, the e-mail) wrap at large text sizes rather than being cut.
       wraps
+      valueInEnglish={english && value !== ''}
       testID={`field-${title}`}
       suffixIcon={field.dropDown ? <ArrowDownIcon width={16} height={16} /> : undefined}
       {...(english ? { textDirection: 'ltr' as const } : null)}
