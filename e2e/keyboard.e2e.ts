@@ -75,6 +75,23 @@ describe('keyboard', () => {
       const at = (pathname: string) => page.waitForURL((url) => url.pathname === pathname);
       const hidden: string[] = [];
 
+      // Onboarding: every page can be reached without a finger, the arrow keys turning them.
+      await journey.open('/');
+      await at('/onboarding');
+      const pager = page.getByRole('region', { name: t.onboarding_pages, exact: true });
+      await pager.waitFor();
+      const onboarding = await walk(page, '/onboarding');
+      hidden.push(...onboarding.hidden);
+      expect(onboarding.stops).toContain(t.onboarding_pages);
+      await pager.focus();
+      const forward = locale === 'ar-AE' ? 'ArrowLeft' : 'ArrowRight';
+      for (const n of [2, 3, 4]) {
+        await page.keyboard.press(forward);
+        await page.getByLabel(t.page_of.replace('{{current}}', String(n)).replace('{{total}}', '4'), { exact: true }).waitFor();
+      }
+      await page.getByRole('button', { name: t.next, exact: true }).waitFor();
+      hidden.push(...(await walk(page, '/onboarding page 4')).hidden);
+
       await signIn(journey);
       await page.getByText('Tariq Samoun').waitFor();
       const home = await walk(page, 'home');
