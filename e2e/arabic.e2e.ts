@@ -37,7 +37,7 @@ function scanPage(): Findings {
     if (!el || !LATIN.test(text) || el.closest('script, style, noscript')) continue;
     if (shown(el) && !marked(el)) unmarked.push(text);
   }
-  // A name made of the texts inside it ("Issue 12-Sep-2023") may carry the Latin of its English-marked parts.
+  // A name made of the texts inside it ("Issue 5283010") may carry the Latin of its English-marked parts.
   for (const el of Array.from(document.querySelectorAll('[aria-label], [placeholder]'))) {
     let name = `${el.getAttribute('aria-label') ?? ''} ${el.getAttribute('placeholder') ?? ''}`;
     for (const part of Array.from(el.querySelectorAll('[lang^="en"]'))) name = name.split((part.textContent ?? '').trim()).join(' ');
@@ -107,7 +107,7 @@ describe('one language per screen', () => {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 700);
       await settle(page);
-      await check('home-lower', 'home', ['Commercial Marine Craft', 'Above 24 Meter', 'File or Folder title', 'Issue Marine Driving License', '3200 AED']);
+      await check('home-lower', 'home', ['Commercial Marine Craft', 'Above 24 Meter', 'File or Folder title', 'Issue Marine Driving License', '3,200 AED']);
 
       await page.getByRole('tab', { name: t.more, exact: true }).click();
       await page.getByText(t.more_options).waitFor();
@@ -120,17 +120,21 @@ describe('one language per screen', () => {
       await page.getByRole('tab', { name: t.licenses, exact: true }).click();
       await page.getByTestId('license-list').getByText('Kamal Rizvan').first().waitFor();
       await check('licenses', 'licenses', ['Issue', 'Expiry', 'Name']);
-      // "Issue 12-Sep-2023" keeps a visible gap between caption and value, in either direction.
-      const gap = await gapBetween(page.getByTestId('license-list').locator('[aria-label]').first(), t.issue, '12-Sep-2023');
+      // "Issue 12 Sep 2023" keeps a visible gap between caption and value, in either direction.
+      const gap = await gapBetween(page.getByTestId('license-list').locator('[aria-label]').first(), t.issue, arabic ? '12 سبتمبر 2023' : '12 Sep 2023');
       if (gap < 2) problems.push(`licenses: caption and value are ${gap}px apart`);
 
       await page.getByRole('tab', { name: t.home, exact: true }).click();
       await page.getByRole('button', { name: t.open_profile, exact: true }).click();
-      await page.locator('input[value="784198865432107"]').waitFor();
-      await check('profile', 'profile', ['Emirates ID Info.', 'Emirate ID Information', 'Request ID Change', 'Update']);
+      // The profile's values wrap (text areas), so they are found by their field's name.
+      const emiratesId = page.getByRole('textbox', { name: t.emirates_id, exact: true });
+      await emiratesId.waitFor();
+      expect(await emiratesId.inputValue()).toBe('784198865432107');
+      await check('profile', 'profile', ['Emirates ID Info.', 'Emirates ID Information', 'Request ID Change', 'Update']);
       await page.getByRole('tab', { name: t.personal_info, exact: true }).click();
-      const mobile = page.locator('input[value="+971501234567"]');
+      const mobile = page.getByRole('textbox', { name: t.mobile, exact: true });
       await mobile.waitFor();
+      expect(await mobile.inputValue()).toBe('+971501234567');
       await check('profile-personal', 'profile', ['Personal Information', 'Full Name (English)', 'Profile Picture']);
       // The values line up with their titles at the reading side, and still run left to right.
       const style = await mobile.evaluate((el) => ({ align: getComputedStyle(el).textAlign, dir: getComputedStyle(el).direction }));
@@ -141,7 +145,7 @@ describe('one language per screen', () => {
       await page.getByRole('button', { name: t.payments, exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/payments');
       await page.getByText('AA5426237', { exact: true }).filter({ visible: true }).first().waitFor();
-      await check('payments', 'payments', ['Issue Marine Driving License', '3200 AED', 'AA5426237']);
+      await check('payments', 'payments', ['Issue Marine Driving License', '3,200 AED', 'AA5426237']);
 
       expect(problems).toEqual([]);
     },

@@ -64,13 +64,23 @@ export interface Journey {
   shot(name: string): Promise<string>;
   /** Opens a path of the app (relative to the backend's origin). */
   open(pathname: string): Promise<void>;
+  /** Fails unless the tab still shows the app (a Back gesture has not taken it away). */
+  expectInApp(pathname?: string): void;
 }
 
-/** A fresh browser profile (no storage) in the given locale, at 390 x 812. */
+/**
+ * A fresh browser profile (no storage) in the given locale, at 390 x 812, in a new tab with nothing
+ * in its history but the blank start page: as for a new user, Back from the first page of the app
+ * leaves it, so a gesture that the browser takes as Back cannot land on an earlier app page unseen.
+ */
 export async function startJourney(name: string, locale: Locale): Promise<Journey> {
   const b = await launchBrowser();
   const context = await b.newContext({ locale, viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   const page = await context.newPage();
+  const start = await page.evaluate(() => ({ entries: history.length, url: location.href }));
+  if (start.entries !== 1 || start.url !== 'about:blank') {
+    throw new Error(`the journey's tab is not fresh: ${start.entries} history entries, at ${start.url}`);
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   let counter = 0;
@@ -88,6 +98,11 @@ export async function startJourney(name: string, locale: Locale): Promise<Journe
     },
     async open(pathname: string) {
       await page.goto(new URL(pathname, baseUrl()).href);
+    },
+    expectInApp(pathname?: string) {
+      const url = new URL(page.url());
+      if (url.origin !== new URL(baseUrl()).origin) throw new Error(`the app is gone: the tab shows ${page.url()}`);
+      if (pathname !== undefined && url.pathname !== pathname) throw new Error(`expected ${pathname}, the tab shows ${url.pathname}`);
     },
   };
 }

@@ -26,7 +26,9 @@ describe('licences and crafts', () => {
     await scenario('licences', 'ok');
     await tryAgain().click();
     await licence('5283010').waitFor();
-    expect(await page.getByTestId('license-list').getByText('12-Sep-2023', { exact: true }).first().isVisible()).toBe(true);
+    // The backend's "12-Sep-2023", in the screen's language.
+    const issued = locale === 'ar-AE' ? '12 سبتمبر 2023' : '12 Sep 2023';
+    expect(await page.getByTestId('license-list').getByText(issued, { exact: true }).first().isVisible()).toBe(true);
     expect(await page.getByTestId('license-list').getByText('Kamal Rizvan').count()).toBeGreaterThan(0);
     await shot('licenses');
 

@@ -78,10 +78,13 @@ describe('account records, profile and portal', () => {
       await at('/home');
       await page.getByRole('button', { name: t.open_profile, exact: true }).click();
       await at('/profile');
-      await page.locator('input[value="784198865432107"]').waitFor();
+      const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+      await field(t.emirates_id).waitFor();
+      expect(await field(t.emirates_id).inputValue()).toBe('784198865432107');
       await shot('profile-emirates-id');
       await page.getByRole('tab', { name: t.personal_info, exact: true }).click();
-      await page.locator('input[value="Nadirqaswan11"]').waitFor();
+      await field(t.username).waitFor();
+      expect(await field(t.username).inputValue()).toBe('Nadirqaswan11');
       await shot('profile-personal');
       await back();
       await at('/home');

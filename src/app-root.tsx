@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocScopes } from '@/config/app-blocs';
 import { SessionExpiryListener, SessionGuard } from '@/config/router/session-guard';
+import { ShownScreen } from '@/config/router/shown-screen';
 import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { DeviceLocaleFollower } from '@/core/components/device-locale-follower';
@@ -61,9 +62,11 @@ export function AppNavigator() {
     <Stack
       screenOptions={{ headerShown: false, title: 'NERQ' }}
       screenLayout={({ route, children }) => (
-        <SessionGuard routeName={route.name}>
-          <BuiltUnderSplash isSplash={route.name === 'index'}>{children}</BuiltUnderSplash>
-        </SessionGuard>
+        <ShownScreen>
+          <SessionGuard routeName={route.name}>
+            <BuiltUnderSplash isSplash={route.name === 'index'}>{children}</BuiltUnderSplash>
+          </SessionGuard>
+        </ShownScreen>
       )}
     >
       <Stack.Screen name="index" />

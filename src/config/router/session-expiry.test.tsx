@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { Routes } from '@/config/router/routes';
 import { getSettings } from '@/config/settings';
@@ -37,6 +37,9 @@ describe('a session the backend ends', () => {
     for (const key of ['access_token', 'id_token', 'username', 'password']) expect(await app.storage.read(key)).toBeNull();
     // The first request and its one re-send; nothing retried after the sign-out.
     expect(listCalls().map((r) => r.headers.authorization ?? 'none')).toEqual(['none', 'Bearer tok-old']);
+    // The notice has no time-out: it goes when the user closes it.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(EXPIRED)).toBeNull());
   });
 
   it('several calls refused together sign out once', async () => {

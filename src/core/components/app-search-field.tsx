@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -15,6 +15,7 @@ export function AppSearchField() {
   const { t } = useTranslation();
   const rtl = useAppIsRtl();
   const placeholder = t('what_are_you_looking_for');
+  const [focused, setFocused] = useState(false);
   const hint = AppTextStyles.kSearchFieldHintStyle;
   const inputStyle: TextStyle = {
     ...withWebFontScale(withTazerinFace(AppTextStyles.kSearchFieldStyle)),
@@ -22,10 +23,12 @@ export function AppSearchField() {
     flex: 1,
     paddingVertical: 12,
     paddingStart: 8,
+    minHeight: 44,
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
   };
   return (
-    <View style={styles.pill} testID="app-search-field">
+    // The browser's own focus ring is off on the input; the pill draws one instead.
+    <View style={[styles.pill, focused && styles.focused]} testID="app-search-field">
       <View style={styles.icon}>
         <SearchRobotIcon width={w(24)} height={w(24)} />
       </View>
@@ -42,6 +45,10 @@ export function AppSearchField() {
         selectionColor={AppColors.ink}
         accessibilityRole="search"
         accessibilityLabel={placeholder}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // The typed text sets its own direction, so "بحث..." or a Latin name reads the right way round.
+        {...(Platform.OS === 'web' ? ({ dir: 'auto' } as object) : null)}
       />
     </View>
   );
@@ -57,4 +64,5 @@ const styles = StyleSheet.create({
     paddingEnd: 8,
   },
   icon: { paddingStart: 12 },
+  focused: { outlineColor: AppColors.brandBlue, outlineWidth: 2, outlineStyle: 'solid' } as object,
 });

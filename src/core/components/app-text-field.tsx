@@ -76,6 +76,10 @@ export interface AppTextFieldProps {
   /** Shows the field's message as if the user had touched it (a picker the user has closed). */
   touched?: boolean;
   testID?: string;
+  /** A long value wraps onto further lines (and the field grows) instead of being cut: for shown values. */
+  wraps?: boolean;
+  /** The value is a name, code or number kept in English: marked so for screen readers. */
+  valueInEnglish?: boolean;
 }
 
 const noopSubscribe = () => () => {};
@@ -113,6 +117,8 @@ export function AppTextField({
   returnKeyType,
   touched = false,
   testID,
+  wraps = false,
+  valueInEnglish = false,
 }: AppTextFieldProps) {
   const messageId = `field-message-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const helperId = `${messageId}-note`;
@@ -146,6 +152,8 @@ export function AppTextField({
 
   // A field speaks up once the user has been in it (typed, or left it) or has tried to submit.
   const [interacted, setInteracted] = useState(false);
+  // A wrapping field is as tall as its text (a browser's text area keeps one row otherwise).
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
   const showMessage = interacted || touched || (formKey?.showsAllMessages ?? false);
   const error = showMessage && validator ? validator(text) ?? null : null;
   const hasError = error !== null;
@@ -173,6 +181,8 @@ export function AppTextField({
     textAlign: fieldTextAlign(textAlign, textDirection && textDirection !== 'auto' ? textDirection === 'rtl' : rtl),
     ...(textDirection ? { writingDirection: textDirection } : null),
     ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
+    ...(wraps && contentHeight !== null ? { height: contentHeight } : null),
+    ...(wraps && Platform.OS === 'web' ? ({ resize: 'none', overflow: 'hidden' } as TextStyle) : null),
   };
   const label = accessibilityLabel ?? (title !== '' ? title : hintText);
   useLayoutEffect(() => {
@@ -216,6 +226,19 @@ export function AppTextField({
       returnKeyType={returnKeyType}
       pointerEvents={tapsWholeField ? 'none' : undefined}
       testID={testID ? `${testID}-input` : undefined}
+      {...(valueInEnglish && Platform.OS === 'web' ? ({ lang: 'en' } as object) : null)}
+      {...(wraps
+        ? {
+            multiline: true,
+            // One row at least: the measured height then grows only for text that needs it.
+            numberOfLines: 1,
+            scrollEnabled: false,
+            onContentSizeChange: (e: { nativeEvent: { contentSize: { height: number } } }) => {
+              const next = Math.ceil(e.nativeEvent.contentSize.height);
+              setContentHeight((old) => (old === next ? old : next));
+            },
+          }
+        : null)}
       {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
       // In a picker the box is the one control: the input inside only shows the choice, so the
       // browser must not focus it or announce it as a second control.

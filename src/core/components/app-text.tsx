@@ -35,6 +35,8 @@ export interface AppTextProps {
   maxFontSizeMultiplier?: number;
   /** Defaults to "button" when the text is tappable. */
   accessibilityRole?: AccessibilityRole;
+  /** For a "header": its level (1 is the screen's one title; sections below it are 2). */
+  headingLevel?: 1 | 2 | 3;
   accessibilityLabel?: string;
   testID?: string;
   /** A sample value kept in English (a name, code or number): marked as English for screen readers. */
@@ -85,6 +87,7 @@ export function AppText({
   accessibilityLabel,
   testID,
   inEnglish = false,
+  headingLevel,
 }: AppTextProps) {
   const base: TextStyle = style
     ? StyleSheet.flatten(style) ?? {}
@@ -110,6 +113,7 @@ export function AppText({
       accessibilityRole={accessibilityRole ?? (onTap ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      aria-level={headingLevel}
       {...(inEnglish ? ENGLISH_LANGUAGE_PROPS : null)}
     >
       {text}

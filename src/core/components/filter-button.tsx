@@ -51,8 +51,8 @@ const CHIP_MAX_WIDTH = 92;
 const BADGE_WIDTH = 24;
 
 const styles = StyleSheet.create({
-  chip: { minWidth: 86, borderRadius: 999, overflow: 'hidden', alignSelf: 'flex-end' },
-  fill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  chip: { minWidth: 86, minHeight: 44, borderRadius: 999, overflow: 'hidden', alignSelf: 'flex-end' },
+  fill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   disabled: { opacity: 0.5 },
   badge: { minWidth: 18, height: 18, paddingHorizontal: 4, borderRadius: 9, backgroundColor: AppColors.brandBlue, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 // The search fields are the app's other text inputs: this one sets the font face and turns font
 // scaling (up to 2x) itself, as AppTextField does.
@@ -25,6 +25,7 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
   const rtl = useAppIsRtl();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const placeholder = `${t('search')}...`;
+  const [focused, setFocused] = useState(false);
   const onChangeText = useCallback(
     (next: string) => {
       controller.setText(next);
@@ -37,11 +38,14 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
     flex: 1,
     // A browser input is as wide as its default size otherwise, wider than the row on a narrow phone.
     minWidth: 0,
+    // A 44-point target, and room for larger text.
+    minHeight: 44,
     paddingVertical: 6,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   };
   return (
-    <View style={styles.box}>
+    // The browser's own focus ring is off on the input; the box draws one instead.
+    <View style={[styles.box, focused && styles.focused]}>
       <View style={styles.slot}>
         <MaterialIcons name="search" size={22} color="#ABB7C2" />
       </View>
@@ -58,6 +62,10 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
         selectionColor={AppColors.ink}
         accessibilityRole="search"
         accessibilityLabel={placeholder}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // The typed text sets its own direction: Arabic in an English screen, or the reverse, reads right.
+        {...(Platform.OS === 'web' ? ({ dir: 'auto' } as object) : null)}
       />
       <View style={styles.slot}>
         <DashboardIcon path="assets/images/microphone_with_bg_icon.svg" size={28} />
@@ -80,4 +88,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   slot: { padding: 6 },
+  focused: { outlineColor: AppColors.brandBlue, outlineWidth: 2, outlineStyle: 'solid' } as object,
 });

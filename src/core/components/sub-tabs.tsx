@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -14,17 +14,20 @@ export interface TabController {
   readonly length: number;
   readonly index: number;
   animateTo: (index: number) => void;
+  /** Ties the bar's tabs to the view's panel for assistive technology. */
+  readonly id: string;
 }
 
 export function useTabController(length: number): TabController {
   const [index, setIndex] = useState(0);
+  const id = useId().replace(/:/g, '');
   const animateTo = useCallback(
     (next: number) => {
       if (next >= 0 && next < length) setIndex(next);
     },
     [length],
   );
-  return useMemo(() => ({ length, index, animateTo }), [length, index, animateTo]);
+  return useMemo(() => ({ length, index, animateTo, id }), [length, index, animateTo, id]);
 }
 
 export interface SubTabBarProps {
@@ -54,6 +57,8 @@ export function SubTabBar({ labels, controller }: SubTabBarProps) {
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
                 aria-selected={selected}
+                nativeID={`${controller.id}-tab-${index}`}
+                aria-controls={`${controller.id}-panel`}
                 onPress={() => controller.animateTo(index)}
                 style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
               >
@@ -126,7 +131,13 @@ export function SubTabView({ controller, height, pages, grows = false }: SubTabV
   const onSwipeEnd = useCallback(() => setMoves(0), []);
 
   return (
-    <View style={[styles.view, viewHeight === undefined ? styles.fill : { height: viewHeight }, webPanY]} testID="sub-tab-view">
+    <View
+      style={[styles.view, viewHeight === undefined ? styles.fill : { height: viewHeight }, webPanY]}
+      testID="sub-tab-view"
+      role="tabpanel"
+      nativeID={`${controller.id}-panel`}
+      aria-labelledby={`${controller.id}-tab-${index}`}
+    >
       <SwipeLockContext.Provider value={setLocked}>
         {Platform.OS === 'web' ? (
           <WebSwipePager
@@ -279,7 +290,8 @@ function horizontalScroller(from: HTMLElement | null, root: HTMLElement): HTMLEl
 const styles = StyleSheet.create({
   barFrame: { alignSelf: 'stretch' },
   tabSlot: { flexDirection: 'row', paddingEnd: 16 },
-  tab: { borderRadius: 6, paddingTop: 8 },
+  // At least 44 high: the label sits at the bottom, on its indicator.
+  tab: { borderRadius: 6, paddingTop: 8, minHeight: 44, justifyContent: 'flex-end' },
   pressed: { backgroundColor: 'rgba(23, 125, 183, 0.08)' },
   indicator: { height: 2, marginTop: 8, backgroundColor: AppColors.transparent },
   indicatorSelected: { backgroundColor: AppColors.brandBlue },

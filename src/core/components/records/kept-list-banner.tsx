@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { formatCalendarDate } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 export interface KeptListBannerProps {
@@ -14,14 +15,14 @@ export interface KeptListBannerProps {
   onReload: () => void;
 }
 
-/** Date and time in the app's language and the device's time zone. */
+/**
+ * "12 Sep 2023, 14:05" / "12 سبتمبر 2023، 14:05": the date as every other date of the app, and the
+ * time on the 24-hour clock, in the device's time zone.
+ */
 export function formatSavedAt(date: Date, locale: string): string {
-  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' };
-  try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
-  } catch {
-    return date.toLocaleString();
-  }
+  const day = formatCalendarDate({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() }, locale);
+  const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return `${day}${locale.startsWith('ar') ? '،' : ','} ${time}`;
 }
 
 /**
@@ -39,7 +40,7 @@ export function KeptListBanner({ savedAt, offline, onReload }: KeptListBannerPro
       </View>
       {offline ? (
         <Pressable onPress={onReload} accessibilityRole="button" accessibilityLabel={t('try_again')} style={styles.action}>
-          <AppText text={t('try_again')} fontSize={sp(13)} fontWeight="700" color={AppColors.brandBlue} />
+          <AppText text={t('try_again')} fontSize={sp(13)} fontWeight="700" color={AppColors.brandDeepBlue} />
         </Pressable>
       ) : (
         <ActivityIndicator size="small" color={AppColors.brandBlue} accessibilityLabel={t('loading')} />

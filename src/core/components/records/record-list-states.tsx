@@ -79,8 +79,8 @@ export function WebRefreshButton({ onPress, disabled }: { onPress: () => void; d
         accessibilityState={{ disabled }}
         style={({ pressed }) => [styles.refresh, { paddingHorizontal: w(8) }, pressed && styles.pressed, disabled && styles.disabled]}
       >
-        <MaterialIcons name="refresh" size={20} color={AppColors.brandBlue} />
-        <AppText text={t('refresh')} fontSize={sp(14)} fontWeight="500" color={AppColors.brandBlue} maxLines={1} />
+        <MaterialIcons name="refresh" size={20} color={AppColors.brandDeepBlue} />
+        <AppText text={t('refresh')} fontSize={sp(14)} fontWeight="500" color={AppColors.brandDeepBlue} maxLines={1} />
       </Pressable>
       <View style={styles.spacer} />
     </>

@@ -27,7 +27,7 @@ export function PageTitleRow({ title, backTo = Routes.more }: { title: string; b
   const mirrored = useAppIsRtl();
   return (
     <View style={styles.titleRow}>
-      <Pressable onPress={() => popOr(backTo)} accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8}>
+      <Pressable onPress={() => popOr(backTo)} accessibilityRole="button" accessibilityLabel={t('back')} style={styles.back}>
         <View style={mirrored ? styles.mirrored : undefined}>
           <ArrowBackIcon width={24} height={24} />
         </View>
@@ -87,4 +87,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
+  // A 44-point target around the 24-point arrow, which stays where the design puts it (browsers ignore hitSlop).
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: -10 },
 });

@@ -8,12 +8,14 @@ import { h } from '@/core/utils/layout-units';
 
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
 import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { sampleText } from '@/core/utils/sample-wording';
 
 /** One trip permit card. It has no tap action; the chevron is decoration. */
 export function TripInfoWidget({ trip }: { trip: TripEntity }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const permitType = sampleText(trip.permitType, t);
+  const issueDate = dateFieldValue(trip.issueDate, i18n.language);
   return (
     <StripCard testID="trip-card">
       <StripCardHeading text={trip.applicationNo} inEnglish />
@@ -23,7 +25,7 @@ export function TripInfoWidget({ trip }: { trip: TripEntity }) {
           <CaptionValueLine caption={t('marine_craft')} value={trip.marineCraft} valueInEnglish />
         </View>
         <View style={styles.half}>
-          <CaptionValueLine caption={t('issue_date')} value={trip.issueDate} valueInEnglish />
+          <CaptionValueLine caption={t('issue_date')} value={issueDate.value} valueInEnglish={issueDate.valueInEnglish} />
         </View>
       </View>
       <View style={{ height: h(12) }} />

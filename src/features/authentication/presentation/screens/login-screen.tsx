@@ -62,9 +62,13 @@ export function LoginScreen() {
   const keyboardOpen = useKeyboardOpen();
   // A counter, so the same message twice in a row shows the snack bar again. A session that ended
   // on the backend's side says so here until the user dismisses it or signs in again.
-  const [snack, setSnack] = useState<{ message: string; id: number } | null>(() =>
-    SessionStatus.sessionExpiredNotice ? { message: t('session_expired'), id: 0 } : null,
+  const [snack, setSnack] = useState<{ message: string; id: number; untilDismissed?: boolean } | null>(() =>
+    SessionStatus.sessionExpiredNotice ? { message: t('session_expired'), id: 0, untilDismissed: true } : null,
   );
+  const dismissSnack = () => {
+    SessionStatus.sessionExpiredNotice = false;
+    setSnack(null);
+  };
   // The fingerprint offer after a typed sign-in: the question, or why accepting did not work.
   const [offer, setOffer] = useState<'question' | 'failed' | null>(null);
   const showSnack = (message: string) => setSnack((prev) => ({ message, id: (prev?.id ?? 0) + 1 }));
@@ -132,11 +136,10 @@ export function LoginScreen() {
       <Snackbar
         key={snack?.id}
         visible={snack !== null}
-        onDismiss={() => {
-          SessionStatus.sessionExpiredNotice = false;
-          setSnack(null);
-        }}
-        duration={SNACK_BAR_MS}
+        onDismiss={dismissSnack}
+        // The ended session is explained until the user has read it and closes the notice.
+        duration={snack?.untilDismissed ? Number.POSITIVE_INFINITY : SNACK_BAR_MS}
+        action={snack?.untilDismissed ? { label: t('close'), onPress: dismissSnack, accessibilityLabel: t('close') } : undefined}
         style={styles.snack}
         accessibilityLiveRegion="polite"
       >

@@ -4,6 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useContext } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { ShownScreen } from '@/config/router/shown-screen';
+
 import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
 import { TabScene, useTabsBuiltAhead } from './tab-scene';
 
@@ -31,11 +33,16 @@ export function DashboardScreen() {
       <StatusBar style="dark" />
       <Tabs
         tabBar={({ state, insets }) => <TabBar state={state} insets={insets} />}
-        screenLayout={({ children, route }) => <TabScene routeKey={route.key}>{children}</TabScene>}
         screenOptions={{ headerShown: false, lazy: true, tabBarHideOnKeyboard: false }}
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.
         backBehavior="initialRoute"
+        // Tabs left behind stay mounted under the shown one: out of the keyboard's and screen readers' reach.
+        screenLayout={({ children, route }) => (
+          <ShownScreen>
+            <TabScene routeKey={route.key}>{children}</TabScene>
+          </ShownScreen>
+        )}
       >
         <Tabs.Screen name="home" />
         <Tabs.Screen name="requests" />

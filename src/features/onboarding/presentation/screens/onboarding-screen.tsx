@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { go } from '@/config/router/navigation';
@@ -45,15 +45,9 @@ export function OnboardingScreen() {
     <SafeAreaView {...MAIN_LANDMARK} style={styles.page}>
       <StatusBar style="dark" />
       <View style={[styles.buttonRow, { paddingHorizontal: w(20) }]}>
-        <AppText
-          text={label}
-          onTap={finish}
-          fontSize={sp(22)}
-          color={AppColors.brandBlue}
-          fontWeight="500"
-          accessibilityRole="button"
-          accessibilityLabel={label}
-        />
+        <Pressable onPress={finish} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+          <AppText text={label} fontSize={sp(22)} color={AppColors.brandBlue} fontWeight="500" />
+        </Pressable>
       </View>
       <OnboardingPager pages={pages} style={{ height: h(500) }} position={position} onPageChange={setCurrent} />
       <View style={{ height: h(32) }} />
@@ -70,4 +64,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   // Padding on both sides keeps 20 w at the end edge in either direction.
   buttonRow: { alignItems: 'flex-end' },
+  // A 44-point target around the text, which keeps its place at the end edge.
+  button: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginEnd: -4 },
 });

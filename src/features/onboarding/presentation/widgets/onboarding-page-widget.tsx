@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
@@ -21,7 +21,13 @@ export function OnboardingPageWidget({ image, title, subtitle }: OnboardingPageW
   const asset = ONBOARDING_IMAGES[image];
   return (
     // Scrolls once larger text no longer fits beside the picture, which keeps a useful height.
-    <ScrollView style={styles.scroll} contentContainerStyle={[styles.page, { paddingHorizontal: w(54) }]} showsVerticalScrollIndicator={false}>
+    // In a browser a keyboard user scrolls it too: it takes focus (a page off screen is inert).
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.page, { paddingHorizontal: w(54) }]}
+      showsVerticalScrollIndicator={false}
+      {...(Platform.OS === 'web' ? ({ focusable: true, 'aria-label': title } as object) : null)}
+    >
       {/* Not a drag target: on the web the browser would otherwise drag the picture, not the page. */}
       <View style={[styles.image, { minHeight: h(160) }]} pointerEvents="none">
         {image.endsWith('.svg') && typeof asset === 'function' ? (

@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { hiddenContentProps } from '@/core/components/hidden-content';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 
 import type { OnboardingPagerProps } from './onboarding-pager-types';
@@ -30,7 +31,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
 
   // The refs are read only inside the gesture handlers, never while rendering.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
+  const [{ responder, goTo }] = useState(() =>
     (() => {
       const report = (page: number) => {
         if (page === nearest.current) return;
@@ -39,8 +40,7 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
         live.current.onPageChange(page);
       };
       const drag = (dx: number, vx = 0) => ({ index: index.current, dx, vx, ...live.current });
-      const release = (dx: number, vx: number) => {
-        const target = settlePage(drag(dx, vx));
+      const goTo = (target: number) => {
         index.current = target;
         report(target);
         Animated.timing(position, {
@@ -50,8 +50,9 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
           useNativeDriver: false,
         }).start();
       };
+      const release = (dx: number, vx: number) => goTo(settlePage(drag(dx, vx)));
       const horizontal = (dx: number, dy: number) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy);
-      return PanResponder.create({
+      const responder = PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => horizontal(g.dx, g.dy),
         onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g.dx, g.dy),
         onPanResponderGrant: () => position.stopAnimation(),
@@ -64,8 +65,21 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
         onPanResponderTerminate: (_e, g) => release(g.dx, g.vx),
         onPanResponderTerminationRequest: () => false,
       });
+      return { responder, goTo };
     })(),
   );
+
+  // Keyboard: the arrow keys turn the pages, the one towards the reading direction's end going forward.
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const { key } = event.nativeEvent;
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+    const step = key === forward || key === 'PageDown' ? 1 : key === backward || key === 'PageUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const target = Math.min(pageCount - 1, Math.max(0, index.current + step));
+    if (target !== index.current) goTo(target);
+  };
 
   const translateX = useMemo(() => Animated.multiply(position, rtl ? width : -width), [position, rtl, width]);
 
@@ -75,22 +89,20 @@ export function OnboardingPager({ pages, style, position, onPageChange }: Onboar
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       role="region"
       accessibilityLabel={t('onboarding_pages')}
+      accessibilityHint={t('onboarding_pages_hint')}
+      focusable
+      {...({ onKeyDown } as object)}
       {...responder.panHandlers}
     >
       <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}>
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]} {...offScreenProps(i !== shown)}>
+          <View key={i} style={[styles.page, { width }]} {...hiddenContentProps(i !== shown)}>
             {page}
           </View>
         ))}
       </Animated.View>
     </View>
   );
-}
-
-/** Hides an off-screen page from screen readers and keeps focus out of it. */
-function offScreenProps(hidden: boolean): object {
-  return hidden ? { 'aria-hidden': true, inert: true } : {};
 }
 
 const styles = StyleSheet.create({

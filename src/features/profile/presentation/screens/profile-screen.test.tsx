@@ -24,7 +24,7 @@ describe('ProfileScreen', () => {
     expect(app.getPathname()).toBe('/profile');
     expect(tab('Emirates ID Info.').props.accessibilityState).toEqual({ selected: true });
     expect(tab('Personal Info.').props.accessibilityState).toEqual({ selected: false });
-    expect(view().getByText('Emirate ID Information')).toBeTruthy();
+    expect(view().getByText('Emirates ID Information')).toBeTruthy();
     expect(field('Emirates ID').input.props.value).toBe('784198865432107');
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(app.getPathname()).toBe('/home');
@@ -42,7 +42,8 @@ describe('ProfileScreen', () => {
       ['Gender', 'Male'],
       ['Nationality', 'Denmark'],
       ['Blood Type', 'B-'],
-      ['Date of Birth', '12/23/1993'],
+      // The samples are written month first; shown day first, as every date.
+      ['Date of Birth', '23 Dec 1993'],
     ];
     for (const [title, value] of expected) {
       const { input, box } = field(title);
@@ -111,8 +112,8 @@ describe('ProfileScreen', () => {
     await renderApp(Routes.profile);
     fireEvent.press(tab('Visa Info.'));
     expect(field('Visa Number').input.props.value).toBe('563018274');
-    expect(field('Visa Issue Date').input.props.value).toBe('12/02/2024');
-    expect(field('Visa Expiry Date').input.props.value).toBe('12/02/2025');
+    expect(field('Visa Issue Date').input.props.value).toBe('2 Dec 2024');
+    expect(field('Visa Expiry Date').input.props.value).toBe('2 Dec 2025');
     expect(view().getByText('Please Note: ')).toBeTruthy();
     expect(view().getByText(/^You can request to change your Visa Information/)).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -18,7 +18,7 @@ import { ReadOnlyField } from './read-only-field';
 /** Every text here is a translation key; the field values are sample data. */
 export interface DocumentInfoTabProps {
   sectionTitle: string;
-  fields: readonly { title: string; value: string }[];
+  fields: readonly { title: string; value: string; isDate?: boolean }[];
   documentTitle: string;
   requestTitle: string;
   note: string;
@@ -83,8 +83,10 @@ export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitl
       <View style={{ height: h(12) }} />
       <NoteWidget text={note} />
       <View style={{ height: h(24) }} />
-      <View style={styles.checkRow}>
-        <View style={styles.checkBox} ref={checkBoxRef}>
+      {/* The whole row, label included, takes the tap: a target 44 high rather than the 36-point box.
+          The box stays the one control for keyboards and screen readers. */}
+      <Pressable style={styles.checkRow} onPress={() => setRequestChange((ticked) => !ticked)} accessible={false} focusable={false}>
+        <View ref={checkBoxRef}>
           <Checkbox.Android
             status={requestChange ? 'checked' : 'unchecked'}
             onPress={() => setRequestChange((ticked) => !ticked)}
@@ -96,8 +98,10 @@ export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitl
           />
         </View>
         <View style={{ width: w(6) }} />
-        <AppText text={requestTitle} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
-      </View>
+        <View style={styles.shrink}>
+          <AppText text={requestTitle} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />
+        </View>
+      </Pressable>
       <View style={{ height: h(24) }} />
       <GradientElevatedButton text={t('update')} />
       <UnavailableReason text={t('profile_update_unavailable')} />
@@ -112,7 +116,6 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 10 },
   uploadRow: { flexDirection: 'row', alignItems: 'center' },
   uploadText: { flex: 1, alignItems: 'flex-start' },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  // Shrink-wrapped: the box takes no more room than it draws.
-  checkBox: { margin: -6 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  shrink: { flexShrink: 1 },
 });

@@ -24,7 +24,7 @@ export const PERSONAL_FIELDS: readonly ProfileField[] = [
   { title: 'gender', value: 'male', valueIsKey: true, isRequired: true },
   { title: 'nationality', value: 'denmark', valueIsKey: true, isRequired: true },
   { title: 'blood_type', value: 'B-', isRequired: false, dropDown: true },
-  { title: 'date_of_birth', value: '12/23/1993', isRequired: true },
+  { title: 'date_of_birth', value: '12/23/1993', isRequired: true, isDate: true },
 ];
 
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppTextField } from '@/core/components/app-text-field';
 import { readingSideAlign } from '@/core/components/english-text';
+import { dateFieldValue } from '@/core/utils/display-date';
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 
 export interface ProfileField {
@@ -12,6 +13,8 @@ export interface ProfileField {
   value: string;
   /** The value is a word with a translation (e.g. the gender), not a name, code or number. */
   valueIsKey?: boolean;
+  /** The value is a date, written month first as the profile's samples are; shown in the screen's language. */
+  isDate?: boolean;
   isRequired: boolean;
   /** A drop-down arrow at the end; the field still opens nothing. */
   dropDown?: boolean;
@@ -22,13 +25,15 @@ export interface ProfileField {
  * (so "+971501234567" keeps its plus in front) but line up with their title at the reading side.
  */
 export function ReadOnlyField({ field }: { field: ProfileField }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const title = t(field.title);
-  // Filled once when the tab is built, so coming back to a tab shows the sample value again; a word
-  // with a translation is looked up as it is drawn, so it follows a change of language.
+  // Filled once when the tab is built, so coming back to a tab shows the sample value again; a date
+  // and a word with a translation are drawn in the screen's language as they are drawn, so they
+  // follow a change of language.
   const [sample] = useState(field.value);
-  const value = field.valueIsKey ? t(sample) : sample;
-  const english = !field.valueIsKey;
+  const shownDate = field.isDate ? dateFieldValue(sample, i18n.language, 'month-first') : null;
+  const value = shownDate ? shownDate.value : field.valueIsKey ? t(sample) : sample;
+  const english = shownDate ? shownDate.valueInEnglish : !field.valueIsKey;
   const side = readingSideAlign();
   return (
     <AppTextField
@@ -37,6 +42,9 @@ export function ReadOnlyField({ field }: { field: ProfileField }) {
       enabled={false}
       readOnly
       isRequired={field.isRequired}
+      // Long values (the 15-digit Emirates ID, the e-mail) wrap at large text sizes rather than being cut.
+      wraps
+      valueInEnglish={english && value !== ''}
       testID={`field-${title}`}
       suffixIcon={field.dropDown ? <ArrowDownIcon width={16} height={16} /> : undefined}
       {...(english ? { textDirection: 'ltr' as const } : null)}

@@ -112,7 +112,8 @@ describe('Home', () => {
       expect(selected('Personal')).toBe(false);
       // Mid-swipe the page that is leaving is still drawn; once the pager settles it is dropped.
       // (It is hidden from assistive technology: only the selected page is announced.)
-      const personalCard = () => screen.queryByText('Kamal Rizvan', { includeHiddenElements: true });
+      // Inside the pager: the section also lays out a hidden copy of the card to measure its height.
+      const personalCard = () => within(screen.getAllByTestId('sub-tab-view')[0]).queryByText('Kamal Rizvan', { includeHiddenElements: true });
       expect(personalCard()).toBeTruthy();
       expect(screen.queryByText('Kamal Rizvan')).toBeNull();
       pagerEvent(0, 'onPageScrollStateChanged', { pageScrollState: 'idle' });

@@ -14,6 +14,7 @@ import { GradientElevatedButton } from '@/core/components/gradient-elevated-butt
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { shownMessage } from '@/core/networking/message-keys';
+import { textScale } from '@/core/utils/font-scale';
 import { h, w, useLayoutUnits } from '@/core/utils/layout-units';
 import {
   AuthBloc,
@@ -54,6 +55,9 @@ export function HomeScreen() {
   const quickActions = useMemo(() => QUICK_ACTIONS.map((tile) => ({ ...tile, title: t(tile.title) })), [t]);
   const authBloc = useBloc(AuthBloc);
   const [failure, setFailure] = useState<string | null>(null);
+  // The greeting and the search field stay above the cards, unless much larger text makes them take
+  // a good part of the screen: then they scroll away with the cards, which keep room to scroll in.
+  const headerScrolls = textScale() >= 1.5;
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof LogoutSuccessState) go(Routes.login);
@@ -61,14 +65,21 @@ export function HomeScreen() {
     else if (state instanceof LogoutFailureState) setFailure(state.message);
   });
 
+  const header = (
+    <View>
+      <UserInfoWidget onAvatarTap={() => push(Routes.profile)} />
+      <View style={{ height: h(16) }} />
+      <AppSearchField />
+      {headerScrolls ? null : <View style={{ height: h(16) }} />}
+    </View>
+  );
+
   return (
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
-        <UserInfoWidget onAvatarTap={() => push(Routes.profile)} />
-        <View style={{ height: h(16) }} />
-        <AppSearchField />
-        <View style={{ height: h(16) }} />
+        {headerScrolls ? null : header}
         <ScrollView style={styles.scroll} contentContainerStyle={{ gap: h(16), paddingBottom: h(16) }} showsVerticalScrollIndicator={false}>
+          {headerScrolls ? header : null}
           <AvailBalanceWidget />
           <TasksCountWidget />
           <HomeSection title={t('to_do_task')} spaced content={<ToDoTaskSection />} />

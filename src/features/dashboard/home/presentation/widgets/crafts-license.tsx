@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { ExpiryChip } from '@/core/components/expiry-chip';
@@ -13,7 +14,7 @@ const CRAFT_EXPIRY = '12-Sep-2026';
 
 /** The craft licence card; its captions carry no colon, unlike the personal licence card. */
 export function CraftsLicense() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const frame = w(55);
   return (
     <LicenseCardBody
@@ -28,8 +29,8 @@ export function CraftsLicense() {
       fields={[
         { title: t('plate_no'), value: '5283010', valueInEnglish: true },
         { title: t('fines'), value: `300 ${t('aed')}` },
-        { title: t('issue_date'), value: '12-Sep-2023', valueInEnglish: true },
-        { title: t('expiry_date'), value: CRAFT_EXPIRY, valueInEnglish: true },
+        { title: t('issue_date'), ...dateFieldValue('12-Sep-2023', i18n.language) },
+        { title: t('expiry_date'), ...dateFieldValue(CRAFT_EXPIRY, i18n.language) },
       ]}
     />
   );

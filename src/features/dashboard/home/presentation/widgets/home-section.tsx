@@ -21,7 +21,7 @@ export function HomeSection({ title, content, spaced, trailingIcon = 'assets/ima
   return (
     <View style={styles.column}>
       <View style={styles.titleRow}>
-        <AppText text={title} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} accessibilityRole="header" />
+        <AppText text={title} fontSize={sp(18)} fontWeight="500" color={AppColors.ink} accessibilityRole="header" headingLevel={2} />
         <View style={styles.grow} />
         <DashboardIcon path={trailingIcon} size={24} />
       </View>

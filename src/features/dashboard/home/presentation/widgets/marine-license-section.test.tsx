@@ -16,7 +16,7 @@ describe('PersonalMarineLicense', () => {
     jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'nextTick', 'queueMicrotask'] });
     await initTestI18n('en-US');
     render(<PersonalMarineLicense />);
-    expect(screen.getByText('12-Sep-2026')).toBeTruthy();
+    expect(screen.getByText('12 Sep 2026')).toBeTruthy();
     if (chip) expect(screen.getByText(chip)).toBeTruthy();
     else expect(screen.queryByText(/^Expire/)).toBeNull();
   });

@@ -9,7 +9,9 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { ExpiryChip } from '@/core/components/expiry-chip';
+import { useContentHeight } from '@/core/components/height-probe';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
@@ -77,7 +79,7 @@ const PERSONAL_EXPIRY = '12-Sep-2026';
 
 /** The holder's personal marine licence card. */
 export function PersonalMarineLicense() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const size = w(55);
   return (
     <LicenseCardBody
@@ -92,8 +94,8 @@ export function PersonalMarineLicense() {
       fields={[
         { title: `${t('license_no')}:`, value: '5283010', valueInEnglish: true },
         { title: `${t('category')}:`, value: t('above_24_meter') },
-        { title: `${t('issue_date')}:`, value: '12-Sep-2023', valueInEnglish: true },
-        { title: `${t('expiry_date')}:`, value: PERSONAL_EXPIRY, valueInEnglish: true },
+        { title: `${t('issue_date')}:`, ...dateFieldValue('12-Sep-2023', i18n.language) },
+        { title: `${t('expiry_date')}:`, ...dateFieldValue(PERSONAL_EXPIRY, i18n.language) },
       ]}
     />
   );
@@ -103,11 +105,18 @@ export function PersonalMarineLicense() {
 export function MarineLicenseSection() {
   const { t } = useTranslation();
   const tabController = useTabController(2);
+  const [cardHeight, probe] = useContentHeight();
   return (
     <View style={styles.section}>
+      {probe(<PersonalMarineLicense />)}
       <SubTabBar labels={[t('personal'), t('crew_license')]} controller={tabController} />
       <View style={{ height: h(12) }} />
-      <SubTabView controller={tabController} height={h(220)} grows pages={[<PersonalMarineLicense key="personal" />, null]} />
+      <SubTabView
+        controller={tabController}
+        height={Math.max(h(220), cardHeight ?? 0)}
+        grows={cardHeight === null}
+        pages={[<PersonalMarineLicense key="personal" />, null]}
+      />
     </View>
   );
 }

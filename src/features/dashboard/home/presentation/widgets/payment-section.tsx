@@ -6,8 +6,11 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
+import { useContentHeight } from '@/core/components/height-probe';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { dateFieldValue } from '@/core/utils/display-date';
+import { amountText } from '@/core/utils/sample-wording';
 import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { appIsRtl } from '@/core/utils/app-direction';
@@ -19,7 +22,8 @@ import { SubTabBar, SubTabInnerScroll, SubTabView, useTabController } from '@/co
 
 /** One payment card. No tap action; the chevron is decoration. */
 export function PaymentWidget() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const date = dateFieldValue('12-Sep-2023', i18n.language);
   const width = useSidewaysCardWidth();
   return (
     <View style={[AppDecorations.cardFrame, styles.card, { width, padding: w(12) }]} testID="payment-card">
@@ -42,10 +46,10 @@ export function PaymentWidget() {
       <View style={{ height: h(12) }} />
       <View style={styles.pairRow}>
         <View style={styles.grow}>
-          <VerticalTitleInfoText title={`${t('date')}:`} value="12-Sep-2023" valueInEnglish />
+          <VerticalTitleInfoText title={`${t('date')}:`} value={date.value} valueInEnglish={date.valueInEnglish} />
         </View>
         <View style={styles.grow}>
-          <VerticalTitleInfoText title={`${t('amount')}:`} value={`3200 ${t('aed')}`} />
+          <VerticalTitleInfoText title={`${t('amount')}:`} value={amountText('3200 AED', t)} />
         </View>
       </View>
     </View>
@@ -59,15 +63,18 @@ export function PaymentSection() {
   const { t } = useTranslation();
   const tabController = useTabController(3);
   const [paymentCards] = useState<React.ReactElement[]>(() => [0, 1, 2].map((i) => <PaymentWidget key={i} />));
+  // With larger text a card is taller than the design's 140 h: the pager takes the card's own height.
+  const [cardHeight, probe] = useContentHeight();
   return (
     <View style={styles.section}>
+      {probe(<PaymentWidget />)}
       <SubTabBar labels={[t('payments'), t('penalties'), t('history')]} controller={tabController} />
       <View style={{ height: h(12) }} />
       <SubTabView
         controller={tabController}
-        height={h(140)}
-        // Larger text makes the cards taller; the view grows with them.
-        grows
+        height={Math.max(h(140), cardHeight ?? 0)}
+        // Until the card is measured, larger text makes the view taller by its factor.
+        grows={cardHeight === null}
         pages={[
           <SubTabInnerScroll key="payments">
             <FlatList

@@ -22,7 +22,8 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
   return (
     <View style={styles.row}>
       <View style={styles.names}>
-        <AppText text="Tariq Samoun" fontSize={sp(24)} fontWeight="500" color={AppColors.ink} inEnglish />
+        {/* The greeting is the screen's one top heading; the sections below are its level-2 headings. */}
+        <AppText text="Tariq Samoun" fontSize={sp(24)} fontWeight="500" color={AppColors.ink} inEnglish accessibilityRole="header" headingLevel={1} />
         <AppText text={t('marine_craft_driver')} fontSize={sp(14)} fontWeight="500" color="#575757" />
       </View>
       <View style={{ width: w(16) }} />

@@ -54,7 +54,7 @@ describe('LicenseScreen expiry chips and kept list', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('license-list'), 'refresh');
     });
-    expect(await screen.findByText(/^Offline · last updated Dec 20, 2026, 10:00\sAM$/)).toBeTruthy();
+    expect(await screen.findByText(/^Offline · last updated 20 Dec 2026, 10:00$/)).toBeTruthy();
     expect(screen.getByText('1000005')).toBeTruthy();
     expect(screen.getByText('Expired')).toBeTruthy();
 

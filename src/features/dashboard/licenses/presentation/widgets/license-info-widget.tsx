@@ -5,6 +5,8 @@ import { LicenseEntity } from '../../domain/entities/license-entity';
 
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { RecordCard } from '@/core/components/records/record-card';
+import { dateFieldValue } from '@/core/utils/display-date';
+import { sampleText } from '@/core/utils/sample-wording';
 import { useLayoutUnits } from '@/core/utils/layout-units';
 
 export interface LicenseInfoWidgetProps {
@@ -17,17 +19,18 @@ export interface LicenseInfoWidgetProps {
 export const LicenseInfoWidget = memo(function LicenseInfoWidget({ license, skeleton = false }: LicenseInfoWidgetProps) {
   // Memoised, so a size change reaches it only through its own subscription.
   useLayoutUnits();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const category = sampleText(license.category, t);
   return (
     <RecordCard
       title={license.licenseNo}
       facts={[
-        { label: t('issue'), value: license.issueDate, valueInEnglish: true },
-        { label: t('expiry'), value: license.expiryDate, valueInEnglish: true },
+        { label: t('issue'), ...dateFieldValue(license.issueDate, i18n.language) },
+        { label: t('expiry'), ...dateFieldValue(license.expiryDate, i18n.language) },
       ]}
       details={[
         { label: t('name'), value: license.name, valueInEnglish: true },
-        { label: t('category'), value: license.category, valueInEnglish: true },
+        { label: t('category'), value: category.text, valueInEnglish: category.inEnglish },
       ]}
       skeleton={skeleton}
       badge={skeleton ? undefined : <ExpiryChip expiryDate={license.expiryDate} />}

@@ -13,6 +13,7 @@ import { TextRuns } from '@/core/components/text-runs';
 import { StripCard } from '@/core/components/records/strip-card';
 
 import type { RequestEntity } from '../../domain/entities/request-entity';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { sampleText } from '@/core/utils/sample-wording';
 
 export interface RequestInfoWidgetProps {
@@ -21,8 +22,9 @@ export interface RequestInfoWidgetProps {
 
 /** One request card. The card and its chevron do nothing when tapped. */
 export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const applicationType = sampleText(request.applicationType, t);
+  const date = dateFieldValue(request.date, i18n.language);
   return (
     <StripCard>
       <View style={styles.topRow}>
@@ -34,7 +36,7 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
       <View style={{ height: h(4) }} />
       <View style={styles.row}>
         <StatusLine caption={t('status')} value={t(request.status.labelKey)} />
-        <StatusLine caption={t('date')} value={request.date} valueInEnglish />
+        <StatusLine caption={t('date')} value={date.value} valueInEnglish={date.valueInEnglish} />
       </View>
       <View style={{ height: h(12) }} />
       <AppDivider showOr={false} />

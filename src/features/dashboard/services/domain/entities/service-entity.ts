@@ -1,7 +1,7 @@
 /** Service categories; `label` is the English name, `labelKey` its translation key. */
 export class ServiceType {
   static readonly gov = new ServiceType('gov', 0, 'Government Services', 'government_services');
-  static readonly foreignYatchSailingPermit = new ServiceType('foreignYatchSailingPermit', 1, 'Foreign Yatch Sailing Permit', 'foreign_yacht_sailing_permit');
+  static readonly foreignYatchSailingPermit = new ServiceType('foreignYatchSailingPermit', 1, 'Foreign Yacht Sailing Permit', 'foreign_yacht_sailing_permit');
   static readonly marineDrivingLicense = new ServiceType('marineDrivingLicense', 2, 'Marine Driving License', 'marine_driving_license');
 
   static readonly values: readonly ServiceType[] = [

@@ -134,7 +134,7 @@ describe('services catalogue', () => {
   it('tags each card with its category and cuts descriptions to two lines', async () => {
     await renderApp(Routes.services);
     expect(screen.getAllByText('Government Services')).toHaveLength(2);
-    expect(screen.getAllByText('Foreign Yatch Sailing Permit')).toHaveLength(1);
+    expect(screen.getAllByText('Foreign Yacht Sailing Permit')).toHaveLength(1);
     expect(screen.getAllByText('Marine Driving License')).toHaveLength(1);
     const last = screen.getByText(/ensuri\.\.\.$/);
     expect(last.props.numberOfLines).toBe(2);

@@ -58,7 +58,7 @@ describe('CraftsScreen', () => {
     ]);
     expect(screen.getByLabelText('Plate no. P-Blue Marlin')).toBeTruthy();
     expect(screen.getByText('HULL-Coral Queen')).toBeTruthy();
-    expect(screen.getAllByText('18-Apr-2027')).toHaveLength(4);
+    expect(screen.getAllByText('18 Apr 2027')).toHaveLength(4);
   });
 
   it('loads on every opening and goes back to where it was opened from', async () => {
@@ -83,7 +83,7 @@ describe('CraftsScreen', () => {
     answer = (res) => sendJson(res, 200, CRAFTS);
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await screen.findByText('Sea Falcon');
-    expect(screen.getAllByLabelText('مرخصة نعم')).toHaveLength(2);
+    expect(screen.getAllByLabelText('مرخّصة: نعم')).toHaveLength(2);
 
     fireEvent.changeText(screen.getByRole('search'), 'hull-blue');
     await waitFor(() => expect(screen.queryByText('Sea Falcon')).toBeNull());

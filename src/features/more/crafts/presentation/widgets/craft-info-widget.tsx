@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { RecordCard } from '@/core/components/records/record-card';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { useLayoutUnits } from '@/core/utils/layout-units';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
@@ -17,7 +18,7 @@ export interface CraftInfoWidgetProps {
 export const CraftInfoWidget = memo(function CraftInfoWidget({ craft, skeleton = false }: CraftInfoWidgetProps) {
   // Memoised, so a size change reaches it only through its own subscription.
   useLayoutUnits();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <RecordCard
       title={craft.marineCraftName}
@@ -26,7 +27,7 @@ export const CraftInfoWidget = memo(function CraftInfoWidget({ craft, skeleton =
         { label: t('licensed'), value: craft.licensed ? t('yes') : t('no') },
       ]}
       details={[
-        { label: t('expiry_date'), value: craft.expiryDate, valueInEnglish: true },
+        { label: t('expiry_date'), ...dateFieldValue(craft.expiryDate, i18n.language) },
         { label: t('hull_id_no'), value: craft.hullIdentificationNumber, valueInEnglish: true },
       ]}
       skeleton={skeleton}

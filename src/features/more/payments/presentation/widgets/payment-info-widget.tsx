@@ -8,12 +8,14 @@ import { h } from '@/core/utils/layout-units';
 import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
 
 import type { PaymentEntity } from '../../domain/entities/payment-entity';
+import { dateFieldValue } from '@/core/utils/display-date';
 import { amountText, sampleText } from '@/core/utils/sample-wording';
 
 /** One payment card. It has no tap action; the chevron is decoration. */
 export function PaymentInfoWidget({ payment }: { payment: PaymentEntity }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const title = sampleText(payment.title, t);
+  const date = dateFieldValue(payment.date, i18n.language);
   return (
     <StripCard testID="payment-info-card">
       <StripCardHeading text={title.text} inEnglish={title.inEnglish} />
@@ -24,7 +26,7 @@ export function PaymentInfoWidget({ payment }: { payment: PaymentEntity }) {
       <View style={{ height: h(12) }} />
       <View style={styles.halves}>
         <View style={styles.half}>
-          <VerticalTitleInfoText title={t('date')} value={payment.date} valueInEnglish />
+          <VerticalTitleInfoText title={t('date')} value={date.value} valueInEnglish={date.valueInEnglish} />
         </View>
         <View style={styles.half}>
           <VerticalTitleInfoText title={t('amount')} value={amountText(payment.amount, t)} />

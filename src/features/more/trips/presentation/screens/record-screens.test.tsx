@@ -76,9 +76,9 @@ describe('record pages', () => {
       expect(c.getByLabelText('Reference no. AA5426237')).toBeTruthy();
       // Captions without a colon.
       expect(c.getByText('Date')).toBeTruthy();
-      expect(c.getByText('12-Sep-2023')).toBeTruthy();
+      expect(c.getByText('12 Sep 2023')).toBeTruthy();
       expect(c.getByText('Amount')).toBeTruthy();
-      expect(c.getByText('3200 AED')).toBeTruthy();
+      expect(c.getByText('3,200 AED')).toBeTruthy();
     }
     expect(screen.getByRole('tab', { name: 'Invoices' }).props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));
@@ -104,7 +104,7 @@ describe('record pages', () => {
       expect(c.getByLabelText('Marine Craft 620')).toBeTruthy();
       expect(c.getByText('Marine Craft')).toBeTruthy();
       expect(c.getByText('620')).toBeTruthy();
-      expect(c.getByLabelText('Issue date 12 Jan, 2024')).toBeTruthy();
+      expect(c.getByLabelText('Issue date 12 Jan 2024')).toBeTruthy();
       expect(c.getByText('Permit Application')).toBeTruthy();
       expect(c.getByText('RCPT-201434')).toBeTruthy();
       expect(c.getByText('Permit Type')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('record pages', () => {
   it('mirrors the back arrow in Arabic and translates the captions', async () => {
     await renderApp(Routes.trips, { locale: 'ar-AE' });
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
-    expect(screen.getAllByLabelText('تاريخ الإصدار 12 Jan, 2024')).toHaveLength(5);
+    expect(screen.getAllByLabelText('تاريخ الإصدار 12 يناير 2024')).toHaveLength(5);
   });
 });
 
