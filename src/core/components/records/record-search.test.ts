@@ -1,4 +1,4 @@
-import { createRecordSearch } from '@/core/components/records/record-search';
+import { createRecordSearch, foldForSearch } from '@/core/components/records/record-search';
 
 type Row = { no: string; name: string; category: string };
 const ROWS: Row[] = [
@@ -58,5 +58,18 @@ describe('record search in Arabic', () => {
     ['رخصة سفينة', []],
   ])('%j matches %j', (text, expected) => {
     expect(found(text)).toEqual(expected);
+  });
+});
+
+describe('digit grouping in search', () => {
+  it.each<[string, string]>([
+    ['3,200 AED', '3200 aed'],
+    ['26,421.03', '26421.03'],
+    ['١٬٢٣٤', '1234'],
+    // Not a grouping: a list of numbers, or a comma before fewer or more than three digits.
+    ['1,2', '1,2'],
+    ['12,3456', '12,3456'],
+  ])('%j folds to %j', (text, folded) => {
+    expect(foldForSearch(text)).toBe(folded);
   });
 });

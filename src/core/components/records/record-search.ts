@@ -11,17 +11,20 @@ const ARABIC_MARKS = /[\u064B-\u065F\u0670\u0640]/g;
 const ALEF_FORMS = /[\u0622\u0623\u0625\u0671]/g;
 // Arabic-Indic and Eastern Arabic-Indic digits, so "٥٢٨" finds the licence numbered 528…
 const INDIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
+// A thousands separator between digits (",", the Arabic "٬"), so "3200" finds "3,200 AED".
+const DIGIT_GROUPING = /(\d)[,\u066C](?=\d{3}(?!\d))/g;
 
 /**
  * The form in which both the typed text and the records are compared: lower-cased, Arabic vowel
- * marks and tatweel dropped, alef forms made one, Arabic digits made Western.
+ * marks and tatweel dropped, alef forms made one, Arabic digits made Western, digit grouping dropped.
  */
 export function foldForSearch(text: string): string {
   return text
     .toLowerCase()
     .replace(ARABIC_MARKS, '')
     .replace(ALEF_FORMS, '\u0627')
-    .replace(INDIC_DIGITS, (d) => String((d.charCodeAt(0) - (d >= '\u06F0' ? 0x06f0 : 0x0660)) % 10));
+    .replace(INDIC_DIGITS, (d) => String((d.charCodeAt(0) - (d >= '\u06F0' ? 0x06f0 : 0x0660)) % 10))
+    .replace(DIGIT_GROUPING, '$1');
 }
 
 /** The typed text as it is matched: trimmed and folded; empty means "show everything". */

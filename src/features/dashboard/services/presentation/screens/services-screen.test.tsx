@@ -106,7 +106,7 @@ describe('services catalogue', () => {
     await renderApp(Routes.services);
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sections: Select' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Foreign Yatch Sailing Permit' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Foreign Yacht Sailing Permit' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Marine Driving License' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(shownTitles()).toEqual([TITLES[1], TITLES[2]]);

@@ -115,9 +115,9 @@ describe('CraftsScreen', () => {
     await open(Routes.crafts, 'ar-AE');
     await screen.findByText('Sea Falcon');
     fireEvent.press(screen.getByRole('button', { name: 'تصفية' }));
-    fireEvent.press(screen.getByRole('button', { name: 'مرخصة: اختر' }));
+    fireEvent.press(screen.getByRole('button', { name: 'مرخّصة: اختر' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'لا' }));
-    fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+    fireEvent.press(screen.getByRole('button', { name: 'عرض النتائج' }));
     // "False" and "TRUE" read as not licensed.
     await waitFor(() => expect(screen.queryByText('Sea Falcon')).toBeNull());
     expect(screen.getByText('Blue Marlin')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('CraftsScreen', () => {
     expect(screen.getByRole('button', { name: 'مرخصة: لا' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'الصلاحية: اختر' }));
     for (const name of ['منتهية', 'تنتهي قريبًا', 'سارية']) fireEvent.press(screen.getByRole('checkbox', { name }));
-    fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+    fireEvent.press(screen.getByRole('button', { name: 'عرض النتائج' }));
     expect(await screen.findByRole('button', { name: 'عوامل التصفية، المختار: 4' })).toBeTruthy();
     expect(screen.getByText('Blue Marlin')).toBeTruthy();
     expect(screen.getByText('Pearl Diver')).toBeTruthy();

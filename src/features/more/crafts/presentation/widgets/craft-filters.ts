@@ -20,7 +20,7 @@ export function craftFilterValues(craft: CraftEntity, key: string, today?: Date)
 /** The crafts sheet: licensed (yes, no), then validity. */
 export function craftFilterFields(t: TFunction): FilterField[] {
   return [
-    { key: LICENSED_FILTER, title: t('licensed'), options: [{ value: 'yes', label: t('yes') }, { value: 'no', label: t('no') }] },
+    { key: LICENSED_FILTER, title: t('licensed_filter'), options: [{ value: 'yes', label: t('yes') }, { value: 'no', label: t('no') }] },
     validityField(t),
   ];
 }

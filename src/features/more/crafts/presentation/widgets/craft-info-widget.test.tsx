@@ -16,16 +16,17 @@ const craft = (expiryDate: string): CraftEntity => ({
 describe('CraftInfoWidget', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, string, string | null]>([
-    ['past its expiry date', '19-Dec-2026', 'Expired'],
-    ['within 60 days of it', '30-Dec-2026', 'Expires in 10 days'],
-    ['long before it', '18-Apr-2028', null],
-    ['with a date it cannot read', '2026-12-19', null],
-  ])('carries the expiry chip %s, as the licence cards do', async (_name, expiry, chip) => {
+  it.each<[string, string, string, string | null]>([
+    ['past its expiry date', '19-Dec-2026', '19 Dec 2026', 'Expired'],
+    ['within 60 days of it', '30-Dec-2026', '30 Dec 2026', 'Expires in 10 days'],
+    ['long before it', '18-Apr-2028', '18 Apr 2028', null],
+    // Shown as it came.
+    ['with a date it cannot read', 'soon', 'soon', null],
+  ])('carries the expiry chip %s, as the licence cards do', async (_name, expiry, shown, chip) => {
     jest.useFakeTimers({ now: new Date(2026, 11, 20, 9), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'nextTick', 'queueMicrotask'] });
     await initTestI18n('en-US');
     render(<CraftInfoWidget craft={craft(expiry)} />);
-    expect(screen.getByText(expiry)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     if (chip) expect(screen.getByText(chip)).toBeTruthy();
     else expect(screen.queryByText(/^Expire/)).toBeNull();
   });
