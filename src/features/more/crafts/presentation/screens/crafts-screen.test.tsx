@@ -127,7 +127,7 @@ describe('CraftsScreen', () => {
     // Every readable date is expired, expiring or valid: all three together keep the same crafts,
     // whatever day the test runs on.
     fireEvent.press(screen.getByRole('button', { name: 'عوامل التصفية، المختار: 1' }));
-    expect(screen.getByRole('button', { name: 'مرخصة: لا' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مرخّصة: لا' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'الصلاحية: اختر' }));
     for (const name of ['منتهية', 'تنتهي قريبًا', 'سارية']) fireEvent.press(screen.getByRole('checkbox', { name }));
     fireEvent.press(screen.getByRole('button', { name: 'عرض النتائج' }));
