@@ -96,7 +96,9 @@ describe('keyboard', () => {
       await page.getByText('Tariq Samoun').waitFor();
       const home = await walk(page, 'home');
       hidden.push(...home.hidden);
-      expect(home.stops).toEqual(expect.arrayContaining([t.open_profile, t.quick_pay, t.logout]));
+      // Quick pay and Top up are not wired yet: disabled, with their reason beneath, and no Tab stop.
+      expect(home.stops).toEqual(expect.arrayContaining([t.open_profile, t.logout]));
+      expect(home.stops).not.toContain(t.quick_pay);
 
       // Every tab after Home, each with the ones before it still mounted behind it.
       for (const [key, pathname] of [

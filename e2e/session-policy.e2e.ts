@@ -74,7 +74,9 @@ describe('the web page\'s own policy', () => {
     // The dev build's endpoints and portal are page-relative: its own origin, and nothing else.
     expect(directives['frame-src']).toEqual(["'self'"]);
     expect(directives['connect-src']).toEqual(["'self'"]);
-    expect(directives['script-src']).toEqual(["'self'"]);
+    // The bundle, and the page's own first-paint splash script by its hash: nothing else inline.
+    expect(directives['script-src'][0]).toBe("'self'");
+    expect(directives['script-src'].slice(1)).toEqual([expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);
     expect(directives['default-src']).toEqual(["'none'"]);
 
     // The app runs whole under it: sign-in, a backend list, the portal frame.

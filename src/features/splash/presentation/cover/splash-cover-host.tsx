@@ -175,6 +175,9 @@ function PlayingSplashCover({ ready }: { ready?: Promise<unknown> }) {
         accessible
         accessibilityRole="image"
         accessibilityLabel="NERQ"
+        // In browsers expo-image gives its label to the inner picture only; the element with the
+        // image role (its container) is named through this one.
+        aria-label="NERQ"
         {...ENGLISH_LANGUAGE_PROPS}
       />
     </View>
