@@ -36,11 +36,25 @@ function addRtlMonthButtonStyle(): void {
  * The browser's modal of the picker is a dialog without a name, and its typed-date input has a
  * visual label only: both take the field's name.
  */
-function nameDialog(name: string): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+function nameDialog(name: string): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return true;
   const dialog = document.querySelector('[role="dialog"]:has([data-testid="react-native-paper-dates-close"])');
-  dialog?.setAttribute('aria-label', name);
-  dialog?.querySelectorAll('input:not([aria-label])').forEach((input) => input.setAttribute('aria-label', name));
+  if (!dialog) return false;
+  dialog.setAttribute('aria-label', name);
+  dialog.querySelectorAll('input:not([aria-label])').forEach((input) => input.setAttribute('aria-label', name));
+  return true;
+}
+
+/** Names the dialog as soon as the modal has put it on the page (a few frames at most); stops when it goes. */
+function nameDialogWhenShown(name: string): () => void {
+  let frame = 0;
+  let tries = 0;
+  const attempt = () => {
+    if (nameDialog(name) || ++tries > 120) return;
+    frame = requestAnimationFrame(attempt);
+  };
+  frame = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(frame);
 }
 
 export type AppDatePickerModalProps = DatePickerModalSingleProps & {
@@ -53,9 +67,8 @@ export function AppDatePickerModal({ accessibilityLabel, ...props }: AppDatePick
   useEffect(() => {
     addRtlMonthButtonStyle();
     if (!props.visible) return undefined;
-    // The modal mounts its dialog in a portal during this commit; it exists by the next frame.
-    const frame = requestAnimationFrame(() => nameDialog(accessibilityLabel));
-    return () => cancelAnimationFrame(frame);
+    // The modal mounts its dialog in a portal, once its opening has been committed.
+    return nameDialogWhenShown(accessibilityLabel);
   }, [props.visible, accessibilityLabel]);
   // The picker draws its "Save" and selected day in the primary colour on its tinted surface, where
   // brand blue gives 3.76:1; the deeper brand blue gives 4.9:1.
