@@ -160,7 +160,7 @@ describe('search, filters and refreshing lists', () => {
       const crafts = page.getByTestId('craft-list');
       await crafts.getByText('Xclusive16', { exact: true }).waitFor();
       await button(t.filters).click();
-      await sheet().getByRole('button', { name: `${t.licensed}: ${t.select}`, exact: true }).click();
+      await sheet().getByRole('button', { name: `${t.licensed_filter}: ${t.select}`, exact: true }).click();
       await sheet().getByRole('checkbox', { name: t.no, exact: true }).click();
       await sheet().getByRole('button', { name: t.apply, exact: true }).click();
       await sheet().waitFor({ state: 'hidden' });
