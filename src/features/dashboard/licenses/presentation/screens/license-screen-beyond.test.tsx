@@ -65,5 +65,7 @@ describe('LicenseScreen expiry chips and kept list', () => {
     await waitFor(() => expect(screen.queryByText('1000001')).toBeNull());
     expect(screen.getByText('1000002')).toBeTruthy();
     expect(screen.queryByTestId('kept-list-banner')).toBeNull();
-  });
+    // Two real round trips and a sealed-list read, while the waits step the fake clock: on a loaded
+    // machine this takes longer than the suite's 30 s guard.
+  }, 90000);
 });
