@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-import { type PickedDocument, pickedDocumentOf, type PickDocumentOutcome } from './document-file-rules';
+import { pickedDocumentOf, type PickDocumentOutcome } from './document-file-rules';
 
 export type { PickDocumentOutcome, PickedDocument } from './document-file-rules';
 

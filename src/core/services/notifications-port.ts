@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 /** The part of expo-notifications the reminders use; tests pass a fake with the same behaviour. */
 export type NotificationsPort = Pick<
@@ -12,7 +13,7 @@ export type NotificationsPort = Pick<
 > & { readonly supported: boolean };
 
 export const DATE_TRIGGER = Notifications.SchedulableTriggerInputTypes.DATE;
-export const DEFAULT_IMPORTANCE = Notifications.AndroidImportance.DEFAULT;
+export const DEFAULT_IMPORTANCE = AndroidImportance.DEFAULT;
 
 export const notificationsPort: NotificationsPort = {
   supported: true,
