@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/core/utils/layout-units';
-import { isRtl, matchLocale } from '@/core/utils/translations';
+import { useAppIsRtl } from '@/core/utils/app-direction';
 import { UserType } from '@/features/authentication/domain/entities/user-type';
 
 import { type AuthBloc, SelectUserTypeEvent } from '../bloc/auth-bloc';
@@ -22,8 +22,8 @@ export function radioStep(key: string, rtl: boolean): -1 | 0 | 1 {
 
 /** The individual / company choice shared by registration and the forgot-username flow. */
 export function UserTypeChoice({ authBloc }: { authBloc: AuthBloc }) {
-  const { t, i18n } = useTranslation();
-  const rtl = isRtl(matchLocale(i18n.language));
+  const { t } = useTranslation();
+  const rtl = useAppIsRtl();
   const refs = useRef<(React.ComponentRef<typeof View> | null)[]>([]);
   const choose = (type: UserType) => void authBloc.add(new SelectUserTypeEvent(type));
 
