@@ -15,18 +15,34 @@ mkdir -p "$base"
 
 load() { cut -d' ' -f1-3 /proc/loadavg; }
 
+# Each commit runs with the Node it asks for: a commit with an .nvmrc that the shell's node does not
+# meet gets the copy .ci/run installs from the npm registry; one without runs with the shell's node.
+node_path() { # folder
+  local want have prefix
+  [ -f "$1/.nvmrc" ] || { echo "$PATH"; return; }
+  want="$(cat "$1/.nvmrc")"
+  have="$(node -v | tr -d v)"
+  if [ "${want%%.*}" = "${have%%.*}" ]; then echo "$PATH"; return; fi
+  prefix="${HOME:-/tmp}/.cache/nerq-node-$want"
+  if [ ! -x "$prefix/node_modules/node/bin/node" ]; then
+    npm i --prefix "$prefix" "node@$want" --no-audit --no-fund --no-save >"$1.node.log" 2>&1 || return 1
+  fi
+  echo "$prefix/node_modules/node/bin:$PATH"
+}
+
 prepare() { # commit folder
   rm -rf "$2"
   git clone --quiet --no-checkout "$repo" "$2" && git -C "$2" checkout --quiet "$1" || return 1
-  (cd "$2" && npm ci --no-audit --no-fund >"$2.npm-ci.log" 2>&1) || { echo "npm ci failed for $1 (see $2.npm-ci.log)"; return 1; }
+  node_path "$2" >"$2.path" || { echo "could not install the Node $2/.nvmrc names"; return 1; }
+  (cd "$2" && PATH="$(cat "$2.path")" npm ci --no-audit --no-fund >"$2.npm-ci.log" 2>&1) || { echo "npm ci failed for $1 (see $2.npm-ci.log)"; return 1; }
 }
 
 measure() { # label commit folder
   local started ended status
   rm -rf "$3.tmp" && mkdir -p "$3.tmp"
-  echo "$1 ${2:0:10}: load before $(load)"
+  echo "$1 ${2:0:10}: node $(PATH="$(cat "$3.path")" node -v), load before $(load)"
   started=$(date +%s)
-  (cd "$3" && TMPDIR="$3.tmp" npm test >"$3.test.log" 2>&1)
+  (cd "$3" && PATH="$(cat "$3.path")" TMPDIR="$3.tmp" npm test >"$3.test.log" 2>&1)
   status=$?
   ended=$(date +%s)
   echo "$1 ${2:0:10}: npm test $((ended - started)) s, exit $status, $(wc -l <"$3.test.log") lines, last line: $(tail -1 "$3.test.log")"
