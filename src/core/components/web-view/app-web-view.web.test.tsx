@@ -128,7 +128,7 @@ describe('the web build\'s web view with a page of another origin', () => {
     ['from another origin', { origin: 'https://evil.example' }, `${PORTAL}/apply/endpoint`],
     ['from another window', { source: 'other' }, `${PORTAL}/apply/endpoint`],
     ['naming an address on another origin', {}, 'https://evil.example/apply/endpoint'],
-  ])('ignores a report %s', (_name, from, url) => {
+  ] as [string, { origin?: string; source?: 'other' }, string][])('ignores a report %s', (_name, from, url) => {
     const { ends, frame, say } = renderBridged();
     fireDomEvent.load(frame);
     const sender = from.source === 'other' ? { source: window } : from;
@@ -156,5 +156,39 @@ describe('the web build\'s web view with a page of another origin', () => {
     win.postMessage.mockClear();
     ref.current?.callPageFunction(call);
     expect(win.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web build\'s web view going back on a page of another origin', () => {
+  it('steps back through the tab\'s history, which holds the frame\'s entries, without touching the frame\'s', () => {
+    const ref = React.createRef<import('./app-web-view-types').AppWebViewHandle>();
+    const view = renderDom(<AppWebView ref={ref} source={{ uri: 'https://portal.example/apply' }} bridgeOrigins={['https://portal.example']} />);
+    const frame = view.container.querySelector('iframe') as HTMLIFrameElement;
+    // A cross-origin window: its history cannot be reached (the browser throws a SecurityError).
+    const win = {
+      postMessage: jest.fn(),
+      get history(): History {
+        throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+      },
+      location: {
+        get href(): string {
+          throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+        },
+      },
+    };
+    Object.defineProperty(frame, 'contentWindow', { value: win, configurable: true });
+    const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    try {
+      // The first page: nothing to go back to.
+      fireDomEvent.load(frame);
+      ref.current?.goBack();
+      expect(back).not.toHaveBeenCalled();
+      // A second page of the portal, then Back.
+      fireDomEvent.load(frame);
+      expect(() => ref.current?.goBack()).not.toThrow();
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      back.mockRestore();
+    }
   });
 });

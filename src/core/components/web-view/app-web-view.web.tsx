@@ -205,7 +205,10 @@ const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable
       const win = sameOriginWindow(frameRef.current);
       if (framePosition(win) <= 0) return;
       pendingBacks.current += 1;
-      frameRef.current?.contentWindow?.history.back();
+      // A page of another origin keeps its history out of reach; the tab's history holds the
+      // frame's entries on top while the view is shown, so stepping back there steps the frame.
+      if (win) win.history.back();
+      else window.history.back();
     },
     async release() {
       const steps = framePosition(sameOriginWindow(frameRef.current));
