@@ -48,7 +48,6 @@ describe('the portal on an origin of its own', () => {
       await app.waitForURL((url) => url.pathname === '/app-web-view');
       await waitForFrame(app, 'b2c_1_signin_signup/oauth2/v2.0/authorize');
       expect(new URL(frameAddress(app)).origin).toBe(portalOrigin());
-      await app.waitForFunction(() => true);
       const portal = viewFrame(app);
       if (!portal) throw new Error('no portal frame');
       await portal.waitForFunction(() => typeof (window as unknown as { setCredentials?: unknown }).setCredentials === 'function');
@@ -70,7 +69,9 @@ describe('the portal on an origin of its own', () => {
         };
       });
       expect(reads).toEqual({ document: 'SecurityError', location: 'SecurityError', storage: 'SecurityError' });
-      await shot('portal-cannot-read-app');
+      // The journey's tab shows the other site; the app is in the window it opened.
+      const appShot = async (name: string) => app.screenshot({ path: await shot(name) });
+      await appShot('portal-cannot-read-app');
 
       // The other site tells the app that the portal reached its end page: ignored, from its own
       // window and from any origin but the portal's.
@@ -84,13 +85,13 @@ describe('the portal on an origin of its own', () => {
       await app.waitForTimeout(5000);
       expect(new URL(app.url()).pathname).toBe('/app-web-view');
       expect(frameAddress(app)).toContain('b2c_1_signin_signup/oauth2/v2.0/authorize');
-      await shot('forged-end-ignored');
+      await appShot('forged-end-ignored');
 
       // The same report from the frame's own window on the portal's origin is taken: the channel
       // is live, and only the sender made the difference.
       await reportAsFrame(app, portalOrigin());
       await app.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
-      await shot('portal-report-taken');
+      await appShot('portal-report-taken');
 
       for (const route of held) await route.abort().catch(() => undefined);
       await context.unroute('**/b2c_1_signin_signup/api/SelfAsserted');

@@ -9,9 +9,10 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
+const zlib = require('node:zlib');
 const { Buffer } = require('node:buffer');
 const { SAMPLE_LICENCES, SAMPLE_CRAFTS, generateRecords, malformedRecords } = require('./sample-data');
-const { cacheControlFor, sendCompressed } = require('./static-delivery');
+const { acceptedEncodings, cacheControlFor, sendCompressed } = require('./static-delivery');
 const pages = require('./pages');
 const { createAccounts, Refusal } = require('./accounts');
 const { withDevPortalOrigin } = require('../web-csp');
@@ -574,7 +575,12 @@ async function createDevBackend(options = {}) {
     const built = fs.readFileSync(found.file, 'utf8');
     const html = withDevPortalOrigin(built, portalOriginFor(req));
     if (html === built) return serveFile(res, found, true);
-    send(res, 200, { 'Content-Type': CONTENT_TYPES['.html'], 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }, html);
+    const headers = { 'Content-Type': CONTENT_TYPES['.html'], 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+    // Compressed as the file would have been (the page is a few kilobytes: made per request).
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    if (accepted.has('br')) return send(res, 200, { ...headers, 'Content-Encoding': 'br' }, zlib.brotliCompressSync(html));
+    if (accepted.has('gzip')) return send(res, 200, { ...headers, 'Content-Encoding': 'gzip' }, zlib.gzipSync(html, { level: 9 }));
+    send(res, 200, headers, html);
   }
 
   function serveFile(res, found, asBuilt = false) {

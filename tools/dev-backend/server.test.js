@@ -735,6 +735,17 @@ describe('web build', () => {
         expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
         expect(res.headers.get('cache-control')).toBe('no-cache');
       }
+      // Compressed as any page of the build.
+      const zlib = require('node:zlib');
+      const gz = await new Promise((resolve, reject) => {
+        http.get({ host: '127.0.0.1', port: new URL(dev.url).port, path: '/', headers: { 'accept-encoding': 'gzip' } }, (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+      expect(gz.encoding).toBe('gzip');
+      expect(zlib.gunzipSync(gz.body).toString('utf8')).toContain('<meta name="nerq-portal-origin" content="http://127.0.0.1:');
       // The file on disk stays as built.
       expect(fs.readFileSync(path.join(web, 'index.html'), 'utf8')).toBe(built);
     } finally {
