@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 
 export const LOCALES = ['en-US', 'ar-AE'] as const;
 export type Locale = (typeof LOCALES)[number];
@@ -24,6 +24,35 @@ export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through npm run test:e2e');
   return url;
+}
+
+/**
+ * The portal stand-in's own origin (a second port of the journey's dev backend). A shared server
+ * given by E2E_BASE_URL names it in the app's page; E2E_PORTAL_URL names it for the journeys.
+ */
+export function portalOrigin(): string {
+  const url = process.env.E2E_PORTAL_URL;
+  if (!url) throw new Error('E2E_PORTAL_URL is not set: set it beside E2E_BASE_URL to the portal origin the dev backend printed');
+  return new URL(url).origin;
+}
+
+/** The page's first frame (the web view's iframe), wherever its page is; null when there is none. */
+export function viewFrame(page: Page): Frame | null {
+  return page.mainFrame().childFrames()[0] ?? null;
+}
+
+/** The address of the page inside the web view's frame ('' while there is none). */
+export function frameAddress(page: Page): string {
+  return viewFrame(page)?.url() ?? '';
+}
+
+/** Waits until the web view's frame shows an address that contains `fragment`. */
+export async function waitForFrame(page: Page, fragment: string, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!frameAddress(page).includes(fragment)) {
+    if (Date.now() > until) throw new Error(`the frame never reached ${fragment} (it shows "${frameAddress(page)}")`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Chromium from CHROMIUM_PATH or the PATH (Playwright cannot download its own here). */

@@ -1,7 +1,9 @@
 // Jest environment of the browser journeys: every test file gets its own dev backend on a free port,
 // serving the web build in dist/, so journeys in parallel workers never see each other's scenarios
 // or sessions. The harness (baseUrl, scenario, resetBackend) reads its address from E2E_BASE_URL,
-// which is set in this file's sandbox only.
+// and the portal stand-in's own origin (a second port of the same backend) from E2E_PORTAL_URL,
+// both set in this file's sandbox only. The app learns the portal origin from its page (the backend
+// names it there), so one build serves every pair of ports.
 //
 // With E2E_BASE_URL already set (a server started by `npm run dev`), the journeys use that server
 // and run one at a time (jest.config.js), as they share it.
@@ -19,6 +21,7 @@ class JourneyEnvironment extends TestEnvironment {
     if (process.env.E2E_BASE_URL) return;
     this.backend = await createDevBackend({ port: 0, webRoot: WEB_ROOT, logger: () => {} });
     this.global.process.env.E2E_BASE_URL = this.backend.url;
+    this.global.process.env.E2E_PORTAL_URL = this.backend.portalUrl;
   }
 
   async teardown() {

@@ -1,4 +1,4 @@
-import { eachLocale, signIn, TABLES } from './harness';
+import { eachLocale, frameAddress, portalOrigin, signIn, TABLES, waitForFrame } from './harness';
 
 describe('the portal when it cannot be reached', () => {
   eachLocale('portal-unreachable', async (journey) => {
@@ -19,7 +19,8 @@ describe('the portal when it cannot be reached', () => {
     await page.unroute('**/portal/**');
     await page.getByRole('button', { name: t.try_again, exact: true }).click();
     await page.locator('iframe').waitFor();
-    await page.waitForFunction(() => document.querySelector('iframe')?.contentWindow?.location.href.includes('/portal/'));
+    await waitForFrame(page, '/portal/');
+    expect(new URL(frameAddress(page)).origin).toBe(portalOrigin());
     expect(await page.getByText(t.web_view_error_title, { exact: true }).count()).toBe(0);
     await shot('portal-after-try-again');
   });

@@ -1,32 +1,6 @@
-import type { Page } from 'playwright-core';
-
-import { eachLocale, signIn, TABLES } from './harness';
+import { eachLocale, frameAddress, portalOrigin, signIn, TABLES, waitForFrame } from './harness';
 
 const tables = TABLES;
-
-/** The address of the page inside the portal frame ('' while there is none). */
-const frameAddress = (page: Page) =>
-  page.evaluate(() => {
-    try {
-      return document.querySelector('iframe')?.contentWindow?.location.href ?? '';
-    } catch {
-      return '';
-    }
-  });
-
-async function waitForFrame(page: Page, fragment: string, timeout = 15000) {
-  await page.waitForFunction(
-    (text) => {
-      try {
-        return (document.querySelector('iframe')?.contentWindow?.location.href ?? '').includes(text);
-      } catch {
-        return false;
-      }
-    },
-    fragment,
-    { timeout, polling: 100 },
-  );
-}
 
 describe('account records, profile and portal', () => {
   eachLocale(
@@ -94,6 +68,9 @@ describe('account records, profile and portal', () => {
       await page.getByText(t.services, { exact: true }).filter({ visible: true }).first().waitFor();
       // Signed out first: the portal sends the frame to its sign-in page, which the app fills in.
       await waitForFrame(page, 'b2c_1_signin_signup/oauth2/v2.0/authorize');
+      // On the portal's own origin, never the app's.
+      expect(new URL(frameAddress(page)).origin).toBe(portalOrigin());
+      expect(portalOrigin()).not.toBe(new URL(page.url()).origin);
       await shot('portal-sign-in');
       const frame = page.frameLocator('iframe');
       await frame.getByText('Apply for a new marine licence').waitFor({ timeout: 15000 });
@@ -111,7 +88,7 @@ describe('account records, profile and portal', () => {
       await page.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
       await page.getByText('Tariq Samoun').filter({ visible: true }).first().waitFor();
       expect(await page.locator('iframe').count()).toBe(0);
-      expect(await frameAddress(page)).toBe('');
+      expect(frameAddress(page)).toBe('');
       await shot('home-after-portal');
 
       // Opening it again starts signed out (the session cookie was cleared); back on its first

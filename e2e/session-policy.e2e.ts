@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eachLocale, scenario, signIn, TABLES } from './harness';
+import { eachLocale, portalOrigin, scenario, signIn, TABLES } from './harness';
 
 const atPath = (path: string) => (url: URL) => url.pathname === path;
 // A licence only the backend sends (Home's sample cards show another number).
@@ -44,6 +44,23 @@ describe('a session leaves nothing behind', () => {
     await journey.context.setOffline(false);
   });
 
+  eachLocale('session-logout-clears-kept-lists', async (journey) => {
+    const { page, shot, locale } = journey;
+    const t = TABLES[locale];
+    await signIn(journey);
+    await page.getByRole('tab', { name: t.licenses, exact: true }).click();
+    await page.getByText(LICENCE_NO, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    // The list is kept for offline use while signed in...
+    await page.waitForFunction(() => Object.keys(window.localStorage).some((k) => k.startsWith('offline_list_')), undefined, { timeout: 15000 });
+    await page.getByRole('tab', { name: t.home, exact: true }).click();
+    await page.getByRole('button', { name: t.logout, exact: true }).click();
+    await page.waitForURL(atPath('/login'));
+    // ...and gone with the session.
+    await page.waitForFunction(() => !Object.keys(window.localStorage).some((k) => k.startsWith('offline_list_')), undefined, { timeout: 15000 });
+    expect((await storedKeys(page)).filter((k) => k.startsWith('offline_list_'))).toEqual([]);
+    await shot('signed-out-lists-gone');
+  });
+
   eachLocale('session-login-while-signed-in', async (journey) => {
     const { page, open, shot } = journey;
     await signIn(journey);
@@ -71,9 +88,12 @@ describe('the web page\'s own policy', () => {
     await open('/');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const directives = Object.fromEntries((policy ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
-    // The dev build's endpoints and portal are page-relative: its own origin, and nothing else.
-    expect(directives['frame-src']).toEqual(["'self'"]);
-    expect(directives['connect-src']).toEqual(["'self'"]);
+    // The dev build's endpoints are page-relative: its own origin. Its portal stand-in has an origin
+    // of its own, which is the only one framed (never the app's own), and the one the web view asks
+    // whether it answers.
+    expect(directives['frame-src']).toEqual([portalOrigin()]);
+    expect(directives['frame-src']).not.toContain(new URL(page.url()).origin);
+    expect(directives['connect-src']).toEqual(["'self'", portalOrigin()]);
     // The bundle, and the page's own first-paint splash script by its hash: nothing else inline.
     expect(directives['script-src'][0]).toBe("'self'");
     expect(directives['script-src'].slice(1)).toEqual([expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);

@@ -48,8 +48,10 @@ function contentSecurityPolicy(env, { inlineScriptHashes = [] } = {}) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    // The page's own assets and the configured endpoints.
-    `connect-src ${unique(["'self'", ...endpoints]).join(' ')}`,
+    // The page's own assets and the configured endpoints; and the framed sites, which the web view
+    // asks first (an opaque request without credentials) to tell an unreachable portal from one that
+    // answers, since it cannot look into a frame of another origin.
+    `connect-src ${unique(["'self'", ...endpoints, ...frames]).join(' ')}`,
     `frame-src ${frames.join(' ')}`,
     "manifest-src 'self'",
     "object-src 'none'",
@@ -80,13 +82,52 @@ function inlineScriptHashes(html) {
     .map((body) => `sha256-${crypto.createHash('sha256').update(body, 'utf8').digest('base64')}`);
 }
 
+const POLICY_CONTENT = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"[^>]*>/i;
+const PORTAL_ORIGIN_NAME = 'nerq-portal-origin';
+
+/**
+ * The dev export, served by the dev backend whose portal stand-in has an origin of its own: the
+ * export's portal settings are page-relative (one build for any port), so its policy frames only
+ * 'self'. The backend serves the page with a policy that frames the portal's origin in place of the
+ * page's own, and names that origin in a meta element, which a development build takes as the base
+ * of its page-relative portal settings. A page that frames anything else (an export with real
+ * addresses), or has no policy, is left as it is.
+ */
+function withDevPortalOrigin(html, portalOrigin) {
+  let origin;
+  try {
+    origin = new URL(portalOrigin).origin;
+  } catch {
+    throw new Error('the portal origin is not an address');
+  }
+  if (origin !== portalOrigin) throw new Error('the portal origin must be an origin (scheme, host and port only)');
+  const found = POLICY_CONTENT.exec(html);
+  if (!found) return html;
+  const directives = found[1]
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+    .split(';')
+    .map((d) => d.trim())
+    .filter(Boolean);
+  if (!directives.includes("frame-src 'self'")) return html;
+  const policy = directives
+    .map((d) => {
+      if (d === "frame-src 'self'") return `frame-src ${origin}`;
+      if (d.startsWith('connect-src ')) return unique([...d.split(/\s+/), origin]).join(' ');
+      return d;
+    })
+    .join('; ');
+  const named = withPolicy(html.replace(new RegExp(`<meta name="${PORTAL_ORIGIN_NAME}"[^>]*>\\s*`, 'i'), ''), policy);
+  return named.replace(POLICY_CONTENT, (tag) => `${tag}\n    <meta name="${PORTAL_ORIGIN_NAME}" content="${origin}" />`);
+}
+
 function addPolicyToExport(dir, env) {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   fs.writeFileSync(file, withPolicy(html, contentSecurityPolicy(env, { inlineScriptHashes: inlineScriptHashes(html) })));
 }
 
-module.exports = { contentSecurityPolicy, withPolicy, addPolicyToExport, inlineScriptHashes };
+module.exports = { contentSecurityPolicy, withPolicy, withDevPortalOrigin, addPolicyToExport, inlineScriptHashes, PORTAL_ORIGIN_NAME };
 
 if (require.main === module) {
   const dir = process.argv[2];

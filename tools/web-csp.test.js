@@ -1,4 +1,4 @@
-const { contentSecurityPolicy, inlineScriptHashes, withPolicy } = require('./web-csp');
+const { contentSecurityPolicy, inlineScriptHashes, withDevPortalOrigin, withPolicy } = require('./web-csp');
 const { devAppEnv } = require('./dev-backend/server');
 
 const RELEASE = {
@@ -18,7 +18,15 @@ describe('the web page\'s Content-Security-Policy', () => {
   it('frames only the portal and its sign-in origins and talks only to the endpoints', () => {
     const policy = directives(contentSecurityPolicy(RELEASE));
     expect(policy['frame-src']).toEqual(['https://portal.example.ae', 'https://login.example.ae', 'https://login2.example.ae']);
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.ae', 'https://crafts.example.ae']);
+    // The framed sites too: the web view asks them (opaquely) whether they answer at all.
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.example.ae',
+      'https://crafts.example.ae',
+      'https://portal.example.ae',
+      'https://login.example.ae',
+      'https://login2.example.ae',
+    ]);
     expect(policy['default-src']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
@@ -29,10 +37,31 @@ describe('the web page\'s Content-Security-Policy', () => {
     expect(policy['script-src']).not.toEqual(expect.arrayContaining(["'unsafe-eval'"]));
   });
 
-  it('gives the dev build (page-relative settings) its own origin only', () => {
-    const policy = directives(contentSecurityPolicy({ ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/' }));
-    expect(policy['frame-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'"]);
+  it('gives the dev build (page-relative settings) its own origin only, until the dev backend names its portal', () => {
+    const built = contentSecurityPolicy({ ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/' });
+    expect(directives(built)['frame-src']).toEqual(["'self'"]);
+    expect(directives(built)['connect-src']).toEqual(["'self'"]);
+    const page = withPolicy('<html><head><meta charset="utf-8" /><script src="/a.js"></script></head></html>', built);
+    const served = withDevPortalOrigin(page, 'http://127.0.0.1:9001');
+    const policy = directives(/content="([^"]*)"/.exec(served)[1]);
+    // The portal's origin, and no longer the page's own.
+    expect(policy['frame-src']).toEqual(['http://127.0.0.1:9001']);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:9001']);
+    expect({ ...policy, 'frame-src': [], 'connect-src': [] }).toEqual({ ...directives(built), 'frame-src': [], 'connect-src': [] });
+    expect(served.indexOf('<meta name="nerq-portal-origin" content="http://127.0.0.1:9001" />')).toBeLessThan(served.indexOf('<script'));
+    // Served again (or by another backend), it is not rewritten twice.
+    expect(withDevPortalOrigin(served, 'http://127.0.0.1:9002')).toBe(served);
+  });
+
+  it.each([
+    ['an export with real addresses', withPolicy('<html><head></head></html>', contentSecurityPolicy(RELEASE))],
+    ['a page without a policy', '<html><head><title>blank</title></head></html>'],
+  ])('leaves %s as it is', (_name, page) => {
+    expect(withDevPortalOrigin(page, 'http://127.0.0.1:9001')).toBe(page);
+  });
+
+  it.each(['http://127.0.0.1:9001/portal/', 'http://127.0.0.1:9001" onload="x', 'not an address'])('refuses %s as the portal origin', (origin) => {
+    expect(() => withDevPortalOrigin('<html><head></head></html>', origin)).toThrow(/portal origin/);
   });
 
   it.each([

@@ -130,11 +130,32 @@ function webPageOrigin(): string | null {
   return window.location.origin;
 }
 
+/** The meta element in which the dev backend names its portal stand-in's origin. */
+export const PORTAL_ORIGIN_META = 'nerq-portal-origin';
+
+/**
+ * The portal origin the page names (the dev backend's portal stand-in, which has an origin of its
+ * own beside the app's); null when it names none, or anything but a plain origin.
+ */
+export function webPortalOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const named = document.querySelector(`meta[name="${PORTAL_ORIGIN_META}"]`)?.getAttribute('content') ?? '';
+  try {
+    return named !== '' && new URL(named).origin === named ? named : null;
+  } catch {
+    return null;
+  }
+}
+
 export function validateSettings(
   raw: RawSettings | undefined | null,
   pageOrigin: string | null = webPageOrigin(),
   development: boolean = isDevelopmentBuild(raw),
+  namedPortalOrigin: string | null = webPortalOrigin(),
 ): Settings {
+  // A development build's page-relative portal addresses are on the portal origin the page names
+  // (the dev backend's stand-in); a release build never takes an address from the page.
+  const portalBase = development && namedPortalOrigin ? namedPortalOrigin : pageOrigin;
   const source = raw ?? {};
   const problems: string[] = [];
   const httpRule = development ? '(plain http only on 127.0.0.1 or localhost)' : '(plain http to 127.0.0.1 or localhost only in development builds)';
@@ -146,9 +167,9 @@ export function validateSettings(
     }
     return value;
   };
-  const address = (name: SettingName): string => {
+  const address = (name: SettingName, base: string | null = pageOrigin): string => {
     const given = text(name);
-    const value = given ? resolveAgainstPage(given, pageOrigin) : given;
+    const value = given ? resolveAgainstPage(given, base) : given;
     if (value && !isSecureAddress(value, development)) {
       problems.push(`${SETTING_ENV_NAMES[name]} must be an https address ${httpRule}`);
     }
@@ -182,7 +203,7 @@ export function validateSettings(
     craftsUrl: address('craftsUrl'),
     craftsSig: signature('craftsSig'),
     encryptionKey: text('encryptionKey'),
-    portalUrl: address('portalUrl'),
+    portalUrl: address('portalUrl', portalBase),
     portalSignInOrigins: [],
     portalUsername: text('portalUsername'),
     portalPassword: text('portalPassword'),
@@ -217,7 +238,7 @@ export function validateSettings(
   }
   const origins = text('portalSignInOrigin');
   for (const given of origins.split(',').map((o) => o.trim()).filter(Boolean)) {
-    const origin = resolveAgainstPage(given, pageOrigin);
+    const origin = resolveAgainstPage(given, portalBase);
     if (!isSecureAddress(origin, development)) {
       problems.push(`${SETTING_ENV_NAMES.portalSignInOrigin} must hold https origins ${httpRule}`);
       break;

@@ -1,17 +1,21 @@
 'use strict';
 // Local stand-in for everything outside the app: the three workflow endpoints, the licensing portal,
-// the national sign-in pages, and the exported web build, all on one loopback origin.
+// the national sign-in pages, and the exported web build. The app, its endpoints and the national
+// sign-in share one loopback origin; the portal has an origin of its own (a second port), as the
+// real one has, so a portal page can never read the app's page.
 // For development and browser tests only.
 
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
+const zlib = require('node:zlib');
 const { Buffer } = require('node:buffer');
 const { SAMPLE_LICENCES, SAMPLE_CRAFTS, generateRecords, malformedRecords } = require('./sample-data');
-const { cacheControlFor, sendCompressed } = require('./static-delivery');
+const { acceptedEncodings, cacheControlFor, sendCompressed } = require('./static-delivery');
 const pages = require('./pages');
 const { createAccounts, Refusal } = require('./accounts');
+const { withDevPortalOrigin } = require('../web-csp');
 
 const DEV_SIGS = Object.freeze({
   signin: 'ClizGQg8PT9ds8ajssXvm2rBlST_IX-_FmVO8ZS7rzw',
@@ -171,6 +175,8 @@ async function readJsonBody(req, limit) {
 async function createDevBackend(options = {}) {
   const {
     port = 8080,
+    // The portal's own port: the next one by default, any free one when the main port is.
+    portalPort = port === 0 ? 0 : port + 1,
     host = '127.0.0.1',
     webRoot,
     sigs = DEV_SIGS,
@@ -249,6 +255,38 @@ async function createDevBackend(options = {}) {
         'Content-Security-Policy': "frame-ancestors 'self'",
         'X-Frame-Options': 'SAMEORIGIN',
         ...extraHeaders,
+      },
+      html,
+    );
+  }
+
+  /** The loopback name the request was addressed to (checked before any handler runs). */
+  function hostNameOf(req) {
+    return String(req.headers.host).replace(/:\d{1,5}$/, '').toLowerCase();
+  }
+
+  /** The app's origin as seen from a portal page: the same loopback name on the app's port. */
+  function appOriginFor(req) {
+    return `http://${hostNameOf(req)}:${ports.app}`;
+  }
+
+  /** The portal's origin as seen from the app: the same loopback name on the portal's port. */
+  function portalOriginFor(req) {
+    return `http://${hostNameOf(req)}:${ports.portal}`;
+  }
+
+  /**
+   * A portal page: framed by the app's origin only. X-Frame-Options cannot name another origin;
+   * browsers go by frame-ancestors where both are sent, so only that is sent.
+   */
+  function sendPortalHtml(req, res, status, html) {
+    send(
+      res,
+      status,
+      {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': `frame-ancestors ${appOriginFor(req)}`,
       },
       html,
     );
@@ -426,14 +464,14 @@ async function createDevBackend(options = {}) {
     const isGet = req.method === 'GET' || req.method === 'HEAD';
     if (pathname === PORTAL_SIGNIN_PATH) {
       if (!isGet) throw new HttpError(405, 'MethodNotAllowed', 'Use GET.', { Allow: 'GET, HEAD' });
-      return sendHtml(res, 200, pages.portalSignInPage({ returnTo: safeReturnPath(query.get('redirect_uri')) }));
+      return sendPortalHtml(req, res, 200, pages.portalSignInPage({ returnTo: safeReturnPath(query.get('redirect_uri')), appOrigin: appOriginFor(req) }));
     }
     if (pathname === pages.PORTAL_SIGNIN_ACTION) {
       if (req.method !== 'POST') throw new HttpError(405, 'MethodNotAllowed', 'Use POST.', { Allow: 'POST' });
       const form = new URLSearchParams(await readBody(req));
       const returnTo = safeReturnPath(form.get('return'));
       const ok = sameSecret(form.get('username') ?? '', portalAccount.username) && sameSecret(form.get('password') ?? '', portalAccount.password);
-      if (!ok) return sendHtml(res, 401, pages.portalSignInPage({ returnTo, error: 'Wrong email address or password.' }));
+      if (!ok) return sendPortalHtml(req, res, 401, pages.portalSignInPage({ returnTo, error: 'Wrong email address or password.', appOrigin: appOriginFor(req) }));
       const session = randomId();
       rememberBounded(portalSessions, session, true, 1000);
       // Readable by script and on path "/" so the web build can clear it like the native cookie manager.
@@ -447,12 +485,12 @@ async function createDevBackend(options = {}) {
     const normalized = pathname.endsWith('/') ? pathname : `${pathname}/`;
     const isApply = normalized === PORTAL_APPLY_PATH;
     const isEnd = normalized === `${pages.APPLICATION_END_PATH}/`;
-    if (!isApply && !isEnd) return sendHtml(res, 404, pages.messagePage('Not found', 'This portal page does not exist.'));
+    if (!isApply && !isEnd) return sendPortalHtml(req, res, 404, pages.messagePage('Not found', 'This portal page does not exist.'));
     if (!isGet) throw new HttpError(405, 'MethodNotAllowed', 'Use GET.', { Allow: 'GET, HEAD' });
     if (!portalSessions.has(parseCookies(req.headers.cookie)[SESSION_COOKIE])) {
       return redirect(res, 302, portalSignInLocation(pathname));
     }
-    return sendHtml(res, 200, isEnd ? pages.portalEndPage() : pages.portalApplicationPage());
+    return sendPortalHtml(req, res, 200, isEnd ? pages.portalEndPage({ appOrigin: appOriginFor(req) }) : pages.portalApplicationPage({ appOrigin: appOriginFor(req) }));
   }
 
   // ---- national sign-in stand-in ----
@@ -529,7 +567,24 @@ async function createDevBackend(options = {}) {
     return null;
   }
 
-  function serveFile(res, found) {
+  /**
+   * The app's page. A build whose portal address is page-relative (the dev build) gets this
+   * backend's portal origin, as the request named this machine, in its policy and settings.
+   */
+  function serveAppPage(req, res, found) {
+    const built = fs.readFileSync(found.file, 'utf8');
+    const html = withDevPortalOrigin(built, portalOriginFor(req));
+    if (html === built) return serveFile(res, found, true);
+    const headers = { 'Content-Type': CONTENT_TYPES['.html'], 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+    // Compressed as the file would have been (the page is a few kilobytes: made per request).
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    if (accepted.has('br')) return send(res, 200, { ...headers, 'Content-Encoding': 'br' }, zlib.brotliCompressSync(html));
+    if (accepted.has('gzip')) return send(res, 200, { ...headers, 'Content-Encoding': 'gzip' }, zlib.gzipSync(html, { level: 9 }));
+    send(res, 200, headers, html);
+  }
+
+  function serveFile(res, found, asBuilt = false) {
+    if (!asBuilt && found.file === path.join(root, 'index.html')) return serveAppPage(res.req, res, found);
     const ext = path.extname(found.file).toLowerCase();
     const headers = {
       'Content-Type': CONTENT_TYPES[ext] || 'application/octet-stream',
@@ -577,7 +632,7 @@ async function createDevBackend(options = {}) {
     return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
   }
 
-  async function route(req, res) {
+  function parseTarget(req) {
     // A page on another site can point its own name at 127.0.0.1 (DNS rebinding) and then talk to
     // this server as its own origin; such requests still carry that other name in Host.
     if (!isLoopbackHostHeader(req.headers.host)) {
@@ -588,6 +643,18 @@ async function createDevBackend(options = {}) {
     const pathname = q === -1 ? rawUrl : rawUrl.slice(0, q);
     const query = new URLSearchParams(q === -1 ? '' : rawUrl.slice(q + 1));
     if (!pathname.startsWith('/')) throw new HttpError(400, 'BadPath', 'The path is not valid.');
+    return { rawUrl, pathname, query };
+  }
+
+  /** The portal's own port: its pages and nothing else. */
+  async function routePortal(req, res) {
+    const { pathname, query } = parseTarget(req);
+    if (pathname.startsWith('/portal/')) return handlePortal(req, res, pathname, query);
+    return sendPortalHtml(req, res, 404, pages.messagePage('Not found', 'This portal page does not exist.'));
+  }
+
+  async function route(req, res) {
+    const { rawUrl, pathname, query } = parseTarget(req);
 
     const workflow = /^\/workflows\/([^/]+)\/triggers\/Call_to_API\/paths\/invoke$/.exec(pathname);
     if (workflow || pathname.startsWith('/workflows/')) {
@@ -608,7 +675,12 @@ async function createDevBackend(options = {}) {
       return handleWorkflow(req, res, workflow[1], query);
     }
     if (pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
-    if (pathname.startsWith('/portal/')) return handlePortal(req, res, pathname, query);
+    if (pathname.startsWith('/portal/')) {
+      // The portal lives on its own origin: an old address of it on the app's origin is sent there,
+      // never answered here, so no portal page ever shares the app's origin.
+      if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(404, 'NotFound', 'The portal is on its own origin.');
+      return redirect(res, 308, `${portalOriginFor(req)}${rawUrl}`);
+    }
     if (pathname.startsWith('/uaepass/')) return handleUaePass(req, res, pathname, query);
     if (pathname === LEGAL_PATHS.terms) return sendHtml(res, 200, pages.messagePage('Terms and Conditions', 'The terms of use of the NERQ app (dev stand-in).'));
     if (pathname === LEGAL_PATHS.privacy) return sendHtml(res, 200, pages.messagePage('Privacy Notice', 'How the NERQ app handles personal data (dev stand-in).'));
@@ -625,11 +697,11 @@ async function createDevBackend(options = {}) {
     log(`${method} ${pathname} ${status} ${Date.now() - started}ms`);
   }
 
-  const server = http.createServer((req, res) => {
+  const serve = (handler) => (req, res) => {
     const started = Date.now();
     res.once('close', () => logLine(req, res, started));
     Promise.resolve()
-      .then(() => route(req, res))
+      .then(() => handler(req, res))
       .catch((err) => {
         if (err instanceof HttpError) {
           // Past the body limit the rest of the body is not read: close rather than reuse the connection.
@@ -642,41 +714,60 @@ async function createDevBackend(options = {}) {
         if (!res.headersSent) sendError(res, 500, 'DevBackendError', 'The dev backend failed to answer.');
         else res.destroy();
       });
-  });
+  };
 
-
-  server.on('clientError', (err, socket) => {
+  const onClientError = (err, socket) => {
     if (socket.writable && !socket.destroyed) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
     else socket.destroy();
-  });
+  };
+  const server = http.createServer(serve(route));
+  const portalServer = http.createServer(serve(routePortal));
+  server.on('clientError', onClientError);
+  portalServer.on('clientError', onClientError);
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (srv, onPort) =>
+    new Promise((resolve, reject) => {
+      srv.once('error', reject);
+      srv.listen(onPort, host, () => {
+        srv.off('error', reject);
+        resolve(srv.address());
+      });
     });
-  });
-  const address = server.address();
+  const stop = (srv) =>
+    new Promise((resolve) => {
+      if (!srv.listening) return resolve();
+      srv.close(() => resolve());
+      srv.closeAllConnections();
+    });
+  const address = await listen(server, port);
+  try {
+    await listen(portalServer, portalPort);
+  } catch (error) {
+    await stop(server);
+    throw new Error(`the portal's port ${portalPort} is not free (${error.code || error.message}); set PORTAL_PORT`);
+  }
+  const ports = { app: address.port, portal: portalServer.address().port };
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
 
   const backend = {
     server,
-    url: `http://${shownHost}:${address.port}`,
+    portalServer,
+    url: `http://${shownHost}:${ports.app}`,
+    /** The portal stand-in's own origin. */
+    portalUrl: `http://${shownHost}:${ports.portal}`,
     close() {
       for (const timer of pendingTimers) clearTimeout(timer);
       pendingTimers.clear();
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      return Promise.all([stop(server), stop(portalServer)]).then(() => undefined);
     },
   };
   return backend;
 }
 
-// Settings for a web build that talks to a dev backend at baseUrl (names as in .env.example).
-function devAppEnv(baseUrl, { sigs = DEV_SIGS, portalAccount = DEV_PORTAL_ACCOUNT } = {}) {
+// Settings for a web build that talks to a dev backend at baseUrl (names as in .env.example), with
+// its portal stand-in at portalBaseUrl. Both '' give page-relative addresses: the dev backend then
+// tells the page its portal origin (see withDevPortalOrigin in tools/web-csp.js).
+function devAppEnv(baseUrl, { sigs = DEV_SIGS, portalAccount = DEV_PORTAL_ACCOUNT, portalBaseUrl = baseUrl } = {}) {
   const endpoint = (id) => `${baseUrl}/workflows/${id}/triggers/Call_to_API/paths/invoke`;
   return {
     NERQ_SIGNIN_URL: endpoint('signin'),
@@ -686,8 +777,8 @@ function devAppEnv(baseUrl, { sigs = DEV_SIGS, portalAccount = DEV_PORTAL_ACCOUN
     NERQ_CRAFTS_URL: endpoint('crafts'),
     NERQ_CRAFTS_SIG: sigs.crafts,
     NERQ_ENCRYPTION_KEY: 'nerq-dev-key-16c',
-    NERQ_PORTAL_URL: `${baseUrl}${PORTAL_APPLY_PATH}`,
-    NERQ_PORTAL_SIGNIN_ORIGIN: baseUrl,
+    NERQ_PORTAL_URL: `${portalBaseUrl}${PORTAL_APPLY_PATH}`,
+    NERQ_PORTAL_SIGNIN_ORIGIN: portalBaseUrl || '/',
     NERQ_PORTAL_USERNAME: portalAccount.username,
     NERQ_PORTAL_PASSWORD: portalAccount.password,
     // Placeholder contact details of the authority for Contact Us (the web build and devices alike).
@@ -711,4 +802,5 @@ module.exports = {
   DEV_PORTAL_ACCOUNT,
   ENDPOINTS,
   MODES,
+  PORTAL_APPLY_PATH,
 };

@@ -5,7 +5,7 @@ const os = require('node:os');
 const path = require('node:path');
 const http = require('node:http');
 const net = require('node:net');
-const { createDevBackend, DEV_SIGS, DEMO_ACCOUNT, DEV_PORTAL_ACCOUNT } = require('./server');
+const { createDevBackend, devAppEnv, DEV_SIGS, DEMO_ACCOUNT, DEV_PORTAL_ACCOUNT } = require('./server');
 const { generateRecords } = require('./sample-data');
 
 const SECRET = 'SECRET-OUTSIDE-WEB-ROOT';
@@ -508,7 +508,7 @@ describe('portal stand-in', () => {
   const END = '/portal/marine/applyfornewlicense/endpoint';
 
   function signInToPortal(account, returnTo = APPLY) {
-    return request(`${backend.url}/portal/b2c_1_signin_signup/api/SelfAsserted`, {
+    return request(`${backend.portalUrl}/portal/b2c_1_signin_signup/api/SelfAsserted`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ username: account.username, password: account.password, return: returnTo }).toString(),
@@ -516,18 +516,64 @@ describe('portal stand-in', () => {
   }
 
   it.each([APPLY, END])('sends a signed-out visitor of %s to the sign-in page and back', async (page) => {
-    const res = await request(`${backend.url}${page}`, {});
+    const res = await request(`${backend.portalUrl}${page}`, {});
     expect(res.status).toBe(302);
-    const location = new URL(res.headers.get('location'), backend.url);
+    const location = new URL(res.headers.get('location'), backend.portalUrl);
     expect(location.pathname).toBe('/portal/b2c_1_signin_signup/oauth2/v2.0/authorize');
     expect(location.searchParams.get('redirect_uri')).toBe(page);
   });
 
+  it('lives on an origin of its own, which serves nothing but the portal', async () => {
+    expect(new URL(backend.portalUrl).port).not.toBe(new URL(backend.url).port);
+    expect(new URL(backend.portalUrl).hostname).toBe(new URL(backend.url).hostname);
+    for (const pathname of ['/', '/login', '/app.js', '/__dev/state', '/uaepass/callback', '/legal/terms']) {
+      const res = await request(`${backend.portalUrl}${pathname}`);
+      expect([pathname, res.status]).toEqual([pathname, 404]);
+      expect(await res.text()).not.toContain('app shell');
+    }
+    expect((await request(`${backend.portalUrl}${endpointUrl('signin').slice(backend.url.length)}`, { method: 'POST', body: '{}' })).status).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1', APPLY],
+    ['localhost', `${END}?x=1`],
+  ])('sends a GET for the portal on the app\'s origin (%s) to the portal\'s origin, and answers nothing else there', async (name, page) => {
+    const portalPort = new URL(backend.portalUrl).port;
+    const res = await request(`${backend.url}${page}`, { headers: { host: `${name}:${new URL(backend.url).port}` } });
+    expect(res.status).toBe(308);
+    expect(res.headers.get('location')).toBe(`http://${name}:${portalPort}${page}`);
+    expect(await res.text()).toBe('');
+    const post = await request(`${backend.url}/portal/b2c_1_signin_signup/api/SelfAsserted`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(DEV_PORTAL_ACCOUNT).toString(),
+    });
+    expect(post.status).toBe(404);
+    expect(post.headers.get('set-cookie')).toBeNull();
+  });
+
+  it.each(['127.0.0.1', 'localhost'])(
+    'serves a sign-in page framable by the app\'s origin only (as addressed at %s), with a bridge that speaks to that origin only',
+    async (name) => {
+      const appOrigin = `http://${name}:${new URL(backend.url).port}`;
+      const res = await request(`${backend.portalUrl}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize?redirect_uri=${encodeURIComponent(END)}`, {
+        headers: { host: `${name}:${new URL(backend.portalUrl).port}` },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-security-policy')).toBe(`frame-ancestors ${appOrigin}`);
+      // It cannot name another origin; frame-ancestors decides.
+      expect(res.headers.get('x-frame-options')).toBeNull();
+      const html = await res.text();
+      expect(html).toContain(`var APP_ORIGIN = ${JSON.stringify(appOrigin)};`);
+      expect(html).toContain('event.source !== window.parent || event.origin !== APP_ORIGIN');
+      expect(html).toContain('window.parent.postMessage(message, APP_ORIGIN)');
+      expect(html).not.toMatch(/postMessage\([^)]*'\*'/);
+    },
+  );
+
   it('serves a frameable sign-in page that defines setCredentials', async () => {
-    const res = await request(`${backend.url}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize?redirect_uri=${encodeURIComponent(END)}`);
+    const res = await request(`${backend.portalUrl}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize?redirect_uri=${encodeURIComponent(END)}`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
-    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     const html = await res.text();
     expect(html).toContain('function setCredentials(user, pass)');
     expect(html).toContain(`name="return" value="${END}"`);
@@ -548,17 +594,17 @@ describe('portal stand-in', () => {
     expect(res.status).toBe(303);
     expect(res.headers.get('location')).toBe(APPLY);
     const cookie = res.headers.get('set-cookie').split(';')[0];
-    const apply = await request(`${backend.url}${APPLY}`, { headers: { cookie } });
+    const apply = await request(`${backend.portalUrl}${APPLY}`, { headers: { cookie } });
     expect(apply.status).toBe(200);
     const html = await apply.text();
     expect(html).toContain('function isFromMobile(flag)');
     expect(html).toContain(JSON.stringify(END));
-    const end = await request(`${backend.url}${END}`, { headers: { cookie } });
+    const end = await request(`${backend.portalUrl}${END}`, { headers: { cookie } });
     expect(end.status).toBe(200);
     expect(await end.text()).toContain('function isFromMobile(flag)');
     // A reset signs everyone out of the portal.
     await postJson(`${backend.url}/__dev/reset`, {});
-    expect((await request(`${backend.url}${APPLY}`, { headers: { cookie } })).status).toBe(302);
+    expect((await request(`${backend.portalUrl}${APPLY}`, { headers: { cookie } })).status).toBe(302);
   });
 
   it.each(['https://evil.example/', '//evil.example/portal/marine/', '/portal/marine/../../__dev/reset'])(
@@ -573,7 +619,7 @@ describe('portal stand-in', () => {
     const other = await createDevBackend({ port: 0, logger: null, portalAccount: { username: 'agent@example.com', password: "it's-secret" } });
     try {
       const post = (account) =>
-        request(`${other.url}/portal/b2c_1_signin_signup/api/SelfAsserted`, {
+        request(`${other.portalUrl}/portal/b2c_1_signin_signup/api/SelfAsserted`, {
           method: 'POST',
               body: new URLSearchParams(account).toString(),
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -665,6 +711,62 @@ describe('web build', () => {
   it('refuses other methods', async () => {
     expect((await request(`${backend.url}/`, { method: 'POST' })).status).toBe(405);
   });
+
+  it("serves the dev build's page with this backend's portal origin, as addressed, in its policy and settings", async () => {
+    const { contentSecurityPolicy, withPolicy } = require('../web-csp');
+    const web = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-backend-csp-'));
+    const built = withPolicy(
+      '<!doctype html><html><head><meta charset="utf-8"><title>dev app</title></head><body></body></html>',
+      contentSecurityPolicy({ ...devAppEnv(''), NERQ_PORTAL_SIGNIN_ORIGIN: '/' }),
+    );
+    fs.writeFileSync(path.join(web, 'index.html'), built);
+    const dev = await createDevBackend({ port: 0, webRoot: web, logger: null });
+    try {
+      const portalPort = new URL(dev.portalUrl).port;
+      for (const [name, pathname] of [['127.0.0.1', '/'], ['localhost', '/login']]) {
+        const res = await request(`${dev.url}${pathname}`, { headers: { host: `${name}:${new URL(dev.url).port}` } });
+        const html = await res.text();
+        const portalOrigin = `http://${name}:${portalPort}`;
+        const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)[1].replace(/&#39;|&apos;/g, "'");
+        const frameSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('frame-src'));
+        expect(frameSrc).toBe(`frame-src ${portalOrigin}`);
+        expect(policy).toContain(`connect-src 'self' ${portalOrigin}`);
+        expect(html).toContain(`<meta name="nerq-portal-origin" content="${portalOrigin}" />`);
+        expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
+        expect(res.headers.get('cache-control')).toBe('no-cache');
+      }
+      // Compressed as any page of the build.
+      const zlib = require('node:zlib');
+      const gz = await new Promise((resolve, reject) => {
+        http.get({ host: '127.0.0.1', port: new URL(dev.url).port, path: '/', headers: { 'accept-encoding': 'gzip' } }, (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+      expect(gz.encoding).toBe('gzip');
+      expect(zlib.gunzipSync(gz.body).toString('utf8')).toContain('<meta name="nerq-portal-origin" content="http://127.0.0.1:');
+      // The file on disk stays as built.
+      expect(fs.readFileSync(path.join(web, 'index.html'), 'utf8')).toBe(built);
+    } finally {
+      await dev.close();
+      fs.rmSync(web, { recursive: true, force: true });
+    }
+  });
+
+  it('takes a free port for the portal when the main one is free too, and gives both up on close', async () => {
+    const dev = await createDevBackend({ port: 0, logger: null });
+    const ports = [new URL(dev.url).port, new URL(dev.portalUrl).port];
+    expect(ports.every((p) => Number(p) > 0)).toBe(true);
+    expect(ports[0]).not.toBe(ports[1]);
+    await dev.close();
+    expect(dev.server.listening || dev.portalServer.listening).toBe(false);
+  });
+
+  it('names the taken portal port when it cannot listen there', async () => {
+    const taken = Number(new URL(backend.portalUrl).port);
+    await expect(createDevBackend({ port: 0, portalPort: taken, logger: null })).rejects.toThrow(`the portal's port ${taken} is not free`);
+  });
 });
 
 describe('Host check (DNS rebinding)', () => {
@@ -684,9 +786,19 @@ describe('Host check (DNS rebinding)', () => {
     },
   );
 
-  it.each(['127.0.0.1', 'localhost', 'portal.localhost', '[::1]'])('answers a request addressed to %s', async (name) => {
-    const res = await request(`${backend.url}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize`, { headers: { host: `${name}:${port()}` } });
+  it.each(['127.0.0.1', 'localhost', 'portal.localhost', '[::1]'])('answers a request addressed to %s, on both ports', async (name) => {
+    const res = await request(`${backend.url}/login`, { headers: { host: `${name}:${port()}` } });
     expect(res.status).toBe(200);
+    const portal = await request(`${backend.portalUrl}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize`, {
+      headers: { host: `${name}:${new URL(backend.portalUrl).port}` },
+    });
+    expect(portal.status).toBe(200);
+  });
+
+  it.each(['evil.example', 'evil.example:80', '127.0.0.1.evil.example', '10.0.0.5'])('refuses a portal page addressed to %s', async (host) => {
+    const res = await request(`${backend.portalUrl}/portal/b2c_1_signin_signup/oauth2/v2.0/authorize`, { headers: { host } });
+    expect(res.status).toBe(421);
+    expect(await res.text()).not.toContain('setCredentials');
   });
 });
 

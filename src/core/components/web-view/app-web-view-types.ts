@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PageArgument } from './frame-messages';
+
 /** What the web view reports about its page, shaped like react-native-webview's navigation events. */
 export interface AppWebViewNavigation {
   url: string;
@@ -44,15 +46,37 @@ export interface AppWebViewProps {
   /** Lets the page draw its own background over whatever lies beneath. */
   transparentBackground?: boolean;
   zoomEnabled?: boolean;
+  /**
+   * Web build: origins whose pages may report their address to the view and take calls of their
+   * own functions by message (a page of another origin cannot be read or scripted). Only messages
+   * from the frame's own window on one of these origins count. Ignored on devices.
+   */
+  bridgeOrigins?: readonly string[];
   /** Accessible name of the embedded page. */
   title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+/** A call of one of the page's own functions, with plain arguments. */
+export interface PageFunctionCall {
+  name: string;
+  args: readonly PageArgument[];
+  /** Made only while the page is on this origin; null: on any of the view's sites. */
+  origin: string | null;
+  /** The same call as a script making the same checks, for views that run script in the page. */
+  script: string;
+}
+
 export interface AppWebViewHandle {
   /** Runs a script in the current page. A script the page cannot run fails silently. */
   injectJavaScript(script: string): void;
+  /**
+   * Calls a function of the page: devices and pages of the app's own origin run `call.script`; on
+   * web a page of another origin gets the call as a message, which only a page with the bridge of
+   * frame-messages.ts answers. A call the page cannot take fails silently.
+   */
+  callPageFunction(call: PageFunctionCall): void;
   /** One page back in the web view's own history. */
   goBack(): void;
   /**

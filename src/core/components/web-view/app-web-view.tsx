@@ -47,6 +47,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const refusedUrl = useRef<string | null>(null);
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => view.current?.injectJavaScript(script),
+    callPageFunction: (call) => view.current?.injectJavaScript(call.script),
     goBack: () => view.current?.goBack(),
     release: async () => {},
   }));

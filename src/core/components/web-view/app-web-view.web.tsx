@@ -2,9 +2,12 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
+import { callMessage, type FramePageReport, helloMessage, readFrameReport } from './frame-messages';
 import { WebViewError } from './web-view-error';
 
-export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps } from './app-web-view-types';
+export type { AppWebViewHandle, AppWebViewNavigation, AppWebViewProps, PageFunctionCall } from './app-web-view-types';
+
+const NO_ORIGINS: readonly string[] = [];
 
 type FrameWindow = Window & {
   navigation?: { currentEntry?: { index: number } | null; canGoBack?: boolean };
@@ -32,11 +35,25 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
  * The web build's web view: an iframe with the props of the platform one. Pages on the app's own
- * origin can be scripted and report their address; other origins load but report only the address
- * the frame was given.
+ * origin can be scripted and report their address. A page of another origin cannot be read: one on
+ * `bridgeOrigins` reports its address by message once the frame has loaded it (then, and only then,
+ * the view reports the load as finished) and takes calls of its functions by message; any other
+ * reports only the address the frame was given.
  */
 const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable: () => void }>(function FrameView(
-  { source, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, onShouldStartLoad, title, style, testID, onUnreachable },
+  {
+    source,
+    onLoadStart,
+    onLoadProgress,
+    onLoadEnd,
+    onNavigationStateChange,
+    onShouldStartLoad,
+    bridgeOrigins = NO_ORIGINS,
+    title,
+    style,
+    testID,
+    onUnreachable,
+  },
   ref,
 ) {
   const allowed = (url: string) => onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
@@ -48,6 +65,7 @@ const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable
     onLoadEnd,
     onNavigationStateChange,
     allowed,
+    bridgeOrigins,
   });
   props.current = {
     onLoadStart,
@@ -55,7 +73,10 @@ const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable
     onLoadEnd,
     onNavigationStateChange,
     allowed,
+    bridgeOrigins,
   };
+  // What the frame's page of another origin said about itself since it loaded.
+  const reported = useRef<FramePageReport | null>(null);
   // Entries the frame has added to the session history, when the browser cannot tell us.
   const depth = useRef(0);
   const pendingBacks = useRef(0);
@@ -68,9 +89,10 @@ const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable
 
   const navigationState = (loading: boolean): AppWebViewNavigation => {
     const win = sameOriginWindow(frameRef.current);
+    const page = win ? null : reported.current;
     return {
-      url: win ? win.location.href : source.uri,
-      title: win?.document?.title ?? '',
+      url: win ? win.location.href : (page?.url ?? source.uri),
+      title: win ? (win.document?.title ?? '') : (page?.title ?? ''),
       loading,
       canGoBack: framePosition(win) > 0,
     };
@@ -111,16 +133,44 @@ const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable
       }
       // The next navigation of this page starts when it is hidden.
       win?.addEventListener('pagehide', started, { once: true });
+      reported.current = null;
       const state = navigationState(false);
       props.current.onLoadProgress?.({
         nativeEvent: { ...state, progress: 1 },
       });
       props.current.onNavigationStateChange?.(state);
+      const origins = props.current.bridgeOrigins;
+      if (win || origins.length === 0) {
+        props.current.onLoadEnd?.({ nativeEvent: state });
+        return;
+      }
+      // A page of another origin: it says where it is when asked. Each origin gets its own
+      // message, so the question reaches only a page on one of them.
+      for (const origin of new Set(origins)) frame.contentWindow?.postMessage(helloMessage(), origin);
+    };
+    const onMessage = (event: MessageEvent) => {
+      const report = readFrameReport(event, frame.contentWindow, props.current.bridgeOrigins);
+      if (!report || sameOriginWindow(frame)) return;
+      if (report.type === 'leaving') {
+        started();
+        return;
+      }
+      if (!props.current.allowed(report.url)) {
+        frame.contentWindow?.location.replace('about:blank');
+        return;
+      }
+      reported.current = report;
+      const state = navigationState(false);
+      props.current.onNavigationStateChange?.(state);
       props.current.onLoadEnd?.({ nativeEvent: state });
     };
     frame.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
     started();
-    return () => frame.removeEventListener('load', onLoad);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+    };
     // The frame is created once per view; a new address remounts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -135,11 +185,30 @@ const FrameView = forwardRef<AppWebViewHandle, AppWebViewProps & { onUnreachable
         // The page's own failure; as on the platform web view, nothing is reported.
       }
     },
+    callPageFunction(call) {
+      const win = sameOriginWindow(frameRef.current);
+      if (win) {
+        try {
+          win.eval(call.script);
+        } catch {
+          // As above.
+        }
+        return;
+      }
+      // Only to the origin the page said it is on: should it have moved on since, the browser
+      // drops the message rather than hand it to another origin's page.
+      const page = reported.current;
+      if (!page || (call.origin !== null && call.origin !== page.origin)) return;
+      frameRef.current?.contentWindow?.postMessage(callMessage(call.name, call.args), page.origin);
+    },
     goBack() {
       const win = sameOriginWindow(frameRef.current);
       if (framePosition(win) <= 0) return;
       pendingBacks.current += 1;
-      frameRef.current?.contentWindow?.history.back();
+      // A page of another origin keeps its history out of reach; the tab's history holds the
+      // frame's entries on top while the view is shown, so stepping back there steps the frame.
+      if (win) win.history.back();
+      else window.history.back();
     },
     async release() {
       const steps = framePosition(sameOriginWindow(frameRef.current));
@@ -229,6 +298,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => frame.current?.injectJavaScript(script),
+    callPageFunction: (call) => frame.current?.callPageFunction(call),
     goBack: () => frame.current?.goBack(),
     release: async () => frame.current?.release(),
   }));

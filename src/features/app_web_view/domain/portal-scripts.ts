@@ -1,4 +1,5 @@
 import { isSecureAddress } from '@/config/settings';
+import type { PageFunctionCall } from '@/core/components/web-view/app-web-view-types';
 import { isFrameAddress } from '@/core/components/web-view/frame-address';
 
 /** Address fragments of the licensing portal (plain, case-sensitive substring tests). */
@@ -55,6 +56,27 @@ export function portalSignInScript(origin: string, username: string, password: s
     '})();',
     'true;',
   ].join('\n');
+}
+
+/** The sign-in as a call of the page's function: the script on devices, a message on web. */
+export function portalSignInCall(origin: string, username: string, password: string): PageFunctionCall {
+  return { name: 'setCredentials', args: [username, password], origin, script: portalSignInScript(origin, username, password) };
+}
+
+/** Tells an application page that it runs in the app. */
+export const IS_FROM_MOBILE_CALL: PageFunctionCall = Object.freeze({
+  name: 'isFromMobile',
+  args: Object.freeze([true]),
+  origin: null,
+  script: IS_FROM_MOBILE_SCRIPT,
+});
+
+/**
+ * The origins whose pages may speak to the web build's view: the portal's own and its sign-in
+ * origins (the pages the view shows). Pages there are of another origin than the app's.
+ */
+export function portalBridgeOrigins(portalUrl: string, signInOrigins: readonly string[]): string[] {
+  return [...new Set([new URL(portalUrl).origin, ...signInOrigins])];
 }
 
 /** The end page of a licence application: the screen closes there. */

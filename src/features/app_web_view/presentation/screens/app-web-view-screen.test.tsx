@@ -18,6 +18,8 @@ jest.mock('@/core/components/web-view/app-web-view', () => {
     fake.props = props;
     React.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => fake.scripts.push(script),
+      // As the device's view (app-web-view.tsx) does: a page call runs as its script.
+      callPageFunction: (call: { script: string }) => fake.scripts.push(call.script),
       goBack: () => {
         fake.backs += 1;
       },

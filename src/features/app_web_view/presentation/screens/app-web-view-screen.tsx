@@ -18,13 +18,14 @@ import { useAppIsRtl } from '@/core/utils/app-direction';
 
 import {
   APPLY_FOR_NEW_LICENSE,
-  IS_FROM_MOBILE_SCRIPT,
+  IS_FROM_MOBILE_CALL,
   SCRIPT_DELAY_MS,
   isApplicationEnd,
   isPortalAddress,
+  portalBridgeOrigins,
   portalNavigation,
+  portalSignInCall,
   portalSignInOrigin,
-  portalSignInScript,
 } from '../../domain/portal-scripts';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 
@@ -90,6 +91,10 @@ export function AppWebViewScreen() {
   const closed = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const source = useMemo(() => (address ? { uri: address } : null), [address]);
+  const bridgeOrigins = useMemo(() => {
+    const settings = settingsOrNull();
+    return settings ? portalBridgeOrigins(settings.portalUrl, settings.portalSignInOrigins) : [];
+  }, []);
 
   // The portal must start signed out, so the page loads only once the old cookies are gone (the web
   // build shares the browser's cookies; on devices the view itself starts with none).
@@ -157,12 +162,12 @@ export function AppWebViewScreen() {
       const settings = settingsOrNull();
       const origin = settings ? portalSignInOrigin(url, settings.portalSignInOrigins) : null;
       if (settings && origin) {
-        const script = portalSignInScript(origin, settings.portalUsername, settings.portalPassword);
-        later(() => webView.current?.injectJavaScript(script));
+        const call = portalSignInCall(origin, settings.portalUsername, settings.portalPassword);
+        later(() => webView.current?.callPageFunction(call));
       }
       if (url.includes(APPLY_FOR_NEW_LICENSE)) {
         later(() => {
-          webView.current?.injectJavaScript(IS_FROM_MOBILE_SCRIPT);
+          webView.current?.callPageFunction(IS_FROM_MOBILE_CALL);
           if (isApplicationEnd(url)) void close();
         });
       }
@@ -200,6 +205,7 @@ export function AppWebViewScreen() {
           onLoadProgress={(e) => setProgress(Math.round(e.nativeEvent.progress * 100))}
           onNavigationStateChange={track}
           onShouldStartLoad={decideNavigation}
+          bridgeOrigins={bridgeOrigins}
           isAllowedPage={isShownPage}
           onPageRefused={onPageRefused}
           onLoadEnd={(e) => {
