@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { MIN_TARGET } from '@/core/components/field-icon-button';
 
@@ -24,9 +24,21 @@ export interface AppCheckboxProps {
  * as accessibilityState (the phones) and as aria-checked (browsers read no accessibilityState).
  */
 export function AppCheckbox({ checked, onPress, accessibilityLabel, color, uncheckedColor, testID }: AppCheckboxProps) {
+  // Browsers' own check boxes toggle with Space; react-native-web's press only takes Enter for this role.
+  const spaceToggles =
+    Platform.OS === 'web'
+      ? ({
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ' && event.key !== 'Spacebar') return;
+            event.preventDefault();
+            onPress();
+          },
+        } as object)
+      : null;
   return (
     <Pressable
       onPress={onPress}
+      {...spaceToggles}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
