@@ -3,16 +3,13 @@ import type { i18n } from 'i18next';
 import React, { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appBlocScopes } from '@/config/app-blocs';
 import { SessionExpiryListener, SessionGuard } from '@/config/router/session-guard';
 import { ShownScreen } from '@/config/router/shown-screen';
-import { AppThemes } from '@/config/themes/app-themes';
 import { BlocProvider } from '@/core/bloc';
 import { DeviceLocaleFollower } from '@/core/components/device-locale-follower';
-import { PAPER_SETTINGS } from '@/core/components/paper-icon';
 import { ReminderTapListener } from '@/core/components/reminder-tap-listener';
 import { LoadingOverlayHost } from '@/core/overlay/loading-overlay';
 import { MAX_LAYOUT_WIDTH } from '@/core/utils/layout-units';
@@ -35,8 +32,7 @@ export function AppRoot({ i18n, splashReady }: { i18n: i18n; splashReady?: Promi
             the window has. Dialogs, sheets and snack bars stay inside it too.
           */}
           <View style={styles.column} testID="layout-column">
-            <PaperProvider theme={AppThemes.lightTheme} settings={PAPER_SETTINGS}>
-              <BlocProvider scopes={scopes}>
+            <BlocProvider scopes={scopes}>
                 <View style={styles.fill}>
                   <UnderSplashCover>
                     <AppNavigator />
@@ -47,8 +43,7 @@ export function AppRoot({ i18n, splashReady }: { i18n: i18n; splashReady?: Promi
                   </UnderSplashCover>
                   <SplashCoverHost ready={splashReady} />
                 </View>
-              </BlocProvider>
-            </PaperProvider>
+            </BlocProvider>
           </View>
         </View>
       </SafeAreaProvider>

@@ -1,15 +1,21 @@
-import { AppThemes } from './app-themes';
+import { AppTheme, AppThemes, useAppTheme } from './app-themes';
 
-describe('AppThemes.lightTheme', () => {
-  it('is a light MD3 theme in brand blue, built once', () => {
-    const theme = AppThemes.lightTheme;
-    expect(AppThemes.lightTheme).toBe(theme);
-    expect(theme).toMatchObject({ dark: false, version: 3, fontFamily: 'Tazerin' });
-    expect(theme.colors.primary).toBe('#177DB7');
+describe('the app theme', () => {
+  it('is one light theme in brand blue, the same object however it is reached', () => {
+    expect(AppThemes.lightTheme).toBe(AppTheme);
+    expect(useAppTheme()).toBe(AppTheme);
+    expect(AppTheme).toMatchObject({ dark: false, fontFamily: 'Tazerin' });
+    expect(AppTheme.colors.primary).toBe('#177DB7');
+    // The error red of the fields and form summaries, and the snack bar's colours, as drawn before.
+    expect(AppTheme.colors).toMatchObject({
+      error: 'rgba(179, 38, 30, 1)',
+      inverseSurface: 'rgba(49, 48, 51, 1)',
+      inversePrimary: 'rgba(208, 188, 255, 1)',
+    });
   });
 
   it('sets every typescale variant in a Tazerin face carrying its own weight', () => {
-    const fonts = AppThemes.lightTheme.fonts as unknown as Record<string, { fontFamily: string; fontWeight: string }>;
+    const fonts = AppTheme.fonts as Record<string, { fontFamily: string; fontWeight: unknown }>;
     expect(fonts.bodyMedium.fontFamily).toBe('Tazerin');
     expect(fonts.labelLarge.fontFamily).toBe('Tazerin-Medium');
     for (const variant of Object.values(fonts)) {

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useAppTheme } from '@/config/themes/app-themes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { EdgeInsetsExtension, paddingOf } from '@/core/utils/extensions/edge-insets-extension';
@@ -122,7 +122,7 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const messageId = `field-message-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const helperId = `${messageId}-note`;
-  const theme = useTheme();
+  const theme = useAppTheme();
   const rtl = useAppIsRtl();
   const enclosing = useEnclosingFormKey();
   const formKey = ownFormKey ?? enclosing;

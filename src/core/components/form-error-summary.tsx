@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '@/config/themes/app-themes';
 import { sp } from '@/core/utils/layout-units';
 import { isRtl, matchLocale } from '@/core/utils/translations';
 
@@ -44,7 +44,7 @@ export interface FormErrorSummaryProps {
 /** "Please correct: Email, Mobile." as an alert, announced when the user tries to go on. */
 export function FormErrorSummary({ attempt, labels, nativeID }: FormErrorSummaryProps) {
   const { t, i18n } = useTranslation();
-  const theme = useTheme();
+  const theme = useAppTheme();
   const text = labels.length > 0 ? t('form_fix_fields', { fields: labels.join(listSeparator(i18n.language)) }) : '';
   useEffect(() => {
     // The web's alert role speaks for itself; the phones need the announcement.
@@ -60,7 +60,7 @@ export function FormErrorSummary({ attempt, labels, nativeID }: FormErrorSummary
 
 /** A message about the form as a whole (the backend refused it), announced when it appears. */
 export function FormMessage({ text, nativeID }: { text: string | null; nativeID?: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   useEffect(() => {
     if (text && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);

@@ -1,13 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import type { PaperProvider } from 'react-native-paper';
 
 import { useAppIsRtl } from '@/core/utils/app-direction';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
+
+export interface PaperIconProps {
+  /** A Material Community icon name; direction icons are swapped in right-to-left. */
+  name: string;
+  color?: string;
+  size: number;
+  testID?: string;
+  allowFontScaling?: boolean;
+}
 
 /** Icons that point along the reading direction, and their mirror image. */
 const MIRRORED: Partial<Record<string, IconName>> = {
@@ -17,15 +23,15 @@ const MIRRORED: Partial<Record<string, IconName>> = {
   'arrow-right': 'arrow-left',
 };
 
-/** The icon to draw for a toolkit icon name: direction icons are mirrored in right-to-left. */
+/** The icon to draw for an icon name: direction icons are mirrored in right-to-left. */
 export function paperIconName(name: string, rtl: boolean): string {
   return rtl ? (MIRRORED[name] ?? name) : name;
 }
 
 /**
- * The toolkit's icons (date picker arrows, check marks). Its own icon never mirrors a direction
- * icon by name, so in Arabic the date picker's "previous" pointed at "next" across a mirrored row.
- * The app's direction decides, since browsers have no right-to-left I18nManager.
+ * A decorative Material icon that follows the reading direction: in Arabic a "previous" arrow
+ * across a mirrored row must point away from "next". The app's direction decides, since browsers
+ * have no right-to-left I18nManager. Hidden from assistive technology: its button has the name.
  */
 export function PaperIcon({ name, color, size, testID, allowFontScaling }: PaperIconProps) {
   return (
@@ -44,7 +50,5 @@ export function PaperIcon({ name, color, size, testID, allowFontScaling }: Paper
     />
   );
 }
-
-export const PAPER_SETTINGS: Settings = { icon: (props) => <PaperIcon {...props} /> };
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import type { AxiosInstance } from 'axios';
-
 import { getSettings, setSettingsForTests } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
 import { backendQuery, Messages } from '@/core/networking/backend-query';
 import { DioClient, HTTP_TIMEOUT_MS } from '@/core/networking/dio-client';
 import { createHttpEngine } from '@/core/networking/http-engine';
+import type { RequestEngine } from '@/core/networking/request-engine';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
+import { SessionScope } from '@/core/services/session-scope';
 
 import { AppLogger, exceptionCaughtLine, type LogLevel } from '@/core/utils/logger';
 
@@ -28,7 +28,7 @@ async function outcome(call: Promise<ApiResponse>): Promise<{ thrown: boolean; r
 }
 
 let server: LoopbackServer;
-let engine: AxiosInstance;
+let engine: RequestEngine;
 let client: DioClient;
 
 beforeAll(async () => {
@@ -183,6 +183,32 @@ describe('DioClient outcomes against a real server', () => {
     expect(result.statusCode ?? null).toBeNull();
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(engine.defaults.timeout).toBe(60_000);
+  });
+});
+
+describe('the end of a session', () => {
+  it('aborts a request in flight: the call fails with the unexpected-error text and no status', async () => {
+    let answer: (() => void) | null = null;
+    server.handle((_req, res) => {
+      answer = () => sendJson(res, 200, [{ id: 1 }]);
+    });
+    const call = outcome(client.get(licences(), query()));
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    SessionScope.end();
+    const { thrown, result } = await call;
+    (answer as (() => void) | null)?.();
+    expect(thrown).toBe(true);
+    expect(result.data).toBeUndefined();
+    expect(result).toMatchObject({ message: Messages.unexpected });
+    expect(result.statusCode ?? null).toBeNull();
+  });
+
+  it('a request started after the end of the session it was made for sends nothing', async () => {
+    server.handle((_req, res) => sendJson(res, 200, []));
+    const ended = new AbortController();
+    ended.abort();
+    await expect(engine.get(licences(), { signal: ended.signal })).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(server.requests).toHaveLength(0);
   });
 });
 

@@ -1,57 +1,15 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
 import { getSettings } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
 import { Messages, statusMessage } from '@/core/networking/backend-query';
 import { AuthInterceptor, type TokenSource } from '@/core/networking/interceptors/auth-interceptor';
+import { decodeBody, isHttpError, type RequestConfig, type RequestEngine } from '@/core/networking/request-engine';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { SessionScope } from '@/core/services/session-scope';
 import { redactText } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
-/** Connect, send and receive time-out; axios has one time-out that covers all three. */
+/** Connect, send and receive time-out; the engine has one time-out that covers all three. */
 export const HTTP_TIMEOUT_MS = 60_000;
-
-/** application/json and the +json family (problem+json, vnd.api+json, ...). */
-export function isJsonContentType(contentType: unknown): boolean {
-  if (typeof contentType !== 'string') return false;
-  const mediaType = contentType.split(';')[0].trim().toLowerCase();
-  const [type, subtype = ''] = mediaType.split('/');
-  return type === 'application' && (subtype === 'json' || subtype.endsWith('+json'));
-}
-
-type HeaderBag = { get?: (name: string) => unknown } & Record<string, unknown>;
-
-function contentTypeOf(headers: HeaderBag | undefined): unknown {
-  if (!headers) return undefined;
-  return typeof headers.get === 'function' ? headers.get('content-type') : headers['content-type'];
-}
-
-/**
- * Bodies arrive as text. JSON is decoded only when the response says it is JSON, an empty body is
- * no data, anything else stays UTF-8 text. A 2xx that claims JSON but is not fails the call; an
- * error response with a broken body keeps its text so its status still reaches the caller.
- */
-export function decodeBody(
-  this: AxiosRequestConfig | undefined,
-  data: unknown,
-  headers?: HeaderBag,
-  status?: number,
-): unknown {
-  if (data === undefined || data === null) return undefined;
-  let text: string;
-  if (typeof data === 'string') text = data;
-  else if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) text = new TextDecoder().decode(data);
-  else return data;
-  if (text.trim() === '') return undefined;
-  if (!isJsonContentType(contentTypeOf(headers))) return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    if (status !== undefined && (status < 200 || status > 299)) return text;
-    throw new AxiosError('Response declared JSON but its body is not valid JSON', AxiosError.ERR_BAD_RESPONSE, this as never);
-  }
-}
 
 function defaultTokenSource(): TokenSource {
   return sl.isRegistered(LocalSecureStorage) ? sl.get(LocalSecureStorage) : new LocalSecureStorage();
@@ -60,7 +18,7 @@ function defaultTokenSource(): TokenSource {
 /** A failed exchange as the result the data sources catch. */
 function toFailure(error: unknown): ApiResponse<never> {
   if (error instanceof ApiResponse) return error as ApiResponse<never>;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     return ApiResponse.failure(error.message || Messages.unexpected, error.response?.status);
   }
   return ApiResponse.failure(redactText(String(error)), 0);
@@ -82,9 +40,9 @@ function errorCodeOf(body: unknown): string | null {
 export class DioClient {
   private static instance: DioClient | null = null;
 
-  private engine!: AxiosInstance;
+  private engine!: RequestEngine;
 
-  constructor(engine: AxiosInstance, tokens: TokenSource = defaultTokenSource()) {
+  constructor(engine: RequestEngine, tokens: TokenSource = defaultTokenSource()) {
     const self = DioClient.instance ?? this;
     DioClient.instance = self;
     self.bind(engine, tokens);
@@ -96,7 +54,7 @@ export class DioClient {
     DioClient.instance = null;
   }
 
-  get httpEngine(): AxiosInstance {
+  get httpEngine(): RequestEngine {
     return this.engine;
   }
 
@@ -122,20 +80,17 @@ export class DioClient {
       response = await this.engine.request({ method: 'POST', url, data: body, params: query, nerqSignIn: true });
     } catch (error) {
       const failure = toFailure(error);
-      failure.reason = isAxiosError(error) ? errorCodeOf(error.response?.data) : null;
+      failure.reason = isHttpError(error) ? errorCodeOf(error.response?.data) : null;
       throw failure;
     }
     return ApiResponse.success<T | ''>((response.data as T | undefined) ?? '');
   }
 
-  private bind(engine: AxiosInstance, tokens: TokenSource): void {
+  private bind(engine: RequestEngine, tokens: TokenSource): void {
     this.engine = engine;
     const defaults = engine.defaults;
     defaults.baseURL = '';
     defaults.timeout = HTTP_TIMEOUT_MS;
-    defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
-    defaults.responseType = 'text';
-    defaults.responseEncoding = 'utf8';
     defaults.transformResponse = [decodeBody];
     defaults.validateStatus = (status) => status >= 200 && status < 300;
     // Nothing of this client is logged (requests carry the token and the sig), so the chain holds
@@ -145,7 +100,7 @@ export class DioClient {
     new AuthInterceptor(engine, tokens).attach();
   }
 
-  private async send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  private async send<T>(config: RequestConfig): Promise<ApiResponse<T>> {
     let response;
     try {
       // Logout, expiry and a new sign-in abort what the ended session still has in flight.

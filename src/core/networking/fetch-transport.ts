@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, HttpHeaders, requestUrl, type HttpAdapter } from '@/core/networking/request-engine';
 
 /** The part of a fetch response the transport reads. */
 export interface FetchResponseLike {
@@ -70,25 +70,16 @@ function isRedirectRefusal(error: unknown): boolean {
   return texts.some((t) => /redirect/i.test(t));
 }
 
-function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>)) {
-    if (value === undefined || value === null || value === false) continue;
-    out[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}
-
 /**
- * axios's adapter slot filled with a fetch function. The interceptor chain, body encoding,
- * `transformResponse` and `validateStatus` stay axios's; only the exchange is fetch's.
+ * The engine's exchange over a fetch function, with the time-out and the abort. The interceptor
+ * chain, body encoding, decoding and `validateStatus` stay the engine's (request-engine.ts).
  *
  * No redirect is ever followed: `redirect: 'error'` makes the native fetch (and Node's) refuse it
  * before anything is sent to the new address; browsers report that refusal exactly like a lost
  * connection, so there the transport asks for 'manual' and treats the opaque answer as the refusal.
  * Either way the call fails without a status, and the token never reaches another host.
  */
-export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual'): AxiosAdapter {
+export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual'): HttpAdapter {
   return async (config) => {
     const controller = new AbortController();
     const timeoutMs = config.timeout ?? 0;
@@ -100,24 +91,25 @@ export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual')
             controller.abort();
           }, timeoutMs)
         : null;
-    const outer = config.signal as AbortSignal | undefined;
+    const outer = config.signal;
     const onOuterAbort = () => controller.abort();
     outer?.addEventListener?.('abort', onOuterAbort);
+    if (outer?.aborted) controller.abort();
 
     const fail = (message: string, code: string, cause?: unknown) => {
-      const error = new AxiosError(message, code, config);
+      const error = new HttpError(message, code, config);
       if (cause instanceof Error) error.cause = cause;
       return error;
     };
 
     try {
-      const method = (config.method ?? 'get').toUpperCase();
+      const method = config.method.toUpperCase();
       const body = config.data === undefined || config.data === null ? undefined : String(config.data);
       let answer: FetchResponseLike;
       try {
-        answer = await fetchImpl(axios.getUri(config), {
+        answer = await fetchImpl(requestUrl(config), {
           method,
-          headers: plainHeaders(config),
+          headers: config.headers.toJSON(),
           body: method === 'GET' || method === 'HEAD' ? undefined : body,
           redirect,
           credentials: 'omit',
@@ -147,27 +139,11 @@ export function fetchAdapter(fetchImpl: FetchLike, redirect: 'error' | 'manual')
       if (controller.signal.aborted || isShorterThanDeclared(answer, method, text)) {
         throw fail('Network Error', 'ERR_NETWORK');
       }
-      const headers = new AxiosHeaders();
+      const headers = new HttpHeaders();
       answer.headers.forEach((value, key) => {
         headers.set(key, value);
       });
-      const response: AxiosResponse = {
-        data: text,
-        status: answer.status,
-        statusText: answer.statusText ?? '',
-        headers,
-        config,
-        request: null,
-      };
-      const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
-      if (valid) return response;
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        null,
-        response,
-      );
+      return { data: text, status: answer.status, statusText: answer.statusText ?? '', headers, config, request: null };
     } finally {
       if (timer) clearTimeout(timer);
       outer?.removeEventListener?.('abort', onOuterAbort);

@@ -1,12 +1,12 @@
-import { create, type AxiosInstance } from 'axios';
 import { fetch as expoFetch } from 'expo/fetch';
 import { Platform } from 'react-native';
 
 import { fetchAdapter, type FetchLike } from '@/core/networking/fetch-transport';
+import { RequestEngine, type HttpAdapter } from '@/core/networking/request-engine';
 import { Token } from '@/core/utils/registry';
 
 /** Registry key of the process-wide HTTP engine that `DioClient` configures and sends through. */
-export const HttpEngine = new Token<AxiosInstance>('HttpEngine');
+export const HttpEngine = new Token<RequestEngine>('HttpEngine');
 
 let transportOverride: FetchLike | null = null;
 
@@ -28,16 +28,21 @@ const appFetch: FetchLike = (url, init) => (transportOverride ?? platformFetch)(
 /** Browsers cannot tell a refused redirect from a lost connection under 'error' (see fetchAdapter). */
 export const REDIRECT_MODE: 'error' | 'manual' = Platform.OS === 'web' ? 'manual' : 'error';
 
+/** The exchange over expo/fetch (the browser's fetch on web), never following a redirect. */
+export function appTransport(): HttpAdapter {
+  return fetchAdapter(appFetch, REDIRECT_MODE);
+}
+
 /**
- * A fresh engine with the library's defaults: no base address, 2xx counts as success, no time-outs,
- * sending through expo/fetch without following redirects. `DioClient` sets time-outs, body decoding
- * and interceptors when it binds to it.
+ * A fresh engine: no base address, 2xx counts as success, no time-outs, sending through expo/fetch
+ * without following redirects. `DioClient` sets time-outs, body decoding and interceptors when it
+ * binds to it.
  */
-export function createHttpEngine(): AxiosInstance {
-  return create({
+export function createHttpEngine(): RequestEngine {
+  return new RequestEngine({
     baseURL: '',
     timeout: 0,
     validateStatus: (status) => status >= 200 && status < 300,
-    adapter: fetchAdapter(appFetch, REDIRECT_MODE),
+    adapter: appTransport(),
   });
 }

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { create } from 'axios';
-
 import { getSettings, setSettingsForTests } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
 import { backendQuery, Messages } from '@/core/networking/backend-query';
 import { DioClient } from '@/core/networking/dio-client';
 import { fetchAdapter } from '@/core/networking/fetch-transport';
 import { createHttpEngine } from '@/core/networking/http-engine';
+import { RequestEngine } from '@/core/networking/request-engine';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 
 import { settingsOnPort } from '../../../test/fakes/backend-settings';
@@ -57,7 +56,7 @@ const redirectTo = (status: number) => elsewhere.url(`/collect?from=${status}`);
 // 'error' is what the app asks of expo/fetch on Android and iOS; 'manual' is the browser build's.
 describe.each(['error', 'manual'] as const)('with redirect mode %s', (mode) => {
   const client = () => {
-    const engine = mode === 'error' ? createHttpEngine() : create({ adapter: fetchAdapter(nodeFetch, 'manual') });
+    const engine = mode === 'error' ? createHttpEngine() : new RequestEngine({ adapter: fetchAdapter(nodeFetch, 'manual') });
     return new DioClient(engine, new LocalSecureStorage());
   };
   const licences = (c: DioClient) => c.get(getSettings().licensesUrl, backendQuery(getSettings().licensesSig));

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 
 import * as httpEngine from '@/core/networking/http-engine';
+import type { RequestEngine } from '@/core/networking/request-engine';
 import { DioClient } from '@/core/networking/dio-client';
 import { EncryptService } from '@/core/services/encrypt-service';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
@@ -26,7 +26,7 @@ describe('coreDependencies', () => {
     const client = sl.get(DioClient);
     expect(sl.get(DioClient)).toBe(client);
     expect(create).toHaveBeenCalledTimes(1);
-    const engine: AxiosInstance = sl.get(httpEngine.HttpEngine);
+    const engine: RequestEngine = sl.get(httpEngine.HttpEngine);
     expect(client.httpEngine).toBe(engine);
     expect(engine.defaults.timeout).toBe(60_000);
     create.mockRestore();

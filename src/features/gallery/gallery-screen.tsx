@@ -24,7 +24,10 @@ import {
   useFormKey,
   useTextEditingController,
 } from '@/core/components';
+import { AppCheckbox } from '@/core/components/app-checkbox';
+import { AppSnackbar } from '@/core/components/app-snackbar';
 import { sp, w } from '@/core/utils/layout-units';
+import { BiometricOfferDialog } from '@/features/authentication/presentation/widgets/biometric-offer-dialog';
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 import EyeClosedIcon from '@/../assets/images/eye_closed.svg';
 import EyeIcon from '@/../assets/images/eye.svg';
@@ -99,6 +102,28 @@ function FormSamples() {
       <View style={styles.gap} />
       <GradientElevatedButton text={valid ? 'Login (form valid)' : 'Login (form invalid)'} onPressed={valid ? () => {} : undefined} />
     </AppForm>
+  );
+}
+
+/** The dialog, the snack bar (with its action) and the check box, in the current language. */
+function OverlaySamples() {
+  const { t } = useTranslation();
+  const [offer, setOffer] = useState<'question' | 'failed' | null>(null);
+  const [snack, setSnack] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  return (
+    <>
+      <PrimaryButton backgroundColor={AppColors.paleBlue} onPressed={() => setOffer('question')} child={<AppText text="Show the biometric offer" fontSize={sp(14)} fontWeight="700" color={AppColors.brandBlue} />} />
+      <PrimaryButton backgroundColor={AppColors.paleBlue} onPressed={() => setSnack(true)} child={<AppText text="Show a snack bar with an action" fontSize={sp(14)} fontWeight="700" color={AppColors.brandBlue} />} />
+      <View style={styles.row}>
+        <AppCheckbox checked={ticked} onPress={() => setTicked(!ticked)} accessibilityLabel={t('request_id_change')} color={AppColors.brandBlue} uncheckedColor={AppColors.controlGrey} testID="gallery-checkbox" />
+        <AppText text={t('request_id_change')} fontSize={sp(14)} />
+      </View>
+      <BiometricOfferDialog mode={offer} kindKey="biometric_kind_fingerprint" onAnswer={(accept) => setOffer(accept ? 'failed' : null)} onDone={() => setOffer(null)} />
+      <AppSnackbar visible={snack} onDismiss={() => setSnack(false)} duration={Number.POSITIVE_INFINITY} action={{ label: t('close') }} announcement={t('session_expired')} style={{ backgroundColor: AppColors.ink }}>
+        <AppText text={t('session_expired')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
+      </AppSnackbar>
+    </>
   );
 }
 
@@ -180,6 +205,10 @@ export function GalleryScreen() {
             </View>
           </View>
         </View>
+      </Section>
+
+      <Section title="AppDialog, AppSnackbar, AppCheckbox">
+        <OverlaySamples />
       </Section>
 
       <Section title="AppDivider, SignInBackdrop">

@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import type { AxiosInstance } from 'axios';
-
 import { getSettings, setSettingsForTests } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
 import { backendQuery, Messages } from '@/core/networking/backend-query';
 import { DioClient } from '@/core/networking/dio-client';
 import { createHttpEngine } from '@/core/networking/http-engine';
 import { messageForErrorCode } from '@/core/networking/interceptors/auth-interceptor';
+import type { RequestEngine } from '@/core/networking/request-engine';
 import { SessionExpiry } from '@/core/networking/session-expiry';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 
@@ -30,7 +29,7 @@ const TOKEN = 'tok-5b1e9c0d7a';
 
 let server: LoopbackServer;
 let foreign: LoopbackServer;
-let engine: AxiosInstance;
+let engine: RequestEngine;
 let client: DioClient;
 let storage: LocalSecureStorage;
 

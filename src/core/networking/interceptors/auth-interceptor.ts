@@ -1,25 +1,7 @@
-import {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { getSettings } from '@/config/settings';
 import { Messages, statusMessage } from '@/core/networking/backend-query';
+import { HttpError, type HttpResponse, type RequestEngine, type SentConfig } from '@/core/networking/request-engine';
 import { SessionExpiry } from '@/core/networking/session-expiry';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the one re-send after a 401, so a second 401 is not retried again. */
-    nerqResend?: boolean;
-    /**
-     * The sign-in request: it never carries an earlier session's token and a 401 on it is a wrong
-     * password, not an expired token, so it is never re-sent (one tap, one POST).
-     */
-    nerqSignIn?: boolean;
-  }
-}
 
 /** What the interceptor needs from the secure store. */
 export interface TokenSource {
@@ -39,9 +21,8 @@ export type TransportErrorKind =
   | 'unknown';
 
 /**
- * The engine's error codes (axios's own and the platform's socket/TLS codes it passes through),
- * by kind. Anything not listed is 'unknown'. The timeout is configured with `clarifyTimeoutError`,
- * so ETIMEDOUT is a time-out and ECONNABORTED an abort.
+ * The engine's error codes (the transport's own and the platform's socket/TLS codes), by kind.
+ * Anything not listed is 'unknown'. ETIMEDOUT is a time-out and ECONNABORTED an abort.
  */
 const KIND_BY_CODE: Readonly<Record<string, TransportErrorKind>> = {
   ETIMEDOUT: 'receiveTimeout',
@@ -98,7 +79,7 @@ function endpointOrigins(): Set<string> {
 }
 
 /** The token only ever goes to our own backend, never to whatever other address a caller passes. */
-function isForBackend(config: InternalAxiosRequestConfig): boolean {
+function isForBackend(config: SentConfig): boolean {
   try {
     const url = new URL(config.url ?? '', config.baseURL || undefined);
     return endpointOrigins().has(url.origin);
@@ -108,8 +89,8 @@ function isForBackend(config: InternalAxiosRequestConfig): boolean {
 }
 
 /** Same request, kind, cause and stack; only the message is the user-facing one. */
-function withMessage(error: AxiosError, message: string): AxiosError {
-  const copy = new AxiosError(message, error.code, error.config, error.request, error.response);
+function withMessage(error: HttpError, message: string): HttpError {
+  const copy = new HttpError(message, error.code, error.config, error.request, error.response);
   copy.cause = error.cause;
   if (error.stack) copy.stack = error.stack;
   return copy;
@@ -117,25 +98,25 @@ function withMessage(error: AxiosError, message: string): AxiosError {
 
 export class AuthInterceptor {
   constructor(
-    private readonly engine: AxiosInstance,
+    private readonly engine: RequestEngine,
     private readonly storage: TokenSource,
   ) {}
 
   /** Registers on the engine; returns the handler ids so they can be ejected. */
-  attach(engine: AxiosInstance = this.engine): { request: number; response: number } {
+  attach(engine: RequestEngine = this.engine): { request: number; response: number } {
     return {
       request: engine.interceptors.request.use((config) => this.onRequest(config)),
       response: engine.interceptors.response.use(undefined, (error: unknown) => this.onError(error)),
     };
   }
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (config: SentConfig): Promise<SentConfig> => {
     if (config.nerqSignIn || config.headers.has('token') || !isForBackend(config)) return config;
     let token: string | null;
     try {
       token = await this.storage.read(ACCESS_TOKEN_KEY);
     } catch {
-      const rejection = new AxiosError(Messages.failedToGetToken, 'ERR_TOKEN_READ', config);
+      const rejection = new HttpError(Messages.failedToGetToken, 'ERR_TOKEN_READ', config);
       requestRejections.add(rejection);
       throw rejection;
     }
@@ -143,15 +124,15 @@ export class AuthInterceptor {
     return config;
   };
 
-  onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!(error instanceof AxiosError) || requestRejections.has(error)) throw error;
+  onError = async (error: unknown): Promise<HttpResponse> => {
+    if (!(error instanceof HttpError) || requestRejections.has(error)) throw error;
     const response = error.response;
     if (!response) throw withMessage(error, messageForErrorCode(error.code));
     if (response.status === 401) return this.onUnauthorized(error);
     throw withMessage(error, statusMessage(response.status));
   };
 
-  private async onUnauthorized(error: AxiosError): Promise<AxiosResponse> {
+  private async onUnauthorized(error: HttpError): Promise<HttpResponse> {
     const config = error.config;
     // A 401 on the re-send itself, or from an address that never gets our token: nothing to retry.
     if (!config || config.nerqResend || config.nerqSignIn || !isForBackend(config)) {
@@ -170,13 +151,13 @@ export class AuthInterceptor {
       return await this.engine.request({ ...config, nerqResend: true });
     } catch (resendError) {
       // Refused again with the stored token as a bearer credential too: the session is over.
-      if (resendError instanceof AxiosError && resendError.response?.status === 401) SessionExpiry.notify();
+      if (resendError instanceof HttpError && resendError.response?.status === 401) SessionExpiry.notify();
       throw refreshFailed(error);
     }
   }
 }
 
 /** Carries the first request but no response, so the caller sees no status code. */
-function refreshFailed(error: AxiosError): AxiosError {
-  return new AxiosError(Messages.tokenRefreshFailed, 'ERR_TOKEN_REFRESH', error.config, error.request);
+function refreshFailed(error: HttpError): HttpError {
+  return new HttpError(Messages.tokenRefreshFailed, 'ERR_TOKEN_REFRESH', error.config, error.request);
 }

@@ -1,15 +1,15 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-
+import { appTransport } from '@/core/networking/http-engine';
+import { isHttpError, requestUrl, RequestEngine, type SentConfig } from '@/core/networking/request-engine';
 import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
-/** Connect, send and receive time-out (axios has one time-out covering all three). */
+/** Connect, send and receive time-out (the engine has one time-out covering all three). */
 export const UAE_PASS_TIMEOUT_MS = 60_000;
 
 /** The address without its query or fragment, which may carry codes or state. */
-function withoutQuery(config: InternalAxiosRequestConfig | undefined): string {
+function withoutQuery(config: SentConfig | undefined): string {
   if (!config) return '';
-  const url = axios.getUri({ baseURL: config.baseURL, url: config.url });
+  const url = requestUrl({ baseURL: config.baseURL, url: config.url });
   return url.split(/[?#]/)[0];
 }
 
@@ -23,11 +23,10 @@ function defaultLogger(): AppLogger {
  * tokens and never reach the log.
  */
 export class UaePassAPI {
-  readonly engine: AxiosInstance;
+  readonly engine: RequestEngine;
 
   constructor(logger: AppLogger = defaultLogger()) {
-    // eslint-disable-next-line import/no-named-as-default-member -- the instance factory lives on the default export
-    this.engine = axios.create({ timeout: UAE_PASS_TIMEOUT_MS, transitional: { clarifyTimeoutError: true } });
+    this.engine = new RequestEngine({ timeout: UAE_PASS_TIMEOUT_MS, adapter: appTransport() });
     this.engine.interceptors.request.use((config) => {
       logger.info(`UAE PASS request: ${(config.method ?? 'get').toUpperCase()} ${withoutQuery(config)}`);
       return config;
@@ -38,7 +37,7 @@ export class UaePassAPI {
         return response;
       },
       (error: unknown) => {
-        const failed = isAxiosError(error) ? error : null;
+        const failed = isHttpError(error) ? error : null;
         const status = failed?.response?.status ?? 'no response';
         logger.info(`UAE PASS error: ${status} ${withoutQuery(failed?.config)}`);
         return Promise.reject(error);

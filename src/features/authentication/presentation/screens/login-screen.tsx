@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import NerqLogo from '@/../assets/images/nerq_logo.svg';
@@ -11,6 +10,7 @@ import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
+import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
 import { scrollAboveKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
@@ -133,18 +133,18 @@ export function LoginScreen() {
           go(Routes.home);
         }}
       />
-      <Snackbar
+      <AppSnackbar
         key={snack?.id}
         visible={snack !== null}
         onDismiss={dismissSnack}
         // The ended session is explained until the user has read it and closes the notice.
         duration={snack?.untilDismissed ? Number.POSITIVE_INFINITY : SNACK_BAR_MS}
-        action={snack?.untilDismissed ? { label: t('close'), onPress: dismissSnack, accessibilityLabel: t('close') } : undefined}
+        action={snack?.untilDismissed ? { label: t('close') } : undefined}
+        announcement={snack?.message}
         style={styles.snack}
-        accessibilityLiveRegion="polite"
       >
         <AppText text={snack?.message ?? ''} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
-      </Snackbar>
+      </AppSnackbar>
     </SignInBackdrop>
   );
 }

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { go } from '@/config/router/navigation';
@@ -10,6 +9,7 @@ import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppDivider } from '@/core/components/app-divider';
+import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
 import { scrollAboveKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
@@ -63,9 +63,9 @@ export function RegisterScreen() {
         <UaePassButton color={AppColors.ink} onPressed={() => setSnack(t('uae_pass_not_available_yet'))} />
         <View style={{ height: h(8) }} />
       </SafeAreaView>
-      <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} style={styles.snack} accessibilityLiveRegion="polite">
+      <AppSnackbar visible={snack !== null} onDismiss={() => setSnack(null)} announcement={snack ?? undefined} style={styles.snack}>
         <AppText text={snack ?? ''} fontSize={sp(12)} fontWeight="500" color={AppColors.white} />
-      </Snackbar>
+      </AppSnackbar>
     </SignInBackdrop>
   );
 }

@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
 
 import { initTestI18n } from '../../../../../test/i18n';
 import { BiometricOfferDialog } from './biometric-offer-dialog';
@@ -9,24 +8,36 @@ beforeEach(() => initTestI18n('en-US'));
 afterEach(() => jest.restoreAllMocks());
 
 function show(props: Partial<React.ComponentProps<typeof BiometricOfferDialog>> = {}) {
-  render(
-    <PaperProvider>
-      <BiometricOfferDialog mode="question" onAnswer={() => undefined} onDone={() => undefined} {...props} />
-    </PaperProvider>,
-  );
+  const handlers = { onAnswer: jest.fn(), onDone: jest.fn() };
+  const view = render(<BiometricOfferDialog mode="question" {...handlers} {...props} />);
+  return { ...handlers, view };
 }
 
 describe('BiometricOfferDialog', () => {
-  it('gives Dialog.Actions its buttons directly: no React error, each button styled as an action', () => {
+  it('asks with two buttons in reading order, each answering once; nothing else is a button', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    show();
-    // A Fragment here received Dialog.Actions' props ("Invalid prop `compact` supplied to `React.Fragment`").
+    const { onAnswer, onDone } = show();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Not now', 'Turn on']);
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn on' }));
+    expect(onAnswer.mock.calls).toEqual([[false], [true]]);
+    expect(onDone).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
-    for (const name of ['Not now', 'Turn on']) expect(screen.getByRole('button', { name })).toBeTruthy();
-    // Dialog.Actions (react-native-paper's DialogActions.tsx) clones each direct child with
-    // compact and its spacing; a Fragment took them instead of the buttons.
-    const buttons = screen.UNSAFE_getAllByType(Button);
-    expect(buttons.map((b) => b.props.compact)).toEqual([true, true]);
+  });
+
+  it('after a failed "Turn on" says so with one OK that finishes', () => {
+    const { onAnswer, onDone } = show({ mode: 'failed' });
+    expect(screen.getByText('Fingerprint sign-in was not turned on. You can sign in with your password as usual.')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+
+  it('is not drawn while hidden', () => {
+    show({ mode: null });
+    expect(screen.queryByTestId('biometric-offer')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it.each([
@@ -35,7 +46,7 @@ describe('BiometricOfferDialog', () => {
     [null, 'Fingerprint sign-in', 'Sign in with your fingerprint or face next time?'],
   ])('names what the phone has (%s)', (kindKey, title, question) => {
     show({ kindKey });
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(question)).toBeTruthy();
   });
 });

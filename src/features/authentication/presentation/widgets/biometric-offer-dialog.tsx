@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppDialog } from '@/core/components/app-dialog';
 import { AppText } from '@/core/components/app-text';
 import { sp } from '@/core/utils/layout-units';
 
@@ -21,44 +21,32 @@ export function BiometricOfferDialog({ mode, onAnswer, onDone, kindKey }: Biomet
   const { t } = useTranslation();
   const kind = kindKey ? t(kindKey) : null;
   return (
-    <Portal>
-      {/* Only the buttons answer: a tap outside must not leave the user on the login screen. */}
-      <Dialog visible={mode !== null} dismissable={false} dismissableBackButton={false} testID="biometric-offer">
-        <Dialog.Title>{kind ? t('biometric_offer_title_named', { kind }) : t('biometric_offer_title')}</Dialog.Title>
-        <Dialog.Content>
-          <AppText
-            text={
-              mode === 'failed'
-                ? t('biometric_offer_failed')
-                : kind
-                  ? t('biometric_offer_question_named', { kind })
-                  : t('biometric_offer_question')
-            }
-            fontSize={sp(15)}
-            fontWeight="400"
-            color={AppColors.ink}
-          />
-        </Dialog.Content>
-        {/* Dialog.Actions styles each of its direct children (compact, the gap between them): the two
-            buttons go in as a list, never wrapped in a fragment, which would take those props itself. */}
-        <Dialog.Actions>
-          {/* Buttons as direct children (an array, never a Fragment): Dialog.Actions styles each child it is given. */}
-          {mode === 'failed'
-            ? [
-                <Button key="ok" onPress={onDone}>
-                  {t('ok')}
-                </Button>,
-              ]
-            : [
-                <Button key="decline" onPress={() => onAnswer(false)}>
-                  {t('biometric_offer_decline')}
-                </Button>,
-                <Button key="accept" mode="contained" onPress={() => onAnswer(true)}>
-                  {t('biometric_offer_accept')}
-                </Button>,
-              ]}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    // Only the buttons answer: a tap outside or the system back must not leave the user on the login screen.
+    <AppDialog
+      visible={mode !== null}
+      testID="biometric-offer"
+      title={kind ? t('biometric_offer_title_named', { kind }) : t('biometric_offer_title')}
+      buttons={
+        mode === 'failed'
+          ? [{ key: 'ok', label: t('ok'), onPress: onDone }]
+          : [
+              { key: 'decline', label: t('biometric_offer_decline'), onPress: () => onAnswer(false) },
+              { key: 'accept', label: t('biometric_offer_accept'), onPress: () => onAnswer(true), primary: true },
+            ]
+      }
+    >
+      <AppText
+        text={
+          mode === 'failed'
+            ? t('biometric_offer_failed')
+            : kind
+              ? t('biometric_offer_question_named', { kind })
+              : t('biometric_offer_question')
+        }
+        fontSize={sp(15)}
+        fontWeight="400"
+        color={AppColors.ink}
+      />
+    </AppDialog>
   );
 }

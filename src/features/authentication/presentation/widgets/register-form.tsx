@@ -40,7 +40,7 @@ import { useFormValidity } from './use-form-validity';
 import { CompactCheckbox, TradeLicenseCheckbox } from './trade-license-checkbox';
 import { UserTypeChoice } from './user-type-choice';
 import { FileTypesLine } from '@/core/components/file-types-line';
-import { useTheme } from 'react-native-paper';
+import { useAppTheme } from '@/config/themes/app-themes';
 
 registerTranslation('en', en);
 registerTranslation('ar', ar);
@@ -473,7 +473,7 @@ function TradeLicenseUpload({
   onRemove: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.centre}>
       {file ? (

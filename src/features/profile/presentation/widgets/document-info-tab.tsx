@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { AppCheckbox } from '@/core/components/app-checkbox';
 import { AppText } from '@/core/components/app-text';
 import { UnavailableReason } from '@/core/components/unavailable-reason';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
@@ -29,30 +29,11 @@ const noAction = () => {};
 // The same formats, in the same words, as every other upload in the app.
 const FILE_TYPES = ['PDF', 'JPG', 'PNG'];
 
-/**
- * The check box draws its tick as an unnamed role="img" glyph on web (drawn again once the icon font
- * has loaded); the box already has the name and the state, so the glyph is hidden from assistive tech.
- */
-function useGlyphHiddenOnWeb(): React.RefObject<React.ComponentRef<typeof View> | null> {
-  const ref = useRef<React.ComponentRef<typeof View> | null>(null);
-  useEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !element || typeof MutationObserver === 'undefined') return undefined;
-    const hide = () => element.querySelectorAll('[role="img"]:not([aria-hidden])').forEach((glyph) => glyph.setAttribute('aria-hidden', 'true'));
-    hide();
-    const observer = new MutationObserver(hide);
-    observer.observe(element, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, []);
-  return ref;
-}
-
 export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitle: documentKey, requestTitle: requestKey, note: noteKey }: DocumentInfoTabProps) {
   const { t } = useTranslation();
   const [sectionTitle, documentTitle, requestTitle, note] = [t(sectionKey), t(documentKey), t(requestKey), t(noteKey)];
   // Not kept when the tab is left: coming back shows the box unticked.
   const [requestChange, setRequestChange] = useState(false);
-  const checkBoxRef = useGlyphHiddenOnWeb();
   return (
     <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
       <View style={styles.start}>
@@ -83,20 +64,16 @@ export function DocumentInfoTab({ sectionTitle: sectionKey, fields, documentTitl
       <View style={{ height: h(12) }} />
       <NoteWidget text={note} />
       <View style={{ height: h(24) }} />
-      {/* The whole row, label included, takes the tap: a target 44 high rather than the 36-point box.
-          The box stays the one control for keyboards and screen readers. */}
+      {/* The whole row, label included, takes the tap; the 44 x 44 box stays the one control for
+          keyboards and screen readers. */}
       <Pressable style={styles.checkRow} onPress={() => setRequestChange((ticked) => !ticked)} accessible={false} focusable={false}>
-        <View ref={checkBoxRef}>
-          <Checkbox.Android
-            status={requestChange ? 'checked' : 'unchecked'}
-            onPress={() => setRequestChange((ticked) => !ticked)}
-            color={AppColors.brandBlue}
-            uncheckedColor={AppColors.controlGrey}
-            accessibilityLabel={requestTitle}
-            // The web build reads no accessibilityState: the ticked state is passed as ARIA too.
-            aria-checked={requestChange}
-          />
-        </View>
+        <AppCheckbox
+          checked={requestChange}
+          onPress={() => setRequestChange((ticked) => !ticked)}
+          color={AppColors.brandBlue}
+          uncheckedColor={AppColors.controlGrey}
+          accessibilityLabel={requestTitle}
+        />
         <View style={{ width: w(6) }} />
         <View style={styles.shrink}>
           <AppText text={requestTitle} fontSize={sp(14)} fontWeight="400" color={AppColors.ink} />

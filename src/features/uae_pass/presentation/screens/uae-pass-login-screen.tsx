@@ -1,12 +1,12 @@
 import React, { Component, type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isUaePassLoginExtra, pop, useRouteExtra } from '@/config/router/navigation';
 import type { UaePassLoginExtra } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
+import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
 import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 
@@ -71,9 +71,9 @@ export function UaePassLoginView({ url, urlScheme, isProduction }: UaePassLoginE
   return (
     <SafeAreaView {...MAIN_LANDMARK} style={styles.page}>
       <UaePassWebView url={url} flow={flow} onCode={onCode} onHandOffFailed={() => setHandOffFailed(true)} />
-      <Snackbar visible={handOffFailed} onDismiss={() => setHandOffFailed(false)} style={styles.snack}>
+      <AppSnackbar visible={handOffFailed} onDismiss={() => setHandOffFailed(false)} announcement={t('uae_pass_app_not_found')} style={styles.snack}>
         <AppText text={t('uae_pass_app_not_found')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
-      </Snackbar>
+      </AppSnackbar>
     </SafeAreaView>
   );
 }

@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { go, push, pushAppWebView } from '@/config/router/navigation';
@@ -9,6 +8,7 @@ import { Routes } from '@/config/router/routes';
 import { getSettings } from '@/config/settings';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { AppSearchField } from '@/core/components/app-search-field';
+import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
@@ -97,9 +97,14 @@ export function HomeScreen() {
           <GradientElevatedButton text={t('logout')} onPressed={() => authBloc.add(new LogoutEvent())} />
         </ScrollView>
       </SafeAreaView>
-      <Snackbar visible={failure !== null} onDismiss={() => setFailure(null)} duration={4000}>
+      <AppSnackbar
+        visible={failure !== null}
+        onDismiss={() => setFailure(null)}
+        duration={4000}
+        announcement={failure !== null ? shownMessage(failure, t, i18n.language) : undefined}
+      >
         <AppText text={shownMessage(failure, t, i18n.language)} color="#FFFFFF" fontSize={14} />
-      </Snackbar>
+      </AppSnackbar>
     </ScreenBackground>
   );
 }

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/config/router/navigation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDivider } from '@/core/components/app-divider';
+import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
 import { LanguageChoice } from '@/core/components/language-choice';
 import { RenewalRemindersSwitch } from '@/core/components/renewal-reminders-switch';
@@ -88,9 +88,16 @@ export function MoreScreen() {
           showsVerticalScrollIndicator={false}
         />
       </SafeAreaView>
-      <Snackbar key={turnedOff} visible={turnedOff > 0} onDismiss={() => setTurnedOff(0)} duration={4000} style={styles.snack}>
+      <AppSnackbar
+        key={turnedOff}
+        visible={turnedOff > 0}
+        onDismiss={() => setTurnedOff(0)}
+        duration={4000}
+        announcement={t('biometric_turned_off')}
+        style={styles.snack}
+      >
         <AppText text={t('biometric_turned_off')} fontSize={sp(14)} fontWeight="500" color={AppColors.white} />
-      </Snackbar>
+      </AppSnackbar>
     </ScreenBackground>
   );
 }
