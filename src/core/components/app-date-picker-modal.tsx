@@ -65,6 +65,14 @@ export function dayLabel(date: CalendarDate, language: string): string {
 
 type Focusable = { focus?: () => void } | null;
 
+/**
+ * react-native-web drops `accessibilityState`, and a button may not carry `aria-selected` in a
+ * browser: there the chosen day is a pressed toggle button, which screen readers announce as such.
+ */
+function pressedOnWeb(pressed: boolean): object | null {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed } : null;
+}
+
 /** On the web the keys a grid of days answers; the phones have no keyboard focus to move. */
 const WEB = Platform.OS === 'web';
 
@@ -192,7 +200,7 @@ export function AppDatePickerModal({ visible, accessibilityLabel, date, validRan
               onPress={toggleYears}
               accessibilityRole="button"
               accessibilityLabel={t(mode === 'days' ? 'choose_year_of' : 'show_days_of', { month: title })}
-              accessibilityState={{ expanded: mode === 'years' }}
+              aria-expanded={mode === 'years'}
               style={styles.monthButton}
               testID="date-picker-month"
             >
@@ -248,11 +256,13 @@ export function AppDatePickerModal({ visible, accessibilityLabel, date, validRan
                             setActive(day);
                           }}
                           disabled={disabled}
-                          // One Tab stop in the grid, the active day; the arrow keys reach the rest.
-                          focusable={!disabled && isActive}
+                          // One Tab stop in the grid, the active day; the arrow keys reach the rest
+                          // (react-native-web's Pressable takes a tab index, not `focusable`).
+                          {...(WEB ? ({ tabIndex: isActive ? 0 : -1 } as object) : null)}
                           accessibilityRole="button"
                           accessibilityLabel={dayLabel(day, language)}
                           accessibilityState={{ selected: isSelected, disabled }}
+                          {...pressedOnWeb(isSelected)}
                           style={styles.cell}
                           testID={`date-picker-day-${day.year}-${day.month + 1}-${day.day}`}
                         >
@@ -298,6 +308,7 @@ export function AppDatePickerModal({ visible, accessibilityLabel, date, validRan
                     accessibilityRole="button"
                     accessibilityLabel={String(year)}
                     accessibilityState={{ selected: isShown }}
+                    {...pressedOnWeb(isShown)}
                     style={styles.yearCell}
                   >
                     <View style={[styles.yearMark, isShown && styles.selectedMark]}>
