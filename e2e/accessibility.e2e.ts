@@ -165,15 +165,22 @@ describe('accessibility', () => {
     await dateIcon.click();
     const picker = page.getByRole('dialog', { name: t.dob, exact: true });
     await picker.waitFor();
-    const prev = await picker.getByTestId('react-native-paper-dates-prev-month').boundingBox();
-    const next = await picker.getByTestId('react-native-paper-dates-next-month').boundingBox();
+    const prev = await picker.getByRole('button', { name: t.previous_month, exact: true }).boundingBox();
+    const next = await picker.getByRole('button', { name: t.next_month, exact: true }).boundingBox();
     // "Previous" sits on the reading side's start, and the month name keeps clear of the edge.
     expect(locale === 'ar-AE' ? prev!.x > next!.x : prev!.x < next!.x).toBe(true);
-    const month = await picker.getByRole('button', { name: /\d{4}$/ }).first().evaluate((el) => {
+    const month = await picker.getByTestId('date-picker-month').evaluate((el) => {
       const r = el.getBoundingClientRect();
       return { left: r.left, right: r.right, width: window.innerWidth };
     });
     expect(locale === 'ar-AE' ? month.width - month.right : month.left).toBeGreaterThanOrEqual(6);
+    // Every control of the picker is at least 44 x 44.
+    const small = await picker.getByRole('button').evaluateAll((buttons) =>
+      buttons.map((b) => ({ name: b.getAttribute('aria-label'), r: b.getBoundingClientRect() })).filter(({ r }) => r.width < 44 || r.height < 44).map(({ name }) => name),
+    );
+    expect(small).toEqual([]);
+    // Focus starts inside the dialog, on the chosen day.
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await shot('date-picker');
     findings.push(...(await axeFindings(page, 'date picker')));
     await page.keyboard.press('Escape');
