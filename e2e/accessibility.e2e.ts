@@ -251,6 +251,29 @@ describe('accessibility', () => {
       expect(titleSize).toBeCloseTo((24 * 360) / 390 * 2, 0);
 
       for (const pathname of SIGNED_OUT) await look(pathname);
+
+      // The date picker at 2x: its month and its year list fit or scroll, with nothing cut.
+      await open('/register');
+      await page.getByRole('button', { name: t.open_date_picker, exact: true }).click();
+      const picker = page.getByRole('dialog', { name: t.dob, exact: true });
+      await picker.waitFor();
+      await page.waitForTimeout(500);
+      await shot('date-picker');
+      for (const text of await clippedTexts(page)) problems.push(`date picker: "${text}" is cut off`);
+      const dialogBox = (await picker.getByTestId('date-picker').boundingBox())!;
+      const okBox = (await picker.getByRole('button', { name: t.confirm_date, exact: true }).boundingBox())!;
+      expect(okBox.y + okBox.height).toBeLessThanOrEqual(dialogBox.y + dialogBox.height + 1);
+      await picker.getByTestId('date-picker-month').click();
+      const earliest = picker.getByRole('button', { name: '1900', exact: true });
+      for (let part = 0; part < 40 && !(await earliest.isVisible() && (await earliest.boundingBox())!.y + 44 <= okBox.y); part += 1) {
+        if (!(await scrollFurther(page))) break;
+      }
+      await shot('date-picker-years-end');
+      expect((await earliest.boundingBox())!.y + 44).toBeLessThanOrEqual(okBox.y);
+      for (const text of await clippedTexts(page)) problems.push(`date picker years: "${text}" is cut off`);
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'hidden' });
+
       await signIn(journey);
       for (const pathname of SIGNED_IN) await look(pathname);
       expect([...new Set(problems)]).toEqual([]);
