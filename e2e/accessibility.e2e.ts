@@ -253,6 +253,7 @@ describe('accessibility', () => {
       for (const pathname of SIGNED_OUT) await look(pathname);
 
       // The date picker at 2x: its month and its year list fit or scroll, with nothing cut.
+      const t = TABLES[journey.locale];
       await open('/register');
       await page.getByRole('button', { name: t.open_date_picker, exact: true }).click();
       const picker = page.getByRole('dialog', { name: t.dob, exact: true });
