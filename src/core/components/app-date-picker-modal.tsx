@@ -204,7 +204,10 @@ export function AppDatePickerModal({ visible, accessibilityLabel, date, validRan
               style={styles.monthButton}
               testID="date-picker-month"
             >
-              <AppText text={title} fontSize={sp(16)} fontWeight="700" color={AppColors.ink} textAlign="center" />
+              {/* Read out when the previous or next month button shows another month. */}
+              <View accessibilityLiveRegion="polite">
+                <AppText text={title} fontSize={sp(16)} fontWeight="700" color={AppColors.ink} textAlign="center" />
+              </View>
               <ChevronIcon width={18} height={18} color={AppColors.ink} style={{ transform: [{ rotate: mode === 'days' ? '90deg' : '-90deg' }] }} />
             </Pressable>
             <Pressable

@@ -81,6 +81,9 @@ describe('the date picker on the keyboard (web)', () => {
     expect(within(dialog).getByRole('button', { name: 'Monday, 7 May 1990', pressed: true })).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: 'Sunday, 6 May 1990' }).getAttribute('aria-pressed')).toBe('false');
     expect(within(dialog).getByRole('button', { name: 'Next month' }).getAttribute('aria-disabled')).toBeNull();
+    // The chosen day and the month shown are announced when they change.
+    expect(within(dialog).getByText('7 May 1990').closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
+    expect(within(dialog).getByText('May 1990').closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
   });
 
   it.each([
