@@ -165,15 +165,22 @@ describe('accessibility', () => {
     await dateIcon.click();
     const picker = page.getByRole('dialog', { name: t.dob, exact: true });
     await picker.waitFor();
-    const prev = await picker.getByTestId('react-native-paper-dates-prev-month').boundingBox();
-    const next = await picker.getByTestId('react-native-paper-dates-next-month').boundingBox();
+    const prev = await picker.getByRole('button', { name: t.previous_month, exact: true }).boundingBox();
+    const next = await picker.getByRole('button', { name: t.next_month, exact: true }).boundingBox();
     // "Previous" sits on the reading side's start, and the month name keeps clear of the edge.
     expect(locale === 'ar-AE' ? prev!.x > next!.x : prev!.x < next!.x).toBe(true);
-    const month = await picker.getByRole('button', { name: /\d{4}$/ }).first().evaluate((el) => {
+    const month = await picker.getByTestId('date-picker-month').evaluate((el) => {
       const r = el.getBoundingClientRect();
       return { left: r.left, right: r.right, width: window.innerWidth };
     });
     expect(locale === 'ar-AE' ? month.width - month.right : month.left).toBeGreaterThanOrEqual(6);
+    // Every control of the picker is at least 44 x 44.
+    const small = await picker.getByRole('button').evaluateAll((buttons) =>
+      buttons.map((b) => ({ name: b.getAttribute('aria-label'), r: b.getBoundingClientRect() })).filter(({ r }) => r.width < 44 || r.height < 44).map(({ name }) => name),
+    );
+    expect(small).toEqual([]);
+    // Focus starts inside the dialog, on the chosen day.
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await shot('date-picker');
     findings.push(...(await axeFindings(page, 'date picker')));
     await page.keyboard.press('Escape');
@@ -244,6 +251,30 @@ describe('accessibility', () => {
       expect(titleSize).toBeCloseTo((24 * 360) / 390 * 2, 0);
 
       for (const pathname of SIGNED_OUT) await look(pathname);
+
+      // The date picker at 2x: its month and its year list fit or scroll, with nothing cut.
+      const t = TABLES[journey.locale];
+      await open('/register');
+      await page.getByRole('button', { name: t.open_date_picker, exact: true }).click();
+      const picker = page.getByRole('dialog', { name: t.dob, exact: true });
+      await picker.waitFor();
+      await page.waitForTimeout(500);
+      await shot('date-picker');
+      for (const text of await clippedTexts(page)) problems.push(`date picker: "${text}" is cut off`);
+      const dialogBox = (await picker.getByTestId('date-picker').boundingBox())!;
+      const okBox = (await picker.getByRole('button', { name: t.confirm_date, exact: true }).boundingBox())!;
+      expect(okBox.y + okBox.height).toBeLessThanOrEqual(dialogBox.y + dialogBox.height + 1);
+      await picker.getByTestId('date-picker-month').click();
+      const earliest = picker.getByRole('button', { name: '1900', exact: true });
+      for (let part = 0; part < 40 && !(await earliest.isVisible() && (await earliest.boundingBox())!.y + 44 <= okBox.y); part += 1) {
+        if (!(await scrollFurther(page))) break;
+      }
+      await shot('date-picker-years-end');
+      expect((await earliest.boundingBox())!.y + 44).toBeLessThanOrEqual(okBox.y);
+      for (const text of await clippedTexts(page)) problems.push(`date picker years: "${text}" is cut off`);
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'hidden' });
+
       await signIn(journey);
       for (const pathname of SIGNED_IN) await look(pathname);
       expect([...new Set(problems)]).toEqual([]);

@@ -194,8 +194,9 @@ describe('finishing touches', () => {
       const now = new Date();
       const year = now.getFullYear() - 18;
       const latestDay = Math.min(now.getDate(), new Date(year, now.getMonth() + 1, 0).getDate());
-      await page.locator(`[data-testid="react-native-paper-dates-day-${year}-${now.getMonth()}-${latestDay}"]`).first().click();
-      await page.locator('[data-testid="react-native-paper-dates-save"]').click();
+      const picker = page.getByRole('dialog', { name: t.dob, exact: true });
+      await picker.locator(`[data-testid="date-picker-day-${year}-${now.getMonth() + 1}-${latestDay}"]`).click();
+      await picker.getByRole('button', { name: t.confirm_date, exact: true }).click();
       await field(t.mobile).fill('0501234567');
       await field(t.password).fill('Abcdef1-');
       await field(t.confirm_password).fill('Abcdef1-');

@@ -89,18 +89,32 @@ describe('registration and recovery', () => {
     expect(await page.locator(`[id="${describedBy}"]`).textContent()).toBe(t.please_enter_valid_mobile_number);
 
     await button(t.open_date_picker).click();
-    // Calendar days are named by the picker's own test ids only; it opens on the day 18 years back.
+    // The picker opens on the day 18 years back; the days after it are out of reach.
+    const picker = page.getByRole('dialog', { name: t.dob, exact: true });
     const now = new Date();
     const latest = new Date(now.getFullYear() - 18, now.getMonth(), Math.min(now.getDate(), new Date(now.getFullYear() - 18, now.getMonth() + 1, 0).getDate()));
-    const day = (d: Date) => page.locator(`[data-testid="react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}"]`).first();
+    const day = (d: Date) => picker.locator(`[data-testid="date-picker-day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}"]`);
     const nextDay = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1);
-    if (nextDay.getMonth() === latest.getMonth()) expect(await day(nextDay).isDisabled()).toBe(true);
-    await day(latest).click();
+    if (nextDay.getMonth() === latest.getMonth()) expect(await day(nextDay).getAttribute('aria-disabled')).toBe('true');
+    expect(await picker.getByRole('button', { name: t.next_month, exact: true }).getAttribute('aria-disabled')).toBe('true');
+    // Decades back through the year list, then the keyboard: focus is on the chosen day, the arrow
+    // keys move it, Enter chooses.
+    await picker.getByTestId('date-picker-month').click();
+    await picker.getByRole('button', { name: '1979', exact: true }).click();
+    const wanted = new Date(1979, latest.getMonth(), Math.min(latest.getDate(), 28));
+    await day(wanted).focus();
+    await page.keyboard.press('ArrowDown');
+    const chosen = new Date(wanted.getFullYear(), wanted.getMonth(), wanted.getDate() + 7);
+    expect(await day(chosen).evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await day(chosen).getAttribute('aria-pressed')).toBe('true');
     await shot('date-picker');
-    await page.locator('[data-testid="react-native-paper-dates-save"]').click();
-    const dd = String(latest.getDate()).padStart(2, '0');
-    const mm = String(latest.getMonth() + 1).padStart(2, '0');
-    expect(await field(t.dob).inputValue()).toBe(`${dd}/${mm}/${latest.getFullYear()}`);
+    await picker.getByRole('button', { name: t.confirm_date, exact: true }).click();
+    await picker.waitFor({ state: 'hidden' });
+    const shown = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    expect(await field(t.dob).inputValue()).toBe(shown(chosen));
+    // Focus is back on the button that opened the picker.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(t.open_date_picker);
 
     await field(t.mobile).fill('0509876543');
     await field(t.password).fill(account.password);
@@ -142,7 +156,7 @@ describe('registration and recovery', () => {
     await field(t.username).fill(`${account.username}-2`);
     await button(t.open_date_picker).click();
     await day(latest).click();
-    await page.locator('[data-testid="react-native-paper-dates-save"]').click();
+    await picker.getByRole('button', { name: t.confirm_date, exact: true }).click();
     await field(t.mobile).fill('0509876543');
     await field(t.password).fill(account.password);
     await field(t.confirm_password).fill(account.password);

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { router } from 'expo-router';
-import type React from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { TEST_SETTINGS } from '../../../../../test/test-settings';
 import { settingsOnPort } from '../../../../../test/fakes/backend-settings';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '../../../../../test/fakes/loopback-server';
 import { renderApp } from '../../../../../test/render-app';
+import { dayLabel, monthTitle } from '@/core/components/app-date-picker-modal';
 import { adultCutoffDate } from '../widgets/register-form';
 
 // Android's picker (DocumentPickerModule.kt): the chosen file is copied into the cache and described
@@ -56,9 +55,10 @@ const settle = () => act(() => jest.advanceTimersByTime(1_000));
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const registerButton = () => screen.getByRole('button', { name: 'Register' });
-// The picker is exported wrapped in memo; the rendered instance has the inner component as its type.
-const datePicker = () =>
-  screen.UNSAFE_getByType((DatePickerModal as unknown as { type: React.ComponentType<Record<string, unknown>> }).type);
+const datePicker = () => screen.getByTestId('date-picker');
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const inPicker = (name: string) => within(datePicker()).getByRole('button', { name });
+const dayButton = (date: Date) => inPicker(dayLabel({ year: date.getFullYear(), month: date.getMonth(), day: date.getDate() }, 'en-US'));
 const termsBox = () => screen.getByRole('checkbox', { name: 'I accept the Terms and Conditions and Privacy Notice' });
 
 async function openRegister(settings = settingsOnPort(server.port)) {
@@ -67,10 +67,26 @@ async function openRegister(settings = settingsOnPort(server.port)) {
   return app;
 }
 
+/** Opens the picker and picks the day as a user does: the year from the list, the month by the arrows. */
 function pickDate(date: Date) {
   fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
-  const picker = datePicker();
-  act(() => picker.props.onConfirm({ date }));
+  const monthButton = within(datePicker()).getByTestId('date-picker-month');
+  const shownMonth = within(monthButton).getByText(/\d{4}$/).props.children as string;
+  const [, shownYear] = shownMonth.split(' ');
+  if (Number(shownYear) !== date.getFullYear()) {
+    fireEvent.press(inPicker(`${shownMonth}, choose the year`));
+    fireEvent.press(inPicker(String(date.getFullYear())));
+  }
+  const wanted = monthTitle(date.getFullYear(), date.getMonth(), 'en-US');
+  for (let step = 0; step < 12; step++) {
+    const now = within(within(datePicker()).getByTestId('date-picker-month')).getByText(/\d{4}$/).props.children as string;
+    if (now === wanted) break;
+    const [name] = now.split(' ');
+    const earlier = MONTHS.indexOf(name) < date.getMonth();
+    fireEvent.press(inPicker(earlier ? 'Next month' : 'Previous month'));
+  }
+  fireEvent.press(dayButton(date));
+  fireEvent.press(inPicker('OK'));
 }
 
 function fillIndividual({ password = 'Abcdef1-' } = {}) {
@@ -169,21 +185,30 @@ describe('RegisterScreen', () => {
   it('opens the date picker on the day exactly 18 years back, offers 1900 to that day, and shows the pick as dd/MM/yyyy', async () => {
     await openRegister();
     fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
-    const { date, validRange, startYear } = datePicker().props;
     const today = new Date();
     const cutoff = adultCutoffDate(today);
     expect([cutoff.getFullYear(), cutoff.getMonth()]).toEqual([today.getFullYear() - 18, today.getMonth()]);
-    expect(date).toEqual(cutoff);
-    expect(validRange.startDate).toEqual(new Date(1900, 0, 1));
-    expect(validRange.endDate).toEqual(cutoff);
-    expect(startYear).toBe(1900);
+    expect(dayButton(cutoff)).toBeSelected();
+    const dayAfter = new Date(cutoff.getFullYear(), cutoff.getMonth(), cutoff.getDate() + 1);
+    if (dayAfter.getMonth() === cutoff.getMonth()) expect(dayButton(dayAfter)).toBeDisabled();
+    expect(inPicker('Next month')).toBeDisabled();
+    fireEvent.press(inPicker(`${monthTitle(cutoff.getFullYear(), cutoff.getMonth(), 'en-US')}, choose the year`));
+    const years = within(screen.getByTestId('date-picker-years')).getAllByRole('button');
+    expect(years.at(-1)?.props.accessibilityLabel).toBe('1900');
+    expect(years[0]?.props.accessibilityLabel).toBe(String(cutoff.getFullYear()));
 
-    act(() => datePicker().props.onDismiss());
+    fireEvent.press(inPicker('Close'));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(field('Date of birth').props.value).toBe('');
     // Closing the picker without a date counts as having been in the field.
     expect(screen.getByText('Date of birth cannot be empty')).toBeTruthy();
     pickDate(new Date(1900, 0, 1));
     expect(field('Date of birth').props.value).toBe('01/01/1900');
+    expect(screen.queryByText('Date of birth cannot be empty')).toBeNull();
+    // It opens again on the day chosen.
+    fireEvent.press(screen.getByRole('button', { name: 'Choose date of birth' }));
+    expect(dayButton(new Date(1900, 0, 1))).toBeSelected();
+    expect(inPicker('Previous month')).toBeDisabled();
   });
 
   it.each([

@@ -2,7 +2,6 @@ import * as WebBrowser from 'expo-web-browser';
 import React, { useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ar, en, registerTranslation } from 'react-native-paper-dates';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 import DatePickerIcon from '@/../assets/images/date_picker_icon.svg';
@@ -42,9 +41,6 @@ import { UserTypeChoice } from './user-type-choice';
 import { FileTypesLine } from '@/core/components/file-types-line';
 import { useAppTheme } from '@/config/themes/app-themes';
 
-registerTranslation('en', en);
-registerTranslation('ar', ar);
-
 // One allowed character each. The filters test character by character, so a refused character is
 // dropped on its own and the rest of what was typed stays.
 export const ENGLISH_TRADE_NAME_CHAR = /^[a-zA-Z0-9!@#$%^&*(),.?":{}|<>~`\-\_=+/\[\]\\;\ ]$/;
@@ -81,6 +77,12 @@ export const EARLIEST_DATE_OF_BIRTH = (): Date => new Date(1900, 0, 1);
 export function isoDateOf(shown: string): string | null {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(shown);
   return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
+}
+
+/** The day a "dd/MM/yyyy" text names (local midnight), or null; the picker reopens on it. */
+export function dateOfShown(shown: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(shown);
+  return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : null;
 }
 
 /** The trade-licence copy: a PDF, JPG or PNG of at most 5 MB. */
@@ -418,13 +420,9 @@ export function RegisterForm() {
       {picker ? (
         <AppDatePickerModal
           accessibilityLabel={t('dob')}
-          locale={i18n.language.toLowerCase().startsWith('ar') ? 'ar' : 'en'}
-          mode="single"
           visible
-          date={initialDateOfBirth}
+          date={dateOfShown(dateOfBirth.text) ?? initialDateOfBirth}
           validRange={{ startDate: picker.start, endDate: picker.end }}
-          startYear={picker.start.getFullYear()}
-          endYear={picker.end.getFullYear()}
           onDismiss={() => {
             setPicker(null);
             setDobTouched(true);
@@ -432,7 +430,6 @@ export function RegisterForm() {
           onConfirm={({ date }) => {
             setPicker(null);
             setDobTouched(true);
-            if (!date) return;
             assignText(dateOfBirth, formatDate(date));
             rebuild();
           }}
