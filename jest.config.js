@@ -19,8 +19,6 @@ const preset = require('jest-expo/jest-preset');
 // Extends jest-expo's allow-list of packages to transform (ESM-only ones need it).
 const esmPackages = [
   '@noble',
-  'react-native-paper',
-  'react-native-paper-dates',
   'react-native-svg',
   'react-native-webview',
   'react-native-safe-area-context',
@@ -28,11 +26,6 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   'fast-check',
-  // react-native-paper-dates nests ESM-only copies of these.
-  'color',
-  'color-convert',
-  'color-name',
-  'color-string',
 ];
 
 const [first, ...rest] = preset.transformIgnorePatterns;
