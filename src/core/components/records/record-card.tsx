@@ -7,9 +7,11 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { joinedLabelProps } from '@/core/components/english-text';
 import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
+import { textScale } from '@/core/utils/font-scale';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /*
@@ -39,8 +41,17 @@ export interface RecordFact {
 
 const CHEVRON = 20;
 
+/**
+ * From this text scale on, the two halves of a row stand one above the other: side by side each
+ * half is too narrow for a code at that size ("AEX52830K223" would wrap inside itself).
+ */
+export const STACK_HALVES_AT_SCALE = 1.5;
+
 export function RecordCard({ title, facts, details, skeleton = false, testID, badge }: RecordCardProps) {
   const rtl = useAppIsRtl();
+  const stacked = textScale() >= STACK_HALVES_AT_SCALE;
+  const pairs = stacked ? styles.stacked : styles.row;
+  const half = stacked ? styles.stackedHalf : styles.half;
   return (
     <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
       <View style={[styles.stripe, { width: w(7) }, skeleton && styles.greyStripe]} />
@@ -65,9 +76,9 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
           )}
         </View>
         <View style={{ height: h(4) }} />
-        <View style={styles.row}>
+        <View style={pairs}>
           {facts.map((fact) => (
-            <View key={fact.label} style={styles.half}>
+            <View key={fact.label} style={half}>
               <LabelValue {...fact} skeleton={skeleton} />
             </View>
           ))}
@@ -75,9 +86,9 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
         <View style={{ height: h(12) }} />
         {skeleton ? <SkeletonBlock width="100%" height={1} radius={0} /> : <AppDivider />}
         <View style={{ height: h(12) }} />
-        <View style={styles.row}>
+        <View style={pairs}>
           {details.map((detail) => (
-            <View key={detail.label} style={styles.half}>
+            <View key={detail.label} style={half}>
               {skeleton ? (
                 <View style={styles.column}>
                   <SkeletonText text={detail.label} fontSize={sp(14)} />
@@ -102,7 +113,7 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
 function LabelValue({ label, value, valueInEnglish, skeleton }: RecordFact & { skeleton: boolean }) {
   if (skeleton) return <SkeletonText text={`${label} ${value}`} fontSize={sp(15)} />;
   return (
-    <View style={styles.labelValue} accessible accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.labelValue} {...joinedLabelProps(`${label} ${value}`, valueInEnglish === true)}>
       <AppText text={label} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
       <View style={{ width: blankWidth(sp(15)) }} />
       <View style={styles.shrink}>
@@ -126,8 +137,10 @@ const styles = StyleSheet.create({
   greyStripe: { backgroundColor: '#E3E6EA' },
   content: { flex: 1, paddingTop: 16, paddingEnd: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', rowGap: 8 },
   // Stretched so that long values wrap inside their half (larger text, Arabic captions).
   half: { flex: 1, alignItems: 'stretch' },
+  stackedHalf: { alignItems: 'stretch' },
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   gap: { height: 4 },
   labelValue: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingEnd: 4 },
