@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -8,11 +9,20 @@ import { eachLocale, type Journey, signIn, TABLES } from './harness';
  * Text at twice its size on a small phone (360 x 640), measured: how much of the filter sheets and
  * their buttons can be seen and reached, how much room Home leaves to scroll, whether the onboarding
  * texts can be read to their end, and whether a code or date (a run of characters without a blank
- * that holds a digit) is ever split over two lines. The figures go to
+ * that holds a digit) is ever split over two lines; axe looks at each of these states and at each
+ * sheet open. The figures go to
  * e2e/artifacts/large-text-layout/<locale>/measurements.json; the journey fails on the faults.
  */
 
 const SMALL_PHONE = { width: 360, height: 640 };
+
+/** Serious and critical axe findings on what is on the page now. */
+async function axeFindings(page: Page, where: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} (${v.impact}) at ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 interface Box {
   top: number;
@@ -57,8 +67,10 @@ async function reachable(page: Page, sheet: Locator, control: Locator): Promise<
   for (let turn = 0; turn < 20; turn++) {
     if (await wholeOnScreen(control)) return true;
     const box = await visibleBox(sheet);
+    const target = await control.evaluate((el) => el.getBoundingClientRect().top);
     await page.mouse.move(SMALL_PHONE.width / 2, Math.round((box.top + box.bottom) / 2));
-    await page.mouse.wheel(0, 120);
+    // Towards the control: back up when a turn went past it.
+    await page.mouse.wheel(0, target < box.top ? -60 : 120);
     await page.waitForTimeout(120);
   }
   return wholeOnScreen(control);
@@ -94,8 +106,14 @@ async function splitTokens(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.setStart(node, match.index!);
         range.setEnd(node, match.index! + match[0].length);
-        const lines = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-        if (lines.size > 1) out.push(match[0]);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        if (lines.size < 2) continue;
+        // A code wider than a whole line of its column can only wrap: that is not counted here.
+        let block: HTMLElement | null = parent;
+        while (block && /^inline/.test(getComputedStyle(block).display)) block = block.parentElement;
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (!block || width <= block.clientWidth) out.push(match[0]);
       }
     }
     return out;
@@ -193,6 +211,27 @@ describe('large text on a small phone', () => {
       } else {
         faults.push('onboarding subtitle: not found');
       }
+      faults.push(...(await axeFindings(page, 'onboarding')));
+
+      // The sheets of the signed-out screens, open, with axe.
+      await open('/login');
+      await page.getByRole('button', { name: t.entity, exact: true }).click();
+      const entitySheet = page.getByRole('dialog', { name: t.select_entity, exact: true });
+      await entitySheet.waitFor();
+      await page.waitForTimeout(400);
+      await shot('entity-sheet');
+      faults.push(...(await axeFindings(page, 'entity sheet')));
+      await page.keyboard.press('Escape');
+      await entitySheet.waitFor({ state: 'hidden' });
+      await open('/login/forgot-username');
+      await page.getByRole('button', { name: t.choose_notification_method, exact: true }).click();
+      const methodSheet = page.getByRole('dialog', { name: t.choose_notification_method, exact: true });
+      await methodSheet.waitFor();
+      await page.waitForTimeout(400);
+      await shot('notification-method-sheet');
+      faults.push(...(await axeFindings(page, 'notification method sheet')));
+      await page.keyboard.press('Escape');
+      await methodSheet.waitFor({ state: 'hidden' });
 
       await signIn(journey);
       await page.waitForTimeout(800);
@@ -211,6 +250,7 @@ describe('large text on a small phone', () => {
       const tabBar = await page.getByRole('tab', { name: t.home, exact: true }).last().evaluate((el) => Math.round(el.getBoundingClientRect().top));
       measurements.homeScroll = { ...homeScroll, tabBarTop: tabBar };
       await shot('home');
+      faults.push(...(await axeFindings(page, 'home')));
       if (!homeScroll || homeScroll.height < SMALL_PHONE.height / 2) faults.push(`home: ${homeScroll?.height ?? 0} px to scroll in`);
 
       // The filter sheets of the two lists: every field opened, all content reachable, both buttons too.
@@ -248,6 +288,7 @@ describe('large text on a small phone', () => {
         const applyReachable = await reachable(page, frame, apply);
         const cancelReachable = await reachable(page, frame, cancel);
         await shot(`${name}-filter-sheet-end`);
+        faults.push(...(await axeFindings(page, `${name} filter sheet, every field open`)));
         measurements[`${name}FilterSheet`] = { closed, opened, lastChoiceReachable, applyReachable, cancelReachable };
         if (!lastChoiceReachable) faults.push(`${name} filter sheet: a field or the last choice cannot be reached`);
         if (!applyReachable) faults.push(`${name} filter sheet: ${t.apply} cannot be reached`);
@@ -268,6 +309,7 @@ describe('large text on a small phone', () => {
         }
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(700);
+        faults.push(...(await axeFindings(page, pathname)));
         for (let part = 0; part < 8; part++) {
           await shot(`${pathname.slice(1)}-${part}`);
           for (const token of [...(await splitTokens(page)), ...(await splitAcrossNodes(page))]) split.push(`${pathname}: "${token}"`);

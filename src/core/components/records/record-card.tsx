@@ -11,7 +11,7 @@ import { joinedLabelProps } from '@/core/components/english-text';
 import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
-import { textScale } from '@/core/utils/font-scale';
+import { cardHalves, halvesStacked } from './card-halves';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /*
@@ -41,17 +41,12 @@ export interface RecordFact {
 
 const CHEVRON = 20;
 
-/**
- * From this text scale on, the two halves of a row stand one above the other: side by side each
- * half is too narrow for a code at that size ("AEX52830K223" would wrap inside itself).
- */
-export const STACK_HALVES_AT_SCALE = 1.5;
-
 export function RecordCard({ title, facts, details, skeleton = false, testID, badge }: RecordCardProps) {
   const rtl = useAppIsRtl();
-  const stacked = textScale() >= STACK_HALVES_AT_SCALE;
-  const pairs = stacked ? styles.stacked : styles.row;
-  const half = stacked ? styles.stackedHalf : styles.half;
+  // Side by side, or one above the other with large text; the title row stays a row.
+  const stacked = halvesStacked();
+  const pairs = stacked ? cardHalves().row : styles.row;
+  const half = stacked ? cardHalves().half : styles.half;
   return (
     <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
       <View style={[styles.stripe, { width: w(7) }, skeleton && styles.greyStripe]} />
@@ -137,10 +132,8 @@ const styles = StyleSheet.create({
   greyStripe: { backgroundColor: '#E3E6EA' },
   content: { flex: 1, paddingTop: 16, paddingEnd: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  stacked: { flexDirection: 'column', alignItems: 'stretch', rowGap: 8 },
   // Stretched so that long values wrap inside their half (larger text, Arabic captions).
   half: { flex: 1, alignItems: 'stretch' },
-  stackedHalf: { alignItems: 'stretch' },
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   gap: { height: 4 },
   labelValue: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingEnd: 4 },
