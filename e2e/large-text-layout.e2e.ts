@@ -9,7 +9,8 @@ import { eachLocale, type Journey, signIn, TABLES } from './harness';
  * Text at twice its size on a small phone (360 x 640), measured: how much of the filter sheets and
  * their buttons can be seen and reached, how much room Home leaves to scroll, whether the onboarding
  * texts can be read to their end, and whether a code or date (a run of characters without a blank
- * that holds a digit) is ever split over two lines; axe looks at each of these states and at each
+ * that holds a digit) is ever split over two lines (unless it is wider than a whole line of its column:
+ * then it can only wrap, and is listed apart); axe looks at each of these states and at each
  * sheet open. The figures go to
  * e2e/artifacts/large-text-layout/<locale>/measurements.json; the journey fails on the faults.
  */
@@ -92,9 +93,10 @@ async function contentHeight(sheet: Locator): Promise<number> {
  * Codes and dates split over two lines among the texts shown now: a run without blanks that holds a
  * digit ("12-Sep-2026", "784-1990-1234567-1", "MDL-2024-00123") whose glyphs lie on more than one line.
  */
-async function splitTokens(page: Page): Promise<string[]> {
+async function splitTokens(page: Page): Promise<{ split: string[]; wide: string[] }> {
   return page.evaluate(() => {
     const out: string[] = [];
+    const wide: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';
@@ -110,13 +112,15 @@ async function splitTokens(page: Page): Promise<string[]> {
         const lines = new Set(rects.map((r) => Math.round(r.top)));
         if (lines.size < 2) continue;
         // A code wider than a whole line of its column can only wrap: that is not counted here.
+        // The column is the nearest view (a flex box); the texts inside it are shrink-wrapped.
         let block: HTMLElement | null = parent;
-        while (block && /^inline/.test(getComputedStyle(block).display)) block = block.parentElement;
+        while (block && getComputedStyle(block).display !== 'flex') block = block.parentElement;
         const width = rects.reduce((sum, r) => sum + r.width, 0);
         if (!block || width <= block.clientWidth) out.push(match[0]);
+        else wide.push(match[0]);
       }
     }
-    return out;
+    return { split: out, wide };
   });
 }
 
@@ -137,6 +141,9 @@ async function splitAcrossNodes(page: Page): Promise<string[]> {
       // Walk every text node and note the line each character of a token sits on.
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       const lineOf: number[] = [];
+      const widthOf: number[] = [];
+      let column: HTMLElement | null = el;
+      while (column && getComputedStyle(column).display !== 'flex') column = column.parentElement;
       const chars: string[] = [];
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const value = node.textContent ?? '';
@@ -146,6 +153,7 @@ async function splitAcrossNodes(page: Page): Promise<string[]> {
           r.setEnd(node, i + 1);
           const rect = Array.from(r.getClientRects()).find((x) => x.width > 0);
           lineOf.push(rect ? Math.round(rect.top) : NaN);
+          widthOf.push(rect ? rect.width : 0);
           chars.push(value[i]);
         }
       }
@@ -157,7 +165,9 @@ async function splitAcrossNodes(page: Page): Promise<string[]> {
         const tops = new Set(lineOf.slice(start, start + piece.length).filter((x) => !Number.isNaN(x)));
         // Lines of one text differ by at least half a line; glyph boxes of one line by less.
         const sorted = [...tops].sort((a, b) => a - b);
-        if (sorted.length > 1 && sorted[sorted.length - 1] - sorted[0] > 8) out.push(piece);
+        const width = widthOf.slice(start, start + piece.length).reduce((sum, x) => sum + x, 0);
+        // As above, a code wider than a whole line of its column can only wrap.
+        if (sorted.length > 1 && sorted[sorted.length - 1] - sorted[0] > 8 && (!column || width <= column.clientWidth)) out.push(piece);
       }
     }
     return out;
@@ -299,6 +309,7 @@ describe('large text on a small phone', () => {
 
       // Codes and dates stay whole on every record screen, from top to bottom.
       const split: string[] = [];
+      const tooWide: string[] = [];
       for (const pathname of RECORD_SCREENS) {
         if (pathname === '/profile') {
           await open('/home');
@@ -312,12 +323,15 @@ describe('large text on a small phone', () => {
         faults.push(...(await axeFindings(page, pathname)));
         for (let part = 0; part < 8; part++) {
           await shot(`${pathname.slice(1)}-${part}`);
-          for (const token of [...(await splitTokens(page)), ...(await splitAcrossNodes(page))]) split.push(`${pathname}: "${token}"`);
+          const inNodes = await splitTokens(page);
+          for (const token of [...inNodes.split, ...(await splitAcrossNodes(page))]) split.push(`${pathname}: "${token}"`);
+          for (const token of inNodes.wide) tooWide.push(`${pathname}: "${token}"`);
           if (!(await scrollFurther(page))) break;
           await page.waitForTimeout(250);
         }
       }
       measurements.splitTokens = [...new Set(split)];
+      measurements.tooWideForALine = [...new Set(tooWide)];
       faults.push(...[...new Set(split)].map((s) => `split over two lines: ${s}`));
 
       const dir = path.join(__dirname, 'artifacts', 'large-text-layout', locale);
