@@ -299,6 +299,31 @@ describe('large text on a small phone', () => {
         const cancelReachable = await reachable(page, frame, cancel);
         await shot(`${name}-filter-sheet-end`);
         faults.push(...(await axeFindings(page, `${name} filter sheet, every field open`)));
+        // A keyboard-only walk through the open sheet: every stop inside it and whole on screen.
+        const stops: string[] = [];
+        for (let n = 0; n < 30; n++) {
+          await page.keyboard.press('Tab');
+          const stop = await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement | null;
+            if (!el || el === document.body) return null;
+            const r = el.getBoundingClientRect();
+            let shown = r.top >= 0 && r.bottom <= window.innerHeight;
+            for (let p = el.parentElement; p && shown; p = p.parentElement) {
+              const style = getComputedStyle(p);
+              if (style.overflow === 'visible' && style.overflowY === 'visible') continue;
+              const pr = p.getBoundingClientRect();
+              shown = r.top >= pr.top - 1 && r.bottom <= pr.bottom + 1;
+            }
+            return { name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40), inside: el.closest('[role="dialog"]') !== null, shown };
+          });
+          if (!stop) continue;
+          if (stops.includes(stop.name) && stops[0] === stop.name) break;
+          stops.push(stop.name);
+          if (!stop.inside) faults.push(`${name} filter sheet: Tab left the sheet for "${stop.name}"`);
+          if (!stop.shown) faults.push(`${name} filter sheet: the Tab stop "${stop.name}" is not on screen`);
+        }
+        measurements[`${name}FilterSheetTabStops`] = stops;
+        for (const button of [t.apply, t.cancel]) if (!stops.includes(button)) faults.push(`${name} filter sheet: Tab never reaches ${button}`);
         measurements[`${name}FilterSheet`] = { closed, opened, lastChoiceReachable, applyReachable, cancelReachable };
         if (!lastChoiceReachable) faults.push(`${name} filter sheet: a field or the last choice cannot be reached`);
         if (!applyReachable) faults.push(`${name} filter sheet: ${t.apply} cannot be reached`);
