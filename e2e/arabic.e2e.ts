@@ -121,7 +121,9 @@ describe('one language per screen', () => {
       await page.getByTestId('license-list').getByText('Kamal Rizvan').first().waitFor();
       await check('licenses', 'licenses', ['Issue', 'Expiry', 'Name']);
       // "Issue 12 Sep 2023" keeps a visible gap between caption and value, in either direction.
-      const gap = await gapBetween(page.getByTestId('license-list').locator('[aria-label]').first(), t.issue, arabic ? '12 سبتمبر 2023' : '12 Sep 2023');
+      // The pair is the caption's own row (a pair with an English value has no joined label on the web).
+      const issuePair = page.getByTestId('license-list').getByText(t.issue, { exact: true }).first().locator('xpath=..');
+      const gap = await gapBetween(issuePair, t.issue, arabic ? '12 سبتمبر 2023' : '12 Sep 2023');
       if (gap < 2) problems.push(`licenses: caption and value are ${gap}px apart`);
 
       await page.getByRole('tab', { name: t.home, exact: true }).click();

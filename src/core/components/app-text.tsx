@@ -11,6 +11,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { fontFamilyForWeight, isTazerin } from '@/config/themes/fonts';
 import { ENGLISH_LANGUAGE_PROPS, englishTextAlign } from './english-text';
 import { MAX_FONT_SIZE_MULTIPLIER, withWebFontScale } from '@/core/utils/font-scale';
+import { wholeTokenPieces } from './whole-tokens';
 
 export type AppTextDecoration = 'none' | 'underline' | 'lineThrough' | 'underlineLineThrough';
 export type AppTextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -116,7 +117,30 @@ export function AppText({
       aria-level={headingLevel}
       {...(inEnglish ? ENGLISH_LANGUAGE_PROPS : null)}
     >
-      {text}
+      {Platform.OS === 'web' ? webPieces(text) : text}
     </Text>
   );
 }
+
+/**
+ * On the web each code or date of the text sits in an inline block: a line may end before or after
+ * it but not inside it (a browser would break "12-Sep-2026" after a hyphen). A code wider than the
+ * whole line still wraps inside its block rather than being cut. The text nodes join into the text
+ * as given, so what is read out and found is unchanged.
+ */
+function webPieces(text: string): React.ReactNode {
+  const pieces = wholeTokenPieces(text);
+  if (!pieces) return text;
+  return pieces.map((piece, index) =>
+    piece.whole ? (
+      <Text key={index} style={styles.wholeToken}>
+        {piece.text}
+      </Text>
+    ) : (
+      piece.text
+    ),
+  );
+}
+
+// `inline-block` is not in React Native's style types; react-native-web passes it to the page.
+const styles = StyleSheet.create({ wholeToken: { display: 'inline-block', maxWidth: '100%' } as object });

@@ -31,3 +31,15 @@ export function englishTextAlign(align: 'start' | 'end' | undefined): TextStyle[
   const rtl = isAppRtl();
   return (align === 'end') !== rtl ? 'right' : 'left';
 }
+
+/**
+ * Props of a view that reads a caption and a value as one ("Licence number 5283010"). On the phones
+ * the view takes the joined label. On the web a joined aria-label would be one string read in the
+ * screen's language, so an English code inside an Arabic label would be spelt with an Arabic voice:
+ * when a part is English, the view takes no label there and is read from its texts, where the code is
+ * a node of its own marked lang="en" (and so dir="ltr").
+ */
+export function joinedLabelProps(label: string, hasEnglishPart: boolean): { accessible?: true; accessibilityLabel?: string } {
+  if (Platform.OS === 'web' && hasEnglishPart) return {};
+  return { accessible: true, accessibilityLabel: label };
+}

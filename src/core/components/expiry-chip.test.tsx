@@ -42,7 +42,18 @@ describe('ExpiryChip', () => {
     expect(screen.getByText(text)).toHaveStyle({ color: AppColors.expiredRed });
   });
 
-  it.each([inDays(61), '31-Feb-2027', 'soon'])('shows nothing for %s', async (date) => {
+  // The backend also sends ISO dates; the chip reads them as the date on the card does.
+  it.each<[string, string]>([
+    ['2026-12-19', 'Expired'],
+    ['2026-12-22', 'Expires in 2 days'],
+    ['2026-12-22T10:00:00Z', 'Expires in 2 days'],
+  ])('reads the ISO date %s: "%s"', async (date, text) => {
+    await initTestI18n('en-US');
+    render(<ExpiryChip expiryDate={date} today={TODAY} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([inDays(61), '31-Feb-2027', '2027-02-30', 'soon'])('shows nothing for %s', async (date) => {
     await initTestI18n('en-US');
     render(<ExpiryChip expiryDate={date} today={TODAY} />);
     expect(screen.toJSON()).toBeNull();

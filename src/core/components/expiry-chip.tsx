@@ -8,7 +8,7 @@ import { expiryStatus } from '@/core/utils/expiry-status';
 import { sp } from '@/core/utils/layout-units';
 
 export interface ExpiryChipProps {
-  /** The expiry date as the backend sends it ("12-Sep-2026"). */
+  /** The expiry date as the backend sends it ("12-Sep-2026", "2026-12-19", …). */
   expiryDate: string;
   /** Today, for tests; the device's clock otherwise. */
   today?: Date;

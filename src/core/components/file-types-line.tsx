@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app-text';
+import { joinedLabelProps } from './english-text';
 import { listSeparator } from './form-error-summary';
 import { blankWidth } from './text-runs';
 
@@ -23,7 +24,7 @@ export function FileTypesLine({ types: formats, fontSize, color }: FileTypesLine
   // One list in the screen's own punctuation: "PDF, JPG, PNG" or "PDF، JPG، PNG".
   const types = formats.join(listSeparator(i18n.language));
   return (
-    <View style={styles.line} accessible accessibilityLabel={`${caption} ${types}`}>
+    <View style={styles.line} {...joinedLabelProps(`${caption} ${types}`, true)}>
       <AppText text={caption} fontSize={fontSize} fontWeight="400" color={color} />
       <View style={{ width: blankWidth(fontSize) }} />
       <AppText text={types} fontSize={fontSize} fontWeight="400" color={color} inEnglish />

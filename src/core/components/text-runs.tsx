@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '@/core/components/app-text';
+import { joinedLabelProps } from '@/core/components/english-text';
 
 export interface TextRun {
   text: string;
@@ -32,7 +33,7 @@ export function blankWidth(fontSize: number): number {
  */
 export function TextRuns({ runs, fontSize, fontWeight = '400' }: TextRunsProps) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={runs.map((r) => r.text).join('')}>
+    <View style={styles.row} {...joinedLabelProps(runs.map((r) => r.text).join(''), runs.some((r) => r.inEnglish === true))}>
       {runs.map((run, index) => {
         const body = run.text.replace(/^ +/, '');
         const blanks = run.text.length - body.length;

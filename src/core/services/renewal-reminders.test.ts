@@ -26,6 +26,7 @@ describe('reminder dates', () => {
     ['expiring today, before 9:00', '20-Dec-2026', at(20, 8), ['2026-12-20 09:00 (0)']],
     ['expiring today, after 9:00', '20-Dec-2026', at(20, 10), []],
     ['expiring tomorrow', '21-Dec-2026', at(20, 10), ['2026-12-21 09:00 (0)']],
+    ['expiring tomorrow, sent as 2026-12-21', '2026-12-21', at(20, 10), ['2026-12-21 09:00 (0)']],
     ['the 7-day reminder falls this morning, before 9:00', '27-Dec-2026', at(20, 8), ['2026-12-20 09:00 (7)', '2026-12-27 09:00 (0)']],
     ['the 7-day reminder fell this morning, now past', '27-Dec-2026', at(20, 10), ['2026-12-27 09:00 (0)']],
     [
@@ -52,7 +53,7 @@ describe('reminder dates', () => {
     expect(planned).toEqual(expected);
   });
 
-  it.each(['29-Feb-2027', '2027-03-01', '31-Apr-2027', '', 'expiryDate'])('skips the unreadable expiry date %p and keeps the others', (bad) => {
+  it.each(['29-Feb-2027', '2027-02-30', '31-Apr-2027', '', 'expiryDate'])('skips the unreadable expiry date %p and keeps the others', (bad) => {
     const planned = planReminders([licence('1', bad), licence('2', '21-Dec-2026')], at(20, 10));
     expect(planned.map((r) => r.licenseNo)).toEqual(['2']);
   });

@@ -3,7 +3,7 @@ import { getI18n } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
-import { parseDisplayDate } from '@/core/utils/expiry-status';
+import { readBackendDate } from '@/core/utils/display-date';
 
 import { DATE_TRIGGER, DEFAULT_IMPORTANCE, type NotificationsPort, notificationsPort } from './notifications-port';
 
@@ -36,7 +36,7 @@ export interface PlannedReminder {
 export function planReminders(licences: readonly ReminderLicence[], now: Date): PlannedReminder[] {
   const planned = new Map<string, PlannedReminder>();
   for (const licence of licences) {
-    const date = parseDisplayDate(licence.expiryDate.trim());
+    const date = readBackendDate(licence.expiryDate);
     if (!date) continue;
     for (const daysBefore of REMINDER_OFFSETS) {
       const at = new Date(date.year, date.month, date.day - daysBefore, REMINDER_HOUR, 0, 0, 0);

@@ -1,5 +1,3 @@
-import { parseDisplayDate, type CalendarDate } from './expiry-status';
-
 /*
  * One way to show a date in each language, day before month: "12 Sep 2023", "12 سبتمبر 2023".
  * Records keep their dates as the backend or the sample sent them (the text is what is stored,
@@ -14,6 +12,14 @@ const ENGLISH_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 
 // The Gregorian month names used in the Emirates; Arabic has no short forms of them.
 const ARABIC_MONTHS = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'] as const;
 
+export interface CalendarDate {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  day: number;
+}
+
+const DISPLAY_DATE = /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/; // "12-Sep-2026", the licences' and crafts' own layout
 const DAY_MONTH_COMMA_YEAR = /^(\d{1,2}) ([A-Z][a-z]{2}), (\d{4})$/; // "12 Jan, 2024"
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/; // "2024-12-05", "2024-12-05T08:00:00Z"
 const SLASHED = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/; // "01/01/2008", "12/16/2025"
@@ -24,6 +30,14 @@ function calendarDate(year: number, month: number, day: number): CalendarDate | 
   // Day 0 of the next month is the last day of this one (leap years included).
   if (day > new Date(Date.UTC(year, month + 1, 0)).getUTCDate()) return null;
   return { year, month, day };
+}
+
+/** "12-Sep-2026" → 12 September 2026; null for anything that is not exactly such a date. */
+export function parseDisplayDate(text: string): CalendarDate | null {
+  const match = DISPLAY_DATE.exec(text);
+  if (!match) return null;
+  const month = ENGLISH_MONTHS.indexOf(match[2] as (typeof ENGLISH_MONTHS)[number]);
+  return month < 0 ? null : calendarDate(Number(match[3]), month, Number(match[1]));
 }
 
 /**
@@ -50,6 +64,14 @@ export function parseBackendDate(text: string, slashOrder: SlashOrder = 'day-fir
   return null;
 }
 
+/**
+ * The calendar day of a date text as a screen reads it: blanks around it are ignored, as when it is
+ * shown. Whatever this reads is shown as a date; whatever it cannot read is shown as it came.
+ */
+export function readBackendDate(text: string, slashOrder: SlashOrder = 'day-first'): CalendarDate | null {
+  return parseBackendDate(text.trim(), slashOrder);
+}
+
 /** "12 Sep 2023" in English, "12 سبتمبر 2023" in Arabic (Western digits, as the rest of the app). */
 export function formatCalendarDate(date: CalendarDate, language: string): string {
   const months = language.startsWith('ar') ? ARABIC_MONTHS : ENGLISH_MONTHS;
@@ -64,7 +86,7 @@ export interface ShownDate {
 
 /** The date text as the screen shows it in `language`; an unreadable one as it came. */
 export function formatBackendDate(text: string, language: string, slashOrder: SlashOrder = 'day-first'): ShownDate {
-  const date = parseBackendDate(text.trim(), slashOrder);
+  const date = readBackendDate(text, slashOrder);
   return date ? { text: formatCalendarDate(date, language), readable: true } : { text, readable: false };
 }
 

@@ -68,7 +68,9 @@ describe('validity of an expiry date', () => {
     ['18-Feb-2027', 'expiring'],
     ['19-Feb-2027', 'valid'],
     ['12-Sep-2030', 'valid'],
-    ['2027-01-01', null],
+    ['2027-01-01', 'expiring'],
+    ['2031-06-30', 'valid'],
+    ['2027-02-30', null],
     ['31-Feb-2027', null],
     ['', null],
   ])('%j is %j', (date, expected) => {

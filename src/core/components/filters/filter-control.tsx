@@ -3,13 +3,16 @@ import { useTranslation } from 'react-i18next';
 
 import { FilterButton } from '@/core/components/filter-button';
 import { ModalSheet } from '@/core/components/modal-sheet';
+import { textScale } from '@/core/utils/font-scale';
 import { w } from '@/core/utils/layout-units';
 
 import { countChosen, type FilterChoice, type FilterField } from './filter-choice';
-import { FilterSheet } from './filter-sheet';
+import { FILTER_SHEET_SCROLLS_WHOLE_AT, FilterSheet } from './filter-sheet';
 
 /** The filter sheet never takes more than this share of the screen height. */
 export const FILTER_SHEET_MAX_HEIGHT = 9 / 16;
+/** With much larger text it may rise higher, so that more than its buttons can be seen at once. */
+export const FILTER_SHEET_MAX_HEIGHT_LARGE_TEXT = 0.85;
 
 export interface FilterControlProps {
   fields: readonly FilterField[];
@@ -38,7 +41,7 @@ export function FilterControl({ fields, choice, onChange, testID = 'filter-sheet
         visible={open}
         accessibilityLabel={t('filter')}
         onDismiss={close}
-        maxHeightFraction={FILTER_SHEET_MAX_HEIGHT}
+        maxHeightFraction={textScale() >= FILTER_SHEET_SCROLLS_WHOLE_AT ? FILTER_SHEET_MAX_HEIGHT_LARGE_TEXT : FILTER_SHEET_MAX_HEIGHT}
         sheetStyle={{ paddingHorizontal: w(16), paddingTop: w(8) }}
         testID={testID}
       >

@@ -10,6 +10,7 @@ import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { DragIcon } from '@/core/components/drag-icon';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { PrimaryButton } from '@/core/components/primary-button';
+import { textScale } from '@/core/utils/font-scale';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { countChosen, type FilterChoice, type FilterField, toggleChoice } from './filter-choice';
@@ -34,8 +35,13 @@ export function FilterSheet({ fields, initialChoice, onApply, onCancel }: Filter
   const [draft, setDraft] = useState<FilterChoice>(initialChoice);
   const [open, setOpen] = useState<string | null>(null);
   const chosen = countChosen(draft);
+  // With much larger text the title, the count and the two buttons alone fill the sheet: then the
+  // whole sheet scrolls as one, so every field and both buttons can be scrolled to.
+  const scrollsWhole = textScale() >= FILTER_SHEET_SCROLLS_WHOLE_AT;
+  const Body = scrollsWhole ? ScrollView : View;
+  const Fields = scrollsWhole ? View : ScrollView;
   return (
-    <View style={styles.content}>
+    <Body style={styles.content} {...(scrollsWhole ? { keyboardShouldPersistTaps: 'handled' as const, testID: 'filter-sheet-scroll' } : null)}>
       <View style={styles.handle}>
         <DragIcon />
       </View>
@@ -54,7 +60,10 @@ export function FilterSheet({ fields, initialChoice, onApply, onCancel }: Filter
         </Pressable>
       </View>
       <View style={{ height: h(12) }} />
-      <ScrollView style={styles.fields} contentContainerStyle={{ gap: h(12) }} keyboardShouldPersistTaps="handled">
+      <Fields
+        style={[styles.fields, scrollsWhole && { gap: h(12) }]}
+        {...(scrollsWhole ? null : { contentContainerStyle: { gap: h(12) }, keyboardShouldPersistTaps: 'handled' as const })}
+      >
         {fields.map((field) => (
           <FilterSelectField
             key={field.key}
@@ -65,7 +74,7 @@ export function FilterSheet({ fields, initialChoice, onApply, onCancel }: Filter
             onToggleValue={(value) => setDraft((current) => toggleChoice(current, field, value))}
           />
         ))}
-      </ScrollView>
+      </Fields>
       <View style={{ height: h(40) }} />
       <View style={styles.start}>
         <AppText
@@ -84,9 +93,13 @@ export function FilterSheet({ fields, initialChoice, onApply, onCancel }: Filter
         onPressed={onCancel}
         child={<AppText text={t('cancel')} fontSize={sp(16)} fontWeight="700" color={AppColors.brandDeepBlue} />}
       />
-    </View>
+      {scrollsWhole ? <View style={{ height: h(12) }} /> : null}
+    </Body>
   );
 }
+
+/** The text scale from which the whole filter sheet scrolls (below it only the fields do). */
+export const FILTER_SHEET_SCROLLS_WHOLE_AT = 1.5;
 
 interface FilterSelectFieldProps {
   field: FilterField;

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import { expiryStatus, parseDisplayDate } from '@/core/utils/expiry-status';
+import { readBackendDate } from '@/core/utils/display-date';
+import { expiryStatus } from '@/core/utils/expiry-status';
 
 import type { FilterField } from './filter-choice';
 
@@ -14,7 +15,7 @@ export const VALIDITY_FILTER = 'validity';
  * warning window, or beyond it. A date that cannot be read has no validity (no choice matches it).
  */
 export function validityOf(expiryDate: string, today: Date = new Date()): Validity | null {
-  if (parseDisplayDate(expiryDate) === null) return null;
+  if (readBackendDate(expiryDate) === null) return null;
   const status = expiryStatus(expiryDate, today);
   if (status?.kind === 'expired') return 'expired';
   if (status?.kind === 'expiresSoon') return 'expiring';

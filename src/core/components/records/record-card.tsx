@@ -7,9 +7,11 @@ import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { joinedLabelProps } from '@/core/components/english-text';
 import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
+import { cardHalves, halvesStacked } from './card-halves';
 import ChevronRight from '../../../../assets/images/chevron_right.svg';
 
 /*
@@ -41,6 +43,10 @@ const CHEVRON = 20;
 
 export function RecordCard({ title, facts, details, skeleton = false, testID, badge }: RecordCardProps) {
   const rtl = useAppIsRtl();
+  // Side by side, or one above the other with large text; the title row stays a row.
+  const stacked = halvesStacked();
+  const pairs = stacked ? cardHalves().row : styles.row;
+  const half = stacked ? cardHalves().half : styles.half;
   return (
     <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
       <View style={[styles.stripe, { width: w(7) }, skeleton && styles.greyStripe]} />
@@ -65,9 +71,9 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
           )}
         </View>
         <View style={{ height: h(4) }} />
-        <View style={styles.row}>
+        <View style={pairs}>
           {facts.map((fact) => (
-            <View key={fact.label} style={styles.half}>
+            <View key={fact.label} style={half}>
               <LabelValue {...fact} skeleton={skeleton} />
             </View>
           ))}
@@ -75,9 +81,9 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
         <View style={{ height: h(12) }} />
         {skeleton ? <SkeletonBlock width="100%" height={1} radius={0} /> : <AppDivider />}
         <View style={{ height: h(12) }} />
-        <View style={styles.row}>
+        <View style={pairs}>
           {details.map((detail) => (
-            <View key={detail.label} style={styles.half}>
+            <View key={detail.label} style={half}>
               {skeleton ? (
                 <View style={styles.column}>
                   <SkeletonText text={detail.label} fontSize={sp(14)} />
@@ -102,7 +108,7 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
 function LabelValue({ label, value, valueInEnglish, skeleton }: RecordFact & { skeleton: boolean }) {
   if (skeleton) return <SkeletonText text={`${label} ${value}`} fontSize={sp(15)} />;
   return (
-    <View style={styles.labelValue} accessible accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.labelValue} {...joinedLabelProps(`${label} ${value}`, valueInEnglish === true)}>
       <AppText text={label} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
       <View style={{ width: blankWidth(sp(15)) }} />
       <View style={styles.shrink}>

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
+import { joinedLabelProps } from '@/core/components/english-text';
 import { blankWidth } from '@/core/components/text-runs';
 import { sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
@@ -38,7 +39,7 @@ export function CaptionValueLine({ caption, value, valueInEnglish = false }: { c
   // The blank is a gap of its own so it stays between the two in either reading direction (a browser
   // draws nothing for a text that is only a blank).
   return (
-    <View style={styles.line} accessible accessibilityLabel={`${caption} ${value}`}>
+    <View style={styles.line} {...joinedLabelProps(`${caption} ${value}`, valueInEnglish)}>
       <AppText text={caption} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
       <View style={{ width: blankWidth(sp(15)) }} />
       <AppText text={value} fontSize={sp(15)} fontWeight="400" color={AppColors.brandBlue} inEnglish={valueInEnglish} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppDivider } from '@/core/components/app-divider';
@@ -11,39 +11,37 @@ import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components
 import { dateFieldValue } from '@/core/utils/display-date';
 import { sampleText } from '@/core/utils/sample-wording';
 
+import { cardHalves } from './card-halves';
+
 /** One trip permit card. It has no tap action; the chevron is decoration. */
 export function TripInfoWidget({ trip }: { trip: TripEntity }) {
   const { t, i18n } = useTranslation();
   const permitType = sampleText(trip.permitType, t);
   const issueDate = dateFieldValue(trip.issueDate, i18n.language);
+  const halves = cardHalves();
   return (
     <StripCard testID="trip-card">
       <StripCardHeading text={trip.applicationNo} inEnglish />
       <View style={{ height: h(4) }} />
-      <View style={styles.halves}>
-        <View style={styles.half}>
+      <View style={halves.row}>
+        <View style={halves.half}>
           <CaptionValueLine caption={t('marine_craft')} value={trip.marineCraft} valueInEnglish />
         </View>
-        <View style={styles.half}>
+        <View style={halves.half}>
           <CaptionValueLine caption={t('issue_date')} value={issueDate.value} valueInEnglish={issueDate.valueInEnglish} />
         </View>
       </View>
       <View style={{ height: h(12) }} />
       <AppDivider />
       <View style={{ height: h(12) }} />
-      <View style={styles.halves}>
-        <View style={styles.half}>
+      <View style={halves.row}>
+        <View style={halves.half}>
           <VerticalTitleInfoText title={t('permit_application')} value={trip.permitApplication} valueInEnglish />
         </View>
-        <View style={styles.half}>
+        <View style={halves.half}>
           <VerticalTitleInfoText title={t('permit_type')} value={permitType.text} valueInEnglish={permitType.inEnglish} />
         </View>
       </View>
     </StripCard>
   );
 }
-
-const styles = StyleSheet.create({
-  halves: { flexDirection: 'row' },
-  half: { flex: 1 },
-});

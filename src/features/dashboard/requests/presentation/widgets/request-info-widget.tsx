@@ -10,6 +10,7 @@ import { h, sp } from '@/core/utils/layout-units';
 import { appIsRtl } from '@/core/utils/app-direction';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { TextRuns } from '@/core/components/text-runs';
+import { cardHalves } from '@/core/components/records/card-halves';
 import { StripCard } from '@/core/components/records/strip-card';
 
 import type { RequestEntity } from '../../domain/entities/request-entity';
@@ -25,6 +26,7 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
   const { t, i18n } = useTranslation();
   const applicationType = sampleText(request.applicationType, t);
   const date = dateFieldValue(request.date, i18n.language);
+  const halves = cardHalves();
   return (
     <StripCard>
       <View style={styles.topRow}>
@@ -34,18 +36,18 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
         <DashboardIcon path="assets/images/chevron_right.svg" size={20} mirrored={appIsRtl()} />
       </View>
       <View style={{ height: h(4) }} />
-      <View style={styles.row}>
+      <View style={halves.row}>
         <StatusLine caption={t('status')} value={t(request.status.labelKey)} />
         <StatusLine caption={t('date')} value={date.value} valueInEnglish={date.valueInEnglish} />
       </View>
       <View style={{ height: h(12) }} />
       <AppDivider showOr={false} />
       <View style={{ height: h(12) }} />
-      <View style={styles.row}>
-        <View style={styles.half}>
+      <View style={halves.row}>
+        <View style={halves.half}>
           <VerticalTitleInfoText title={t('applicant_name')} value={request.applicantName} valueInEnglish />
         </View>
-        <View style={styles.half}>
+        <View style={halves.half}>
           <VerticalTitleInfoText title={t('application_type')} value={applicationType.text} valueInEnglish={applicationType.inEnglish} />
         </View>
       </View>
@@ -56,7 +58,7 @@ export function RequestInfoWidget({ request }: RequestInfoWidgetProps) {
 /** Caption in grey, then a blank and the value in brand blue, as one line. */
 function StatusLine({ caption, value, valueInEnglish = false }: { caption: string; value: string; valueInEnglish?: boolean }) {
   return (
-    <View style={styles.half}>
+    <View style={cardHalves().half}>
       <TextRuns
         fontSize={sp(15)}
         runs={[
@@ -71,6 +73,4 @@ function StatusLine({ caption, value, valueInEnglish = false }: { caption: strin
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1, alignItems: 'flex-start' },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
 });
