@@ -19,8 +19,7 @@ import {
   sameDay,
   weekdayOf,
 } from '@/core/utils/calendar-month';
-import { formatCalendarDate } from '@/core/utils/display-date';
-import type { CalendarDate } from '@/core/utils/expiry-status';
+import { formatCalendarDate, type CalendarDate } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { AppText } from './app-text';

@@ -1,4 +1,4 @@
-import type { CalendarDate } from './expiry-status';
+import type { CalendarDate } from './display-date';
 
 /*
  * Calendar arithmetic for the date picker, on plain calendar days (no time, no time zone): a day
