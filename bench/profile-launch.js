@@ -4,7 +4,8 @@
 // tools/build-web.js) at 4x CPU, samples the CPU through CDP's Profiler from navigation until the
 // screen answers, and prints every long task with the modules (app folders or packages, from the
 // source maps) that took most of its time, by self time.
-//   node bench/profile-launch.js --web DIR [--launch signedOut|token|first] [--cpu 4] [--functions]
+//   node bench/profile-launch.js --web DIR [--launch signedOut|token|first] [--cpu 4] [--functions] [--save FILE]
+// (--save writes the raw CPU profile, the probe's record and the clock offset as JSON, for a closer look.)
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -22,6 +23,7 @@ const WEB = arg('--web');
 const LAUNCH = arg('--launch', 'signedOut');
 const CPU = Number(arg('--cpu', 4));
 const FUNCTIONS = process.argv.includes('--functions');
+const SAVE = arg('--save');
 
 const SCREENS = {
   first: { watch: { css: '[role="button"][aria-label="Skip"]' }, poke: 'pointer' },
@@ -67,6 +69,12 @@ async function main() {
     }
     const offsetMs = stamp.value * 1000 - now;
     const probe = await readProbe(page);
+    if (SAVE) {
+      const resources = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+      );
+      fs.writeFileSync(SAVE, JSON.stringify({ profile, offsetMs, probe, answer, resources }));
+    }
 
     const mapFor = sourceMaps(WEB);
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
