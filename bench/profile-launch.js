@@ -4,7 +4,8 @@
 // tools/build-web.js) at 4x CPU, samples the CPU through CDP's Profiler from navigation until the
 // screen answers, and prints every long task with the modules (app folders or packages, from the
 // source maps) that took most of its time, by self time.
-//   node bench/profile-launch.js --web DIR [--launch signedOut|token|first] [--cpu 4] [--functions]
+//   node bench/profile-launch.js --web DIR [--launch signedOut|token|first] [--cpu 4] [--functions] [--save FILE]
+// (--save writes the raw CPU profile, the probe's record and the clock offset as JSON, for a closer look.)
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -22,6 +23,16 @@ const WEB = arg('--web');
 const LAUNCH = arg('--launch', 'signedOut');
 const CPU = Number(arg('--cpu', 4));
 const FUNCTIONS = process.argv.includes('--functions');
+const SAVE = arg('--save');
+// --tab NAME: after a stored-token launch, also tap that tab as the size-speed bench does (1.5 s
+// after Home answered) and profile until 1.5 s after its content shows.
+const TAB = arg('--tab');
+const TAB_CONTENT = {
+  Requests: { text: 'APP2024125-07578' },
+  Services: { text: 'Vessel Log Book' },
+  Licenses: { css: '[data-testid="license-list"] [aria-label^="Issue "]' },
+  More: { text: 'More Options' },
+};
 
 const SCREENS = {
   first: { watch: { css: '[role="button"][aria-label="Skip"]' }, poke: 'pointer' },
@@ -57,6 +68,12 @@ async function main() {
     await page.goto(`${server.url}/`, { waitUntil: 'commit' });
     const answer = await pokeUntilAnswered(page, cdp, spec.poke);
     await sleep(1500);
+    if (TAB) {
+      await page.evaluate(([name, watch]) => window.__bench.watch(name, watch), [TAB, TAB_CONTENT[TAB]]);
+      await page.getByRole('tab', { name: TAB, exact: true }).click();
+      for (let i = 0; i < 600 && !(await page.evaluate((name) => Boolean(window.__bench.met[name]), TAB)); i++) await sleep(50);
+      await sleep(1500);
+    }
     const { profile } = await cdp.send('Profiler.stop');
     // The page clock against the profiler's (both monotonic; read back to back on an idle page).
     const [{ metrics }, now] = await Promise.all([cdp.send('Performance.getMetrics').catch(() => ({ metrics: [] })), page.evaluate(() => performance.now())]);
@@ -67,6 +84,12 @@ async function main() {
     }
     const offsetMs = stamp.value * 1000 - now;
     const probe = await readProbe(page);
+    if (SAVE) {
+      const resources = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+      );
+      fs.writeFileSync(SAVE, JSON.stringify({ profile, offsetMs, probe, answer, resources }));
+    }
 
     const mapFor = sourceMaps(WEB);
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -93,6 +116,7 @@ async function main() {
     const interval = samples.length > 1 ? (samples[samples.length - 1].at - samples[0].at) / samples.length : 0;
 
     console.log(`${LAUNCH} launch at ${CPU}x CPU: screen drawn ${probe.met.screen?.at.toFixed(0)} ms, answered ${answer.echoAt.toFixed(0)} ms, left the splash ${probe.leftSplashAt?.toFixed(0) ?? '–'} ms`);
+    if (TAB) console.log(`${TAB}: tapped ${probe.tapAt?.toFixed(0)} ms, content shown ${probe.met[TAB]?.at.toFixed(0)} ms`);
     console.log('long tasks (start, duration) and their biggest parts by self time:');
     for (const [start, duration] of probe.longTasks) {
       const inTask = samples.filter((s) => s.at >= start && s.at <= start + duration);

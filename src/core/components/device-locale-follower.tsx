@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { applyChosenDirection } from '@/core/services/native-direction';
 import { LOCALE_DEVICE_PREFERENCE_KEY, LOCALE_PREFERENCE_KEY, matchLocale } from '@/core/utils/translations';
+
+import { useDeviceLocaleTag } from './device-locale-tag';
 
 /**
  * Android 13+ keeps the app running when its per-app language is changed in the system settings
@@ -13,8 +14,7 @@ import { LOCALE_DEVICE_PREFERENCE_KEY, LOCALE_PREFERENCE_KEY, matchLocale } from
  */
 export function DeviceLocaleFollower() {
   const { i18n } = useTranslation();
-  const [first] = useLocales();
-  const tag = first?.languageCode && first.regionCode ? `${first.languageCode}-${first.regionCode}` : (first?.languageTag ?? null);
+  const tag = useDeviceLocaleTag();
   const seen = useRef(tag);
   useEffect(() => {
     if (tag === seen.current) return;

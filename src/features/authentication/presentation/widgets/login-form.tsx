@@ -1,4 +1,4 @@
-import React, { memo, useReducer, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -47,7 +47,10 @@ export const LoginForm = memo(function LoginForm() {
   const entityController = useTextEditingController(initialEntityText);
   const [hidden, setHidden] = useState(true);
   const sheet = useRef<EntitySheetHandle>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  // A keystroke redraws only its own field at once (the echo); the rest of the form (the button's
+  // state, the summary) follows in a low-priority render that the next keystroke may interrupt.
+  const rebuild = useCallback(() => startTransition(bump), []);
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof NerqEntitySelectedState)) return;
@@ -138,7 +141,8 @@ export const LoginForm = memo(function LoginForm() {
             <GradientElevatedButton
               text={t('login')}
               onPressed={valid && !signingIn ? login : undefined}
-              onDisabledPress={signingIn ? undefined : explain}
+              // The form may have become valid since it was last drawn (that redraw is low priority).
+              onDisabledPress={signingIn ? undefined : () => (formKey.check() ? login() : explain())}
             />
           </View>
           <View style={{ width: w(8) }} />

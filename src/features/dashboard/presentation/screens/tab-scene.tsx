@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import React, { Activity, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { Activity, type ReactNode, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Platform } from 'react-native';
 
@@ -12,7 +12,7 @@ type Listener = () => void;
 const settled = new Set<string>();
 const settledListeners = new Set<Listener>();
 
-/** Tabs built ahead whose effects may now mount (their screens still wait for focus to load). */
+/** Tabs to build ahead: rendered and mounted hidden (their screens still wait for focus to load). */
 const SettledTabs = {
   has: (key: string) => settled.has(key),
   add(key: string) {
@@ -29,21 +29,25 @@ const SettledTabs = {
 };
 
 /**
- * One tab's screen. A tab built ahead is first rendered hidden: React renders it at its lowest
- * priority, in slices, and runs none of its effects. In a later idle period its effects mount too
- * (the tab navigator still keeps it out of sight), so the first tap only has to show it. Screens
- * start their loads at their first focus, not at mount. Once shown a scene stays visible for good,
- * so its effects and state live on across switches.
+ * One tab's screen. A tab built ahead is rendered in a transition: in slices between which the main
+ * thread stays free, and not thrown away by the idle-priority queue's restarts; it then mounts (the
+ * tab navigator keeps it out of sight), so the first tap only has to show it. Until then its
+ * Activity is hidden. Screens start their loads at their first focus, not at mount. Once shown a
+ * scene stays visible for good, so its effects and state live on across switches.
  */
 export function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const focused = useIsFocused();
-  const settledAhead = useSyncExternalStore(
-    SettledTabs.subscribe,
-    () => SettledTabs.has(routeKey),
-    () => SettledTabs.has(routeKey),
-  );
   const [shown, setShown] = useState(focused);
-  if ((focused || settledAhead) && !shown) setShown(true);
+  // A tap shows the tab at once.
+  if (focused && !shown) setShown(true);
+  useEffect(() => {
+    if (shown) return undefined;
+    const build = () => {
+      if (SettledTabs.has(routeKey)) startTransition(() => setShown(true));
+    };
+    build();
+    return SettledTabs.subscribe(build);
+  }, [shown, routeKey]);
   return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
@@ -51,17 +55,24 @@ export function TabScene({ routeKey, children }: { routeKey: string; children: R
 const BUSY_TAB = 'licenses';
 
 /** Waits this long after the dashboard is on screen before building the other tabs. */
-export const TABS_AHEAD_DELAY_MS = 1500;
+export const TABS_AHEAD_DELAY_MS = 400;
 
 type IdleGlobal = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
-function whenIdle(run: () => void): () => void {
+/**
+ * The longest wait for an idle period. Short: the renders of tabs built ahead run at React's lowest
+ * priority in slices anyway, and a first visit soon after Home appears should find its tab built.
+ */
+const IDLE_WAIT_MS = 500;
+const NEXT_TAB_WAIT_MS = 2000;
+
+function whenIdle(run: () => void, waitMs = IDLE_WAIT_MS): () => void {
   const g = globalThis as IdleGlobal;
   if (typeof g.requestIdleCallback === 'function' && typeof g.cancelIdleCallback === 'function') {
-    const id = g.requestIdleCallback(run, { timeout: 4000 });
+    const id = g.requestIdleCallback(run, { timeout: waitMs });
     return () => g.cancelIdleCallback?.(id);
   }
   const timer = setTimeout(run, 0);
@@ -77,6 +88,28 @@ function loadSearchIconFont(): void {
     // Only a head start: the icons load their font themselves when shown.
   }
 }
+
+/**
+ * In browsers each tab's screen is a bundle of its own, fetched when the tab is first rendered: a
+ * tab built ahead would wait for it (and start again once it is in). Fetching them all at once,
+ * before the first tab is built, leaves only the building.
+ */
+function fetchTabBundles(): Promise<unknown> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  const loads = [
+    import('@/app/(dashboard)/requests'),
+    import('@/app/(dashboard)/services'),
+    import('@/app/(dashboard)/licenses'),
+    import('@/app/(dashboard)/more'),
+  ];
+  // Only a head start: a tab that cannot be fetched now is fetched again when it is shown.
+  const settled = loads.map((load) => load.catch(() => undefined));
+  // A slow network does not hold up building the tabs whose bundles are in (nor the others, which
+  // then wait for theirs hidden).
+  return Promise.race([Promise.all(settled), new Promise((resolve) => setTimeout(resolve, BUNDLES_WAIT_MS))]);
+}
+
+const BUNDLES_WAIT_MS = 2000;
 
 /**
  * In browsers the encrypted store keeps the access token in memory once read; reading it now
@@ -121,7 +154,13 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
         // effects, so the icons would otherwise only ask for it when the tab is first shown.
         loadSearchIconFont();
         unsealSessionToken();
-        cancel = whenIdle(next);
+        let live = true;
+        cancel = () => {
+          live = false;
+        };
+        void fetchTabBundles().then(() => {
+          if (live) next();
+        });
         return;
       }
       const { navigation: nav, state: now } = latest.current;
@@ -140,11 +179,10 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
       opened.current.add(route.key);
       if (!nav?.preload) return;
       nav.preload(route.name);
-      // The hidden render runs at idle priority; the next idle period comes after it.
-      cancel = whenIdle(() => {
-        SettledTabs.add(route.key);
-        cancel = whenIdle(next);
-      });
+      SettledTabs.add(route.key);
+      // Its render runs in slices; the next idle period comes after it (the next tab is built
+      // then, unless the page is never idle).
+      cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
     const timer = setTimeout(() => {
       cancel = whenIdle(next);

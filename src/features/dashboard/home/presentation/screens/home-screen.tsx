@@ -12,6 +12,7 @@ import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
+import { useStagedBuild } from '@/core/components/staged-build';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { shownMessage } from '@/core/networking/message-keys';
 import { textScale } from '@/core/utils/font-scale';
@@ -58,6 +59,9 @@ export function HomeScreen() {
   // The greeting and the search field stay above the cards, unless much larger text makes them take
   // a good part of the screen: then they scroll away with the cards, which keep room to scroll in.
   const headerScrolls = textScale() >= 1.5;
+  // What a phone shows first (the greeting, the balance, the counts and the to-do cards) is built
+  // first; the sections below follow in two more short steps.
+  const stage = useStagedBuild(3);
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof LogoutSuccessState) go(Routes.login);
@@ -83,18 +87,26 @@ export function HomeScreen() {
           <AvailBalanceWidget />
           <TasksCountWidget />
           <HomeSection title={t('to_do_task')} spaced content={<ToDoTaskSection />} />
-          <HomeSection title={t('marine_license')} spaced={false} content={<MarineLicenseSection />} />
-          <HomeSection title={t('crafts_license')} spaced content={<CraftsLicense />} />
-          <HomeSection title={t('documents')} spaced content={<TileGrid tiles={documentTiles} />} />
-          <HomeSection title={t('payments')} spaced={false} content={<PaymentSection />} />
-          <HomeSection
-            title={t('quick_actions')}
-            spaced
-            trailingIcon="assets/images/edit_icon.svg"
-            content={<TileGrid tiles={quickActions} />}
-          />
-          <GradientElevatedButton text={t('open_webview')} onPressed={() => pushAppWebView(getSettings().portalUrl)} />
-          <GradientElevatedButton text={t('logout')} onPressed={() => authBloc.add(new LogoutEvent())} />
+          {stage >= 2 ? (
+            <>
+              <HomeSection title={t('marine_license')} spaced={false} content={<MarineLicenseSection />} />
+              <HomeSection title={t('crafts_license')} spaced content={<CraftsLicense />} />
+            </>
+          ) : null}
+          {stage >= 3 ? (
+            <>
+              <HomeSection title={t('documents')} spaced content={<TileGrid tiles={documentTiles} />} />
+              <HomeSection title={t('payments')} spaced={false} content={<PaymentSection />} />
+              <HomeSection
+                title={t('quick_actions')}
+                spaced
+                trailingIcon="assets/images/edit_icon.svg"
+                content={<TileGrid tiles={quickActions} />}
+              />
+              <GradientElevatedButton text={t('open_webview')} onPressed={() => pushAppWebView(getSettings().portalUrl)} />
+              <GradientElevatedButton text={t('logout')} onPressed={() => authBloc.add(new LogoutEvent())} />
+            </>
+          ) : null}
         </ScrollView>
       </SafeAreaView>
       <AppSnackbar
