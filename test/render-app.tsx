@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderRouter } from 'expo-router/testing-library';
-import React, { useSyncExternalStore } from 'react';
-import { setImmediate as realSetImmediate } from 'node:timers';
+import React from 'react';
 
 import { AppRoot } from '@/app-root';
 import { linkPath } from '@/config/router/redirect';
@@ -17,6 +15,7 @@ import { type AppLocale, createTranslator } from '@/core/utils/translations';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 import { appRoutes } from './app-routes';
+import { renderRouterInAct } from './render-router-in-act';
 import { fakeSecureStore } from './fakes/secure-store';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -78,49 +77,9 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   // The launch check runs as the app starts; waiting for it here lets tests find the first page at once.
   await ensureSessionKnown();
   const i18n = await createTranslator(options.locale ?? 'en-US');
-  // The app mounts inside one async act, held back until the router's own (synchronous) render
-  // has ended: screens built at start-up read their stored state as they mount (the More tab asks
-  // whether a fingerprint sign-in is saved), and those answers land after the mount. Inside this
-  // act they are part of the start, before the test looks.
-  const gate = mountGate();
-  const result = await renderRouter(
-    { ...appRoutes(), ...options.routes, _layout: () => <gate.Gate><AppRoot i18n={i18n} /></gate.Gate> } as never,
-    { initialUrl },
-  );
-  await act(async () => {
-    gate.open();
-    await nextMacrotask();
-  });
+  // Screens built at start-up read their stored state as they mount (the More tab asks whether a
+  // fingerprint sign-in is saved): the app mounts inside an act that lets those answers land.
+  const result = await renderRouterInAct({ ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> }, { initialUrl });
   return { ...result, i18n, storage, secureStore: fakeSecureStore, log };
 }
 
-/** Renders its children only once opened. */
-function mountGate() {
-  let isOpen = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  return {
-    open() {
-      isOpen = true;
-      for (const listener of [...listeners]) listener();
-    },
-    Gate({ children }: { children: React.ReactNode }) {
-      const shown = useSyncExternalStore(subscribe, () => isOpen, () => isOpen);
-      return shown ? children : null;
-    },
-  };
-}
-
-/**
- * Resolves after every promise chain started so far has run (one turn of the event loop). The
- * router's renderer installs Jest's fake timers, which replace the global timers but not those of
- * node:timers.
- */
-function nextMacrotask(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
