@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { setSettingsForTests } from '@/config/settings';
 
 import { appRoutes } from '../test/app-routes';
+import { renderRouterInAct } from '../test/render-router-in-act';
 import { TEST_SETTINGS } from '../test/test-settings';
 
 import { resetStartupForTests } from './main';
@@ -16,7 +17,7 @@ import { sl } from '@/core/utils/registry';
 // The root stack names every route: the tree holds the real route files, with a stand-in first page.
 // The portal screen's native web view has no module under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-const routes = (index: () => React.ReactElement) => ({ ...appRoutes(), _layout: MyApp, index }) as never;
+const routes = (index: () => React.ReactElement) => ({ ...appRoutes(), _layout: MyApp, index });
 
 // Start-up runs once per process; each test starts from an empty registry.
 beforeEach(() => {
@@ -32,8 +33,9 @@ describe('app root', () => {
   it('replaces the app with an error screen that names a bad setting but never shows its value', async () => {
     const badSig = 'not-a-signature-value';
     setSettingsForTests({ ...TEST_SETTINGS, licensesSig: badSig, encryptionKey: undefined });
-    await renderRouter(routes(() => <View accessibilityLabel="first screen" />));
-    expect(await screen.findByText('The app is not configured')).toBeTruthy();
+    // The start-up fails at once: the app mounts inside an act that lets that answer land.
+    await renderRouterInAct(routes(() => <View accessibilityLabel="first screen" />));
+    expect(screen.getByText('The app is not configured')).toBeTruthy();
     expect(screen.getByText(/NERQ_LICENSES_SIG must be 43 URL-safe Base64 characters/)).toBeTruthy();
     expect(screen.getByText(/NERQ_ENCRYPTION_KEY is missing/)).toBeTruthy();
     expect(screen.queryByText(new RegExp(badSig))).toBeNull();

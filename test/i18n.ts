@@ -1,5 +1,5 @@
 // Initialises the shared i18next instance with the app's merged tables, for component tests.
-import i18next from 'i18next';
+import i18next, { changeLanguage, use as withPlugin } from 'i18next';
 import { act } from 'react';
 import { initReactI18next } from 'react-i18next';
 import arAE from '../assets/translations/ar-AE.json';
@@ -9,7 +9,7 @@ export type TestLocale = 'en-US' | 'ar-AE';
 
 export async function initTestI18n(locale: TestLocale = 'en-US'): Promise<typeof i18next> {
   if (!i18next.isInitialized) {
-    await i18next.use(initReactI18next).init({
+    await withPlugin(initReactI18next).init({
       resources: { 'en-US': { translation: enUS }, 'ar-AE': { translation: arAE } },
       lng: locale,
       fallbackLng: false,
@@ -19,7 +19,7 @@ export async function initTestI18n(locale: TestLocale = 'en-US'): Promise<typeof
   } else if (i18next.language !== locale) {
     // Rendered components re-render in the new language: inside act, as a test's own updates are.
     await act(async () => {
-      await i18next.changeLanguage(locale);
+      await changeLanguage(locale);
     });
   }
   return i18next;

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 
 import { AppRoot } from '@/app-root';
@@ -16,6 +15,7 @@ import { type AppLocale, createTranslator } from '@/core/utils/translations';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 import { appRoutes } from './app-routes';
+import { renderRouterInAct } from './render-router-in-act';
 import { fakeSecureStore } from './fakes/secure-store';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -77,12 +77,9 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   // The launch check runs as the app starts; waiting for it here lets tests find the first page at once.
   await ensureSessionKnown();
   const i18n = await createTranslator(options.locale ?? 'en-US');
-  const result = await renderRouter(
-    { ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> } as never,
-    { initialUrl },
-  );
   // Screens built at start-up read their stored state as they mount (the More tab asks whether a
-  // fingerprint sign-in is saved): let those answers land inside act, before the test looks.
-  await act(async () => {});
+  // fingerprint sign-in is saved): the app mounts inside an act that lets those answers land.
+  const result = await renderRouterInAct({ ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> }, { initialUrl });
   return { ...result, i18n, storage, secureStore: fakeSecureStore, log };
 }
+

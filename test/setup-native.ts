@@ -12,3 +12,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
 });
+
+// The pager's native view and commands (react-native-tab-view's sub-tab pages, the onboarding pages).
+// Jest loads the package's CommonJS build (its "main"); that build's copy of the file is replaced.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => require('./fakes/pager-view-native').pagerViewNativeComponentModule);

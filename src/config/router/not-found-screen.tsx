@@ -1,4 +1,4 @@
-import { useNavigation, usePathname } from 'expo-router';
+import { useCanGoBack, usePathname } from 'expo-router';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -29,8 +29,9 @@ export function NotFoundScreen() {
   const { t } = useTranslation();
   const location = usePathname();
   useDocumentTitle(t('not_found_title'));
-  // Asked of this page's navigator: the imperative router is not ready during a first render.
-  const canGoBack = useNavigation().canGoBack();
+  // The router's own answer for the shown page, read during render and kept up to date (the
+  // imperative router.canGoBack() is not ready during a first render).
+  const canGoBack = useCanGoBack();
   const mirrored = useAppIsRtl();
   return (
     <ScreenBackground>

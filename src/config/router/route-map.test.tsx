@@ -46,8 +46,10 @@ describe('route map', () => {
     expect(screen.queryByText(/no routes/i)).toBeNull();
     // Opened directly, there is nothing to go back to.
     expect(screen.queryByRole('button', { name: locale === 'en-US' ? 'Back' : 'رجوع' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: home }));
-    expect(app.getPathname()).toBe('/');
+    // Home opens the splash, which runs the launch check again at once (inside this act): on this
+    // device onboarding was never finished, so the launch goes there.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home })));
+    expect(app.getPathname()).toBe('/onboarding');
   });
 
   it('keeps each tab alive while another is shown, and builds a tab only when first shown', async () => {

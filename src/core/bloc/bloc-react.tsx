@@ -1,8 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = abstract new (...args: never[]) => B;
 
@@ -44,13 +43,9 @@ const ScopeContext = createContext<ScopeTable | null>(null);
 /** Provides one or more blocs, each created lazily at its first `useBloc` lookup. */
 export function BlocProvider({ scopes, children }: { scopes: BlocScope[]; children: React.ReactNode }) {
   const parent = useContext(ScopeContext);
-  const table = useRef<ScopeTable | null>(null);
-  if (!table.current) table.current = new ScopeTable(scopes, parent);
-  useEffect(() => {
-    const current = table.current;
-    return () => current?.closeAll();
-  }, []);
-  return <ScopeContext.Provider value={table.current}>{children}</ScopeContext.Provider>;
+  const [table] = useState(() => new ScopeTable(scopes, parent));
+  useEffect(() => () => table.closeAll(), [table]);
+  return <ScopeContext.Provider value={table}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest provided bloc of this class (created on first lookup). */
@@ -80,7 +75,10 @@ export function useBlocListener<S>(
   when?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  // Kept current once each render is committed, before any emission can reach it.
+  useLayoutEffect(() => {
+    latest.current = { listener, when };
+  });
   useEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((next) => {

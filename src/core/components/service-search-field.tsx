@@ -3,7 +3,6 @@ import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 // The search fields are the app's other text inputs: this one sets the font face and turns font
 // scaling (up to 2x) itself, as AppTextField does.
-// eslint-disable-next-line no-restricted-imports
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
@@ -37,8 +37,10 @@ export const FADE_MS = 200;
 export function LoadingOverlayHost() {
   const { t } = useTranslation();
   const [state, setState] = useState({ visible, generation });
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [mounted, setMounted] = useState(visible);
+  // Shown again while fading out, or for the first time: mounted from this render on.
+  if (state.visible && !mounted) setMounted(true);
 
   useEffect(() => {
     const listener: Listener = (v, g) => setState({ visible: v, generation: g });
@@ -49,7 +51,6 @@ export function LoadingOverlayHost() {
   }, []);
 
   useEffect(() => {
-    if (state.visible) setMounted(true);
     const animation = Animated.timing(opacity, {
       toValue: state.visible ? 1 : 0,
       duration: FADE_MS,

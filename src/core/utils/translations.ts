@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -91,7 +91,7 @@ function setActiveLocale(locale: AppLocale): void {
 
 /** Builds an i18next instance over the two tables. Missing keys show the key; no fallback table. */
 export async function createTranslator(locale: AppLocale): Promise<i18n> {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   await instance.use(initReactI18next).init({
     lng: locale,
     fallbackLng: false,

@@ -40,7 +40,8 @@ describe(`signed-in screen privacy (${Platform.OS})`, () => {
   it('keeps the portal view private too', async () => {
     await renderApp(Routes.home);
     jest.clearAllMocks();
-    act(() => pushAppWebView('https://portal.test/apply'));
+    // The portal view clears the web view's cookies before it loads: inside this act.
+    await act(async () => pushAppWebView('https://portal.test/apply'));
     expect(screen).toHavePathname('/app-web-view');
     expect(capture.preventScreenCaptureAsync).toHaveBeenCalledWith('signed-in:app-web-view');
   });

@@ -123,10 +123,10 @@ describe('LoginScreen fingerprint sign-in (Android, iOS)', () => {
     // Turned on earlier, as the offer would have done.
     await app.secureStore.setItemAsync(ENTRY, '{"username":"demo@example.com","password":"Demo-Pass1"}', { requireAuthentication: true });
     await app.secureStore.setItemAsync('nerq_biometric_state', 'saved');
-    act(() => switchBranch(4));
-    await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Turn off fingerprint sign-in' }));
-    });
+    // More reads its stored state as it is first shown: inside this act.
+    await act(async () => switchBranch(4));
+    const turnOff = await screen.findByRole('button', { name: 'Turn off fingerprint sign-in' });
+    await act(async () => fireEvent.press(turnOff));
     expect(await screen.findByText('Fingerprint sign-in is turned off.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Turn off fingerprint sign-in' })).toBeNull());
     expect(app.secureStore.entries.has(ENTRY)).toBe(false);

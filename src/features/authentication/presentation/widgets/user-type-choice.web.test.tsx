@@ -27,7 +27,8 @@ describe('the account-type radios on the keyboard (web)', () => {
   it('are one Tab stop, the chosen radio, and Space chooses the focused one', async () => {
     const bloc = await renderChoice('en-US');
     expect([radio('Individual').tabIndex, radio('Corporate').tabIndex]).toEqual([0, -1]);
-    radio('Corporate').focus();
+    // Pressable draws its focus state: the focus is a user action, inside act like the key press.
+    act(() => radio('Corporate').focus());
     await act(async () => {
       fireEvent.keyDown(radio('Corporate'), { key: ' ' });
     });
@@ -43,7 +44,7 @@ describe('the account-type radios on the keyboard (web)', () => {
     ['ar-AE', 'ArrowLeft', 'فرد', 'شركة', UserType.corporate], // forward is to the left in Arabic
   ] as const)('%s: %s on "%s" chooses "%s" and moves focus there', async (locale, key, from, to, chosen) => {
     const bloc = await renderChoice(locale);
-    radio(from).focus();
+    act(() => radio(from).focus());
     await act(async () => {
       fireEvent.keyDown(radio(from), { key });
     });

@@ -24,8 +24,6 @@ export interface DocumentInfoTabProps {
   note: string;
 }
 
-const noAction = () => {};
-
 // The same formats, in the same words, as every other upload in the app.
 const FILE_TYPES = ['PDF', 'JPG', 'PNG'];
 

@@ -103,7 +103,8 @@ export function UaePassWebView({ url, flow, onCode, onHandOffFailed }: UaePassWe
     }
   };
 
-  const WebView = loadPlatformWebView();
+  // Loaded once per view; the same component on every render.
+  const [WebView] = useState(loadPlatformWebView);
   if (!WebView) {
     return (
       <View style={styles.message} accessibilityRole="alert">
