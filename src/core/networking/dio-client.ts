@@ -7,6 +7,14 @@ import { AuthInterceptor, type TokenSource } from '@/core/networking/interceptor
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { SessionScope } from '@/core/services/session-scope';
 import { redactText } from '@/core/utils/logger';
+import { JsonText } from '@/core/networking/record-json';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A successful JSON answer is handed on as `JsonText`, for the caller to parse in slices. */
+    nerqJsonText?: boolean;
+  }
+}
 import { sl } from '@/core/utils/registry';
 
 /** Connect, send and receive time-out; axios has one time-out that covers all three. */
@@ -45,6 +53,7 @@ export function decodeBody(
   else return data;
   if (text.trim() === '') return undefined;
   if (!isJsonContentType(contentTypeOf(headers))) return text;
+  if (this?.nerqJsonText && status !== undefined && status >= 200 && status <= 299) return new JsonText(text);
   try {
     return JSON.parse(text);
   } catch {
@@ -100,9 +109,12 @@ export class DioClient {
     return this.engine;
   }
 
-  /** Completes with the result, or throws an `ApiResponse` for a failed exchange. */
-  get<T = unknown>(url: string, query: Record<string, string>): Promise<ApiResponse<T>> {
-    return this.send<T>({ method: 'GET', url, params: query });
+  /**
+   * Completes with the result, or throws an `ApiResponse` for a failed exchange. With `jsonText`, a
+   * successful JSON answer comes as `JsonText` (unparsed), for lists long enough to parse in slices.
+   */
+  get<T = unknown>(url: string, query: Record<string, string>, { jsonText = false }: { jsonText?: boolean } = {}): Promise<ApiResponse<T>> {
+    return this.send<T>({ method: 'GET', url, params: query, ...(jsonText ? { nerqJsonText: true } : null) });
   }
 
   /** Posts `body` as JSON to the sign-in endpoint: without a token, and never re-sent on a 401. */
