@@ -6,8 +6,10 @@ import { Messages, statusMessage } from '@/core/networking/backend-query';
 import { AuthInterceptor, type TokenSource } from '@/core/networking/interceptors/auth-interceptor';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { SessionScope } from '@/core/services/session-scope';
-import { redactText } from '@/core/utils/logger';
 import { JsonText } from '@/core/networking/record-json';
+import { redactText } from '@/core/utils/logger';
+
+import { sl } from '@/core/utils/registry';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -15,7 +17,6 @@ declare module 'axios' {
     nerqJsonText?: boolean;
   }
 }
-import { sl } from '@/core/utils/registry';
 
 /** Connect, send and receive time-out; axios has one time-out that covers all three. */
 export const HTTP_TIMEOUT_MS = 60_000;
