@@ -51,6 +51,12 @@ interface Range {
   end: number;
 }
 
+/** Until the list has been measured: the window's height, which the list cannot exceed. */
+function screenHeight(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return height > 0 ? height : 812;
+}
+
 export function windowFor(scrollTop: number, viewport: number, rowHeight: number, count: number): Range {
   if (count === 0 || rowHeight <= 0) return { first: 0, end: 0 };
   const top = Math.max(0, scrollTop);
@@ -66,22 +72,22 @@ function WebWindowedListInner<T>(
   const nodeRef = useRef<HTMLElement | null>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   const [viewport, setViewport] = useState(0);
-  const [range, setRange] = useState<Range>(() => windowFor(0, 812, estimatedRowHeight, data.length));
+  const [range, setRange] = useState<Range>(() => windowFor(0, screenHeight(), estimatedRowHeight, data.length));
   const count = data.length;
 
   useImperativeHandle(ref, () => ({ getScrollableNode: () => nodeRef.current }), []);
 
   const latest = useRef({ rowHeight, viewport, count });
+  // Where the list was last seen scrolled to; read from the element only in a scroll's frame, when
+  // reading it costs no layout of its own.
+  const scrolledTo = useRef(0);
   useLayoutEffect(() => {
     latest.current = { rowHeight, viewport, count };
   });
 
   const update = useCallback((urgent: boolean) => {
-    const node = nodeRef.current;
-    if (!node) return;
-    const { rowHeight: rh, count: n } = latest.current;
-    const vp = node.clientHeight || latest.current.viewport;
-    const next = windowFor(node.scrollTop, vp, rh, n);
+    const { rowHeight: rh, count: n, viewport: vp } = latest.current;
+    const next = windowFor(scrolledTo.current, vp || screenHeight(), rh, n);
     const apply = () => setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
     if (urgent) apply();
     else startTransition(apply);
@@ -100,6 +106,7 @@ function WebWindowedListInner<T>(
       if (frame !== null) return;
       frame = requestAnimationFrame(() => {
         frame = null;
+        scrolledTo.current = node.scrollTop;
         update(false);
       });
     };

@@ -6,7 +6,6 @@ import { WebWindowedList, windowFor } from './web-windowed-list';
 
 const ROW = 150;
 const items = Array.from({ length: 10_000 }, (_, i) => `Licence ${i}`);
-// eslint-disable-next-line no-restricted-imports -- a bare row is enough to show which records are drawn
 const renderRow = (item: string) => <Text>{item}</Text>;
 
 describe('WebWindowedList on web', () => {

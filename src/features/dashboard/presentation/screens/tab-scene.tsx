@@ -135,7 +135,9 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
         return;
       }
       const built = new Set(now.preloadedRouteKeys ?? []);
-      const route = now.routes.find((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
+      const waiting = now.routes.filter((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
+      // Licenses first: its first visit draws the most, and its list is loaded ahead meanwhile.
+      const route = waiting.find((r) => r.name === BUSY_TAB) ?? waiting[0];
       if (!route) return;
       opened.current.add(route.key);
       if (!nav?.preload) return;
