@@ -51,17 +51,23 @@ interface Range {
   end: number;
 }
 
+/**
+ * Before the list has been measured, the share of the window it is taken to fill at first: the
+ * title, search field and tab bar take the rest. Too little only means a row more a frame later.
+ */
+const FIRST_VIEWPORT_SHARE = 0.6;
+
 /** Until the list has been measured: the window's height, which the list cannot exceed. */
 function screenHeight(): number {
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
   return height > 0 ? height : 812;
 }
 
-export function windowFor(scrollTop: number, viewport: number, rowHeight: number, count: number): Range {
+export function windowFor(scrollTop: number, viewport: number, rowHeight: number, count: number, overscan = OVERSCAN_ROWS): Range {
   if (count === 0 || rowHeight <= 0) return { first: 0, end: 0 };
   const top = Math.max(0, scrollTop);
-  const first = Math.max(0, Math.min(count - 1, Math.floor(top / rowHeight) - OVERSCAN_ROWS));
-  const end = Math.min(count, Math.ceil((top + Math.max(viewport, rowHeight)) / rowHeight) + OVERSCAN_ROWS);
+  const first = Math.max(0, Math.min(count - 1, Math.floor(top / rowHeight) - overscan));
+  const end = Math.min(count, Math.ceil((top + Math.max(viewport, rowHeight)) / rowHeight) + overscan);
   return { first, end: Math.max(end, first + 1) };
 }
 
@@ -72,22 +78,24 @@ function WebWindowedListInner<T>(
   const nodeRef = useRef<HTMLElement | null>(null);
   const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   const [viewport, setViewport] = useState(0);
-  const [range, setRange] = useState<Range>(() => windowFor(0, screenHeight(), estimatedRowHeight, data.length));
+  // The first frame draws only the rows on screen; those either side follow at a transition's pace.
+  const [overscan, setOverscan] = useState(0);
+  const [range, setRange] = useState<Range>(() => windowFor(0, screenHeight() * FIRST_VIEWPORT_SHARE, estimatedRowHeight, data.length, 0));
   const count = data.length;
 
   useImperativeHandle(ref, () => ({ getScrollableNode: () => nodeRef.current }), []);
 
-  const latest = useRef({ rowHeight, viewport, count });
+  const latest = useRef({ rowHeight, viewport, count, overscan });
   // Where the list was last seen scrolled to; read from the element only in a scroll's frame, when
   // reading it costs no layout of its own.
   const scrolledTo = useRef(0);
   useLayoutEffect(() => {
-    latest.current = { rowHeight, viewport, count };
+    latest.current = { rowHeight, viewport, count, overscan };
   });
 
   const update = useCallback((urgent: boolean) => {
-    const { rowHeight: rh, count: n, viewport: vp } = latest.current;
-    const next = windowFor(scrolledTo.current, vp || screenHeight(), rh, n);
+    const { rowHeight: rh, count: n, viewport: vp, overscan: extra } = latest.current;
+    const next = windowFor(scrolledTo.current, vp || screenHeight(), rh, n, extra);
     const apply = () => setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
     if (urgent) apply();
     else startTransition(apply);
@@ -97,6 +105,12 @@ function WebWindowedListInner<T>(
   useLayoutEffect(() => {
     update(true);
   }, [count, rowHeight, viewport, update]);
+  useEffect(() => {
+    startTransition(() => setOverscan(OVERSCAN_ROWS));
+  }, []);
+  useEffect(() => {
+    if (overscan > 0) startTransition(() => update(true));
+  }, [overscan, update]);
 
   useEffect(() => {
     const node = nodeRef.current;

@@ -126,14 +126,15 @@ describe('LicenseBloc.loadAhead', () => {
     bloc.loadAhead();
     expect(pending).toHaveLength(1);
     pending[0](ApiResponse.success([licence('ahead')]));
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(states).toEqual([]);
     expect(bloc.licenses).toEqual([]);
 
     await bloc.add(new GetLicensesEvent());
     expect(pending).toHaveLength(1);
     expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['ahead']);
-    expect(states.map((s) => s.constructor)).toEqual([LicensesLoadingState, LicensesLoadedState]);
+    // The answer was in: no loading state to draw for nothing.
+    expect(states.map((s) => s.constructor)).toEqual([LicensesLoadedState]);
 
     // Only the first ask is answered ahead: a refresh asks again, and after a load nothing is asked ahead.
     bloc.loadAhead();

@@ -23,6 +23,15 @@ import {
 /** How old a load begun ahead may be and still answer the tab's first ask. */
 export const AHEAD_FRESH_MS = 60_000;
 
+/** A load begun ahead: its answer, and the answer itself once it is in. */
+interface LoadAhead {
+  scope: number;
+  startedAt: number;
+  answered: boolean;
+  result: ApiResponse<LicenseEntity[]> | null;
+  answer: Promise<ApiResponse<LicenseEntity[]> | null>;
+}
+
 export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /**
    * Replaced on every successful load, emptied on every failed one, except that a load failing for
@@ -35,7 +44,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /** Counts loads started; only the newest one may change the list or the state. */
   private latestLoad = 0;
   /** A load begun before the tab asked (see `loadAhead`), waiting for the first `GetLicensesEvent`. */
-  private ahead: { scope: number; startedAt: number; answered: boolean; answer: Promise<ApiResponse<LicenseEntity[]> | null> } | null = null;
+  private ahead: LoadAhead | null = null;
   private readonly stopSessionWatch: () => void;
 
   constructor(
@@ -61,12 +70,13 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       const keepShowing = !(this.state instanceof LicensesFailureState);
       const load = ++this.latestLoad;
       const scope = SessionScope.current;
-      const answeredAhead = this.ahead?.answered === true;
       const ahead = this.takeAhead(scope);
-      emit(new LicensesLoadingState());
+      // An answer loaded ahead that is already in is shown at once: a loading state drawn in the
+      // same moment would never be seen, only paid for. Nor is the kept copy worth unsealing then.
+      const inAlready = ahead !== null && ahead.answered;
+      if (!inAlready) emit(new LicensesLoadingState());
       let settled = false;
-      // The kept copy only bridges the wait for the answer: not worth unsealing when it is in.
-      if (keepShowing && this.licenses.length === 0 && !(ahead && answeredAhead)) {
+      if (keepShowing && this.licenses.length === 0 && !inAlready) {
         void this.kept().then((kept) => {
           if (settled || load !== this.latestLoad || !SessionScope.isCurrent(scope) || !kept || this.licenses.length > 0) return;
           this.licenses = kept.records;
@@ -75,11 +85,14 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         });
       }
       let result;
-      try {
-        result = ahead ? await ahead : await this.repository.getLicenses();
-      } catch {
-        // Nothing below should throw; if something does, the user still gets a way out.
-        result = null;
+      if (inAlready) result = ahead.result;
+      else {
+        try {
+          result = ahead ? await ahead.answer : await this.repository.getLicenses();
+        } catch {
+          // Nothing below should throw; if something does, the user still gets a way out.
+          result = null;
+        }
       }
       if (load !== this.latestLoad || !SessionScope.isCurrent(scope)) return;
       settled = true;
@@ -116,18 +129,25 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
    */
   loadAhead(): void {
     if (this.ahead || !(this.state instanceof LicenseInitial)) return;
-    const ahead = { scope: SessionScope.current, startedAt: Date.now(), answered: false, answer: this.repository.getLicenses().catch(() => null) };
-    void ahead.answer.then(() => {
+    const ahead: LoadAhead = {
+      scope: SessionScope.current,
+      startedAt: Date.now(),
+      answered: false,
+      result: null,
+      answer: this.repository.getLicenses().catch(() => null),
+    };
+    void ahead.answer.then((result) => {
       ahead.answered = true;
+      ahead.result = result;
     });
     this.ahead = ahead;
   }
 
-  private takeAhead(scope: number): Promise<ApiResponse<LicenseEntity[]> | null> | null {
+  private takeAhead(scope: number): LoadAhead | null {
     const ahead = this.ahead;
     this.ahead = null;
     if (!ahead || ahead.scope !== scope || Date.now() - ahead.startedAt > AHEAD_FRESH_MS) return null;
-    return ahead.answer;
+    return ahead;
   }
 
   override close(): void {
