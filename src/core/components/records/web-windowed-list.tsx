@@ -162,14 +162,16 @@ function WebWindowedListInner<T>(
       onLayout={onViewportLayout}
       focusable
       testID={testID}
-      role={count === 0 ? undefined : 'list'}
-      aria-label={count === 0 ? undefined : accessibilityLabel}
     >
       {count === 0 ? (
         ListEmptyComponent
       ) : (
         <View style={{ height: count * rowHeight }}>
-          <View style={[styles.window, { transform: [{ translateY: first * rowHeight }] }]}>{rows}</View>
+          {/* The list role sits here, not on the scrolling element: a role changes the element the
+              browser gets, and the scrolling element must stay the same one for its listeners. */}
+          <View role="list" aria-label={accessibilityLabel} style={[styles.window, { transform: [{ translateY: first * rowHeight }] }]}>
+            {rows}
+          </View>
         </View>
       )}
     </View>

@@ -11,7 +11,8 @@ const renderRow = (item: string) => <Text>{item}</Text>;
 describe('WebWindowedList on web', () => {
   it('on web, draws only the rows near the screen of a long list, named as one list of them all', () => {
     render(<WebWindowedList data={items} renderItem={renderRow} estimatedRowHeight={ROW} accessibilityLabel="Licenses" testID="list" />);
-    const list = screen.getByRole('list', { name: 'Licenses' });
+    screen.getByRole('list', { name: 'Licenses' });
+    const list = screen.getByTestId('list');
     const rows = screen.getAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(15);
@@ -23,8 +24,9 @@ describe('WebWindowedList on web', () => {
     expect(list.tabIndex).toBe(0);
   });
 
-  it('on web, a jump far down (a scroll-bar drag, the End key) draws the rows there and lets the first go', async () => {
-    render(<WebWindowedList data={items} renderItem={renderRow} estimatedRowHeight={ROW} testID="list" />);
+  it('on web, a jump far down (a scroll-bar drag, the End key) draws the rows there and lets the first go, also in a list that was empty at first', async () => {
+    const { rerender } = render(<WebWindowedList data={[]} renderItem={renderRow} estimatedRowHeight={ROW} testID="list" />);
+    rerender(<WebWindowedList data={items} renderItem={renderRow} estimatedRowHeight={ROW} testID="list" />);
     const list = screen.getByTestId('list');
     await act(async () => {
       list.scrollTop = ROW * 9_999;
