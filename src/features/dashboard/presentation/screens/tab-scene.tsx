@@ -135,9 +135,7 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
         return;
       }
       const built = new Set(now.preloadedRouteKeys ?? []);
-      const waiting = now.routes.filter((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
-      // Licenses first: its first visit draws the most, and its list is loaded ahead meanwhile.
-      const route = waiting.find((r) => r.name === BUSY_TAB) ?? waiting[0];
+      const route = now.routes.find((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
       if (!route) return;
       opened.current.add(route.key);
       if (!nav?.preload) return;
