@@ -6,7 +6,11 @@ module.exports = {
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // Notifications are React Native code that plain Node cannot load; see the stub.
+    '^@/core/services/renewal-reminders$': '<rootDir>/bench/stubs/renewal-reminders.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   testTimeout: 600000,
   maxWorkers: 1,
 };

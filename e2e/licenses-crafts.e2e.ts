@@ -14,11 +14,12 @@ describe('licences and crafts', () => {
     // The Licenses tab stays mounted under the crafts page, whose field comes later in the page.
     const search = () => page.getByRole('search', { name: `${t.search}...`, exact: true }).filter({ visible: true }).last();
 
+    // The first visit to the tab meets a failing backend: the failure layout, then recovery. Failing
+    // from before the sign-in: the dashboard loads the licences ahead of the tab, once it is idle.
+    await scenario('licences', '500');
     await signIn(journey);
     expect(await documentDir(page)).toBe(locale === 'ar-AE' ? 'rtl' : 'ltr');
 
-    // The first visit to the tab meets a failing backend: the failure layout, then recovery.
-    await scenario('licences', '500');
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await at('/licenses');
     await page.getByText(t.server_error).waitFor();

@@ -13,14 +13,15 @@ describe('a session leaves nothing behind', () => {
   eachLocale('session-late-load', async (journey) => {
     const { page, shot, locale } = journey;
     const t = TABLES[locale];
-    await signIn(journey);
-    // The licences answer only after the user has signed out.
+    // The licences answer only after the user has signed out. Slow from before the sign-in, and
+    // watched from then: the dashboard may ask for them ahead of the tab.
     await scenario('licences', 'slow', { delayMs: 4000 });
     const failed: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes('/workflows/licences/')) failed.push(request.failure()?.errorText ?? 'failed');
     });
-    const asked = page.waitForRequest((request) => request.url().includes('/workflows/licences/'));
+    const asked = page.waitForRequest((request) => request.url().includes('/workflows/licences/'), { timeout: 60000 });
+    await signIn(journey);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await asked;
     await page.getByRole('tab', { name: t.home, exact: true }).click();

@@ -4,6 +4,7 @@ import { ApiResponse } from '@/core/networking/api-response';
 import { backendQuery, Messages } from '@/core/networking/backend-query';
 import { DioClient, HTTP_TIMEOUT_MS } from '@/core/networking/dio-client';
 import { createHttpEngine } from '@/core/networking/http-engine';
+import { JsonText } from '@/core/networking/record-json';
 import type { RequestEngine } from '@/core/networking/request-engine';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { SessionScope } from '@/core/services/session-scope';
@@ -74,6 +75,23 @@ describe('DioClient outcomes against a real server', () => {
     expect(result.isSuccess).toBe(true);
     expect(result.message ?? null).toBeNull();
     expect(result.statusCode ?? null).toBeNull();
+  });
+
+  it.each([
+    ['a JSON list comes unparsed', 200, 'application/json', '[{"id":1}]', false, 'text'],
+    ['a broken JSON list still comes unparsed (the slices parser refuses it)', 200, 'application/json', '[{"id":', false, 'text'],
+    ['plain text is decoded as usual', 200, 'text/plain', '[1]', false, 'data'],
+    ['a refusal still fails with its status', 403, 'application/json', '{"error":"no"}', true, 'status'],
+  ])('asked for the list as text: %s', async (_name, status, type, body, throws, shape) => {
+    server.handle((_req, res) => {
+      res.writeHead(status, { 'content-type': type });
+      res.end(body);
+    });
+    const { thrown, result } = await outcome(client.get(licences(), query(), { jsonText: true }));
+    expect(thrown).toBe(throws);
+    if (shape === 'text') expect(result.data).toEqual(new JsonText(body));
+    if (shape === 'data') expect(result.data).toBe(body);
+    if (shape === 'status') expect(result.statusCode).toBe(status);
   });
 
   it('200 with an empty JSON body completes with no data, no message, no status', async () => {

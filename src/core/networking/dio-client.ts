@@ -2,14 +2,39 @@ import { getSettings } from '@/config/settings';
 import { ApiResponse } from '@/core/networking/api-response';
 import { Messages, statusMessage } from '@/core/networking/backend-query';
 import { AuthInterceptor, type TokenSource } from '@/core/networking/interceptors/auth-interceptor';
-import { decodeBody, isHttpError, type RequestConfig, type RequestEngine } from '@/core/networking/request-engine';
+import {
+  decodeBody as decodeEngineBody,
+  isHttpError,
+  isJsonContentType,
+  type BodyDecoder,
+  type RequestConfig,
+  type RequestEngine,
+} from '@/core/networking/request-engine';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { SessionScope } from '@/core/services/session-scope';
+import { JsonText } from '@/core/networking/record-json';
 import { redactText } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 
 /** Connect, send and receive time-out; the engine has one time-out that covers all three. */
 export const HTTP_TIMEOUT_MS = 60_000;
+
+/** Asks `decodeBody` to hand a successful JSON answer on as `JsonText`, for the caller to parse in slices. */
+type ListRequestConfig = RequestConfig & { nerqJsonText?: boolean };
+
+/**
+ * The engine's body decoding, except that a successful JSON answer of a request marked
+ * `nerqJsonText` stays unparsed (`JsonText`); everything else, failures included, is decoded as usual.
+ */
+export const decodeBody: BodyDecoder = function decodeListBody(data, headers, status) {
+  const wantsText = (this as ListRequestConfig | undefined)?.nerqJsonText === true;
+  const succeeded = status !== undefined && status >= 200 && status <= 299;
+  if (wantsText && succeeded && isJsonContentType(headers?.get('content-type'))) {
+    const text = typeof data === 'string' ? data : data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? new TextDecoder().decode(data) : null;
+    if (text !== null && text.trim() !== '') return new JsonText(text);
+  }
+  return decodeEngineBody.call(this, data, headers, status);
+};
 
 function defaultTokenSource(): TokenSource {
   return sl.isRegistered(LocalSecureStorage) ? sl.get(LocalSecureStorage) : new LocalSecureStorage();
@@ -58,9 +83,13 @@ export class DioClient {
     return this.engine;
   }
 
-  /** Completes with the result, or throws an `ApiResponse` for a failed exchange. */
-  get<T = unknown>(url: string, query: Record<string, string>): Promise<ApiResponse<T>> {
-    return this.send<T>({ method: 'GET', url, params: query });
+  /**
+   * Completes with the result, or throws an `ApiResponse` for a failed exchange. With `jsonText`, a
+   * successful JSON answer comes as `JsonText` (unparsed), for lists long enough to parse in slices.
+   */
+  get<T = unknown>(url: string, query: Record<string, string>, { jsonText = false }: { jsonText?: boolean } = {}): Promise<ApiResponse<T>> {
+    const config: ListRequestConfig = { method: 'GET', url, params: query, ...(jsonText ? { nerqJsonText: true } : null) };
+    return this.send<T>(config);
   }
 
   /** Posts `body` as JSON to the sign-in endpoint: without a token, and never re-sent on a 401. */

@@ -71,3 +71,94 @@ export async function convertListInSlices<T>(
   }
   return out;
 }
+
+/**
+ * A JSON answer handed on as the text it came as, for a caller that reads long lists and parses
+ * them in slices (`parseJsonArrayInSlices`) rather than in one task.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/** Characters of a JSON array parsed in one go before the next cut between its elements. */
+const PIECE_CHARS = 128 * 1024;
+
+// Outside strings: the characters that open, close or separate; inside: the end and escapes.
+const STRUCTURE = /["[\]{},]/g;
+const IN_STRING = /["\\]/g;
+
+/**
+ * `JSON.parse` for a text that should hold a JSON array, in slices: the text is cut between
+ * top-level elements every hundred kilobytes or so and each piece is parsed natively on its own,
+ * with the event loop let run (`yieldToUi`) once about `budgetMs` has gone. The whole text is
+ * checked as `JSON.parse` checks it: every piece must parse as a non-empty run of elements and
+ * nothing but blanks may follow the closing bracket, so a broken text anywhere throws a
+ * SyntaxError and no partial list comes out. A text that is not an array is parsed in one go.
+ */
+export async function parseJsonArrayInSlices(
+  text: string,
+  { budgetMs = CONVERT_BUDGET_MS, yieldToUi = nextTask, now = () => Date.now() }: SliceOptions = {},
+): Promise<unknown> {
+  let open = 0;
+  while (open < text.length && isBlank(text.charCodeAt(open))) open++;
+  if (text.charCodeAt(open) !== 0x5b /* [ */ || text.length < PIECE_CHARS) return JSON.parse(text);
+  const out: unknown[] = [];
+  let sliceStart = now();
+  let pieceStart = open + 1;
+  let depth = 1;
+  let pos = open + 1;
+  let close = -1;
+  const takePiece = async (end: number) => {
+    const piece = text.slice(pieceStart, end);
+    if (piece.trim() === '') throw new SyntaxError('empty element in a JSON array');
+    const values = JSON.parse(`[${piece}]`) as unknown[];
+    for (let i = 0; i < values.length; i++) out.push(values[i]);
+    pieceStart = end + 1;
+    if (now() - sliceStart >= budgetMs) {
+      await yieldToUi();
+      sliceStart = now();
+    }
+  };
+  while (close === -1) {
+    STRUCTURE.lastIndex = pos;
+    const found = STRUCTURE.exec(text);
+    if (!found) throw new SyntaxError('unterminated JSON array');
+    const at = found.index;
+    pos = at + 1;
+    switch (text.charCodeAt(at)) {
+      case 0x22 /* " */:
+        for (;;) {
+          IN_STRING.lastIndex = pos;
+          const end = IN_STRING.exec(text);
+          if (!end) throw new SyntaxError('unterminated string in JSON');
+          pos = end.index + (text.charCodeAt(end.index) === 0x5c /* \ */ ? 2 : 1);
+          if (text.charCodeAt(end.index) === 0x22) break;
+        }
+        break;
+      case 0x5b:
+      case 0x7b /* { */:
+        depth++;
+        break;
+      case 0x5d /* ] */:
+      case 0x7d /* } */:
+        depth--;
+        if (depth === 0) close = at;
+        break;
+      default /* , */:
+        if (depth === 1 && at - pieceStart >= PIECE_CHARS) await takePiece(at);
+    }
+  }
+  for (let i = close + 1; i < text.length; i++) {
+    if (!isBlank(text.charCodeAt(i))) throw new SyntaxError('unexpected text after a JSON array');
+  }
+  const rest = text.slice(pieceStart, close);
+  // "[]" and the last piece; a blank last piece after a cut would be a trailing comma.
+  if (rest.trim() === '') {
+    if (out.length > 0) throw new SyntaxError('trailing comma in a JSON array');
+  } else await takePiece(close);
+  return out;
+}
+
+function isBlank(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}

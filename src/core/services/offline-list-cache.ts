@@ -110,6 +110,7 @@ export class OfflineListCache {
     private readonly store: PlainStore = AsyncStorage,
     private readonly random: (count: number) => Uint8Array = getRandomBytes,
     private readonly now: () => Date = () => new Date(),
+    private readonly idle: () => Promise<void> = nextIdle,
   ) {}
 
   /**
@@ -124,8 +125,12 @@ export class OfflineListCache {
       if (!SessionScope.isCurrent(scope)) return;
       const account = await this.account();
       if (!account || !SessionScope.isCurrent(scope)) return;
-      const plain = utf8ToBytes(JSON.stringify({ savedAt: savedAt.getTime(), records }));
-      if (sealedChars(plain.length) > MAX_KEPT_SEALED_CHARS) {
+      // Kept in idle time and written out in slices: the list has only just been shown, and a long
+      // one would otherwise hold the screen while it is turned into text.
+      const text = await this.listText(savedAt, records);
+      if (!SessionScope.isCurrent(scope)) return;
+      const plain = text === null ? null : utf8ToBytes(text);
+      if (plain === null || sealedChars(plain.length) > MAX_KEPT_SEALED_CHARS) {
         await this.store.multiRemove([DATA_PREFIX + name]);
         return;
       }
@@ -137,6 +142,24 @@ export class OfflineListCache {
     });
     this.saves = run.catch(() => undefined);
     return this.saves;
+  }
+
+  /**
+   * `{"savedAt":…,"records":[…]}` as JSON.stringify writes it, built a slice of records at a time
+   * with the event loop running in between; null as soon as it is sure to be too long to keep.
+   */
+  private async listText(savedAt: Date, records: readonly unknown[]): Promise<string | null> {
+    const parts: string[] = [];
+    // Every character of the text is at least one byte of the sealed plain text.
+    let length = 0;
+    for (let i = 0; i < records.length; i += TEXT_SLICE) {
+      await this.idle();
+      const part = JSON.stringify(records.slice(i, i + TEXT_SLICE)).slice(1, -1);
+      length += part.length + 1;
+      if (sealedChars(length) > MAX_KEPT_SEALED_CHARS) return null;
+      parts.push(part);
+    }
+    return `{"savedAt":${savedAt.getTime()},"records":[${parts.join(',')}]}`;
   }
 
   /** The kept copy of `name`, or null when there is none (or it cannot be opened any more). */
@@ -216,6 +239,20 @@ export class OfflineListCache {
       this.key = null;
     }
   }
+}
+
+/** Records turned into text per turn of the event loop while a list is kept. */
+const TEXT_SLICE = 2000;
+
+type IdleGlobal = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** The next idle period (or, where there is no such thing, the next task). */
+function nextIdle(): Promise<void> {
+  const g = globalThis as IdleGlobal;
+  return new Promise((resolve) => {
+    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 function aad(name: KeptListName, account: string): Uint8Array {

@@ -30,6 +30,7 @@ import { shownMessage } from '@/core/networking/message-keys';
 
 import { RecordListMessage, WebRefreshButton } from './record-list-states';
 import { useWebPullToRefresh } from './web-pull-to-refresh';
+import { WebWindowedList, type WebWindowedListHandle } from './web-windowed-list';
 
 /** What the area under the filter button shows. */
 export type RecordListBodyState =
@@ -63,6 +64,8 @@ export interface RecordListPageProps<T> {
   edges: Edge[];
   /** Names the list for tests (nothing visible names it). */
   listTestID: string;
+  /** Names the list for assistive technology (the page's title). */
+  listLabel?: string;
   /** The filter sheet's fields and the choice in force; without them the chip is not offered. */
   filter?: { fields: readonly FilterField[]; choice: FilterChoice; onChange: (choice: FilterChoice) => void };
 }
@@ -78,6 +81,14 @@ const BATCH = 3;
 const WINDOW_SCREENS = 5;
 
 const keyOf = (_item: unknown, index: number) => String(index);
+
+// Browsers draw the list with their own windowing; a card's height until the first is measured.
+const ESTIMATED_CARD_HEIGHT = 170;
+const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+};
 
 /*
  * The cards share one fixed layout, so the first card's measured height stands for every row: the
@@ -120,6 +131,7 @@ export function RecordListPage<T>({
   onReload,
   edges,
   listTestID,
+  listLabel,
   filter,
 }: RecordListPageProps<T>) {
   const { t, i18n } = useTranslation();
@@ -139,8 +151,9 @@ export function RecordListPage<T>({
     ) : undefined;
   const { renderMeasured, getItemLayout } = useMeasuredRows(renderItem);
   const refreshing = body.kind === 'list' && body.refreshing === true;
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<FlatList<T> | WebWindowedListHandle>(null);
   const pull = useWebPullToRefresh(listRef, onReload, body.kind === 'list', !refreshing);
+  const renderWebRow = useCallback((item: T, index: number) => renderItem({ item, index, separators: NO_SEPARATORS }), [renderItem]);
   return (
     <ScreenBackground>
       <SafeAreaView {...MAIN_LANDMARK} edges={edges} style={[styles.page, { paddingHorizontal: w(16) }]}>
@@ -180,10 +193,21 @@ export function RecordListPage<T>({
               <React.Fragment key={i}>{renderPlaceholder(i)}</React.Fragment>
             ))}
           </Skeleton>
+        ) : Platform.OS === 'web' ? (
+          <WebWindowedList
+            ref={listRef as React.Ref<WebWindowedListHandle>}
+            style={[styles.grow, webContainedOverscroll]}
+            data={items}
+            renderItem={renderWebRow}
+            estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+            ListEmptyComponent={message}
+            accessibilityLabel={listLabel}
+            testID={listTestID}
+          />
         ) : (
           <FlatList
             {...keyboardScrollable}
-            ref={listRef}
+            ref={listRef as React.Ref<FlatList<T>>}
             style={[styles.grow, webContainedOverscroll]}
             data={items as T[]}
             renderItem={renderMeasured}

@@ -6,6 +6,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { ShownScreen } from '@/config/router/shown-screen';
 
+import { useLicencesLoadedAhead } from '@/features/dashboard/licenses/presentation/screens/use-licences-loaded-ahead';
+
 import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
 import { TabScene, useTabsBuiltAhead } from './tab-scene';
 
@@ -18,6 +20,7 @@ function TabBar({ state, insets }: TabBarProps) {
   // The tab bar is handed no navigation object; the navigator's own helpers can preload a tab.
   const navigation = useContext(NavigationHelpersContext) as unknown as Parameters<typeof useTabsBuiltAhead>[0] | undefined;
   useTabsBuiltAhead(navigation, state);
+  useLicencesLoadedAhead();
   return <DashboardBottomBar currentIndex={state.index} insets={insets} />;
 }
 

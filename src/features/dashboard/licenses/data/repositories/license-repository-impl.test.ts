@@ -101,4 +101,26 @@ describe('licences from the backend', () => {
     expect(result.data).toBeFalsy();
     expect(result.message).toBe('The answer could not be read. Please try again later.');
   });
+
+  // Long answers are parsed in slices: a fault far into the text must still refuse the whole answer.
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ ...GOOD, LicenseNo: String(1000000 + i) }));
+  it('reads a long answer whole and in order', async () => {
+    answer = (res) => sendJson(res, 200, many(5000));
+    const result = await repository.getLicenses();
+    expect(result.data).toHaveLength(5000);
+    expect(result.data![4999].licenseNo).toBe('1004999');
+  });
+
+  it.each<[string, () => string, string]>([
+    ['a bad record near the end', () => JSON.stringify([...many(4999), { ...GOOD, name: 7 }]), 'The answer could not be read. Please try again later.'],
+    ['text that breaks off', () => JSON.stringify(many(5000)).slice(0, -40), 'An unexpected error occurred. Please try again later.'],
+  ])('refuses a long answer with %s, showing none of it', async (_name, body, message) => {
+    answer = (res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(body());
+    };
+    const result = await repository.getLicenses();
+    expect(result.data).toBeFalsy();
+    expect(result.message).toBe(message);
+  });
 });

@@ -9,7 +9,7 @@ import type { LicenseRepository } from '../../domain/repositories/license-reposi
 import { LicenseModel } from '../models/license-model';
 import type { LicenseRemoteDataSrc } from '../sources/license-remote-data-src';
 
-import { toListResult } from '@/core/networking/record-answer';
+import { readListAnswer } from '@/core/networking/record-answer';
 
 export class LicenseRepositoryImpl implements LicenseRepository {
   constructor(
@@ -22,9 +22,9 @@ export class LicenseRepositoryImpl implements LicenseRepository {
     const answer = await this.remote.getLicenses();
     // An answer that arrives after Logout, expiry or another sign-in belongs to nobody now.
     if (!SessionScope.isCurrent(scope)) return ApiResponse.failure<LicenseEntity[]>(Messages.unexpected, 0);
-    const result = await toListResult<LicenseEntity>(answer, LicenseModel.fromJson);
+    const { result, records } = await readListAnswer<LicenseEntity>(answer, LicenseModel.fromJson);
     // The answer as sent is what is kept; it is converted again when read back.
-    if (result.isSuccess) void this.cache?.keep('licences', answer.data as unknown[], scope);
+    if (result.isSuccess && records) void this.cache?.keep('licences', records, scope);
     return result;
   }
 

@@ -13,7 +13,7 @@ export class LicenseRemoteDataSrc {
   async getLicenses(): Promise<ApiResponse> {
     const { licensesUrl, licensesSig } = getSettings();
     try {
-      return await this.dioClient.get(licensesUrl, backendQuery(licensesSig));
+      return await this.dioClient.get(licensesUrl, backendQuery(licensesSig), { jsonText: true });
     } catch (error) {
       if (!(error instanceof ApiResponse)) throw error;
       this.logger.info(exceptionCaughtLine(error, ' - '));

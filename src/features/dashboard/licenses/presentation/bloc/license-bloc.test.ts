@@ -1,10 +1,12 @@
 import { ApiResponse } from '@/core/networking/api-response';
+import { SessionScope } from '@/core/services/session-scope';
 
 import { LicenseModel } from '../../data/models/license-model';
 import type { LicenseEntity } from '../../domain/entities/license-entity';
 import type { LicenseRepository } from '../../domain/repositories/license-repository';
 
 import {
+  AHEAD_FRESH_MS,
   GetLicensesEvent,
   LicenseBloc,
   LicenseInitial,
@@ -112,5 +114,66 @@ describe('LicenseBloc and the renewal reminders', () => {
     await offline;
     expect(bloc.keptAt).not.toBeNull();
     expect(loaded).toEqual([['1', '2']]);
+  });
+});
+
+describe('LicenseBloc.loadAhead', () => {
+  it('asks once ahead, shows nothing, and the first GetLicensesEvent takes that answer instead of asking again', async () => {
+    const { repository, pending } = pendingRepository();
+    const bloc = new LicenseBloc(repository);
+    const states = record(bloc);
+    bloc.loadAhead();
+    bloc.loadAhead();
+    expect(pending).toHaveLength(1);
+    pending[0](ApiResponse.success([licence('ahead')]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([]);
+    expect(bloc.licenses).toEqual([]);
+
+    await bloc.add(new GetLicensesEvent());
+    expect(pending).toHaveLength(1);
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['ahead']);
+    // The answer was in: no loading state to draw for nothing.
+    expect(states.map((s) => s.constructor)).toEqual([LicensesLoadedState]);
+
+    // Only the first ask is answered ahead: a refresh asks again, and after a load nothing is asked ahead.
+    bloc.loadAhead();
+    const refresh = bloc.add(new GetLicensesEvent());
+    expect(pending).toHaveLength(2);
+    pending[1](ApiResponse.success([licence('fresh')]));
+    await refresh;
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['fresh']);
+  });
+
+  it('a tab opened while the answer ahead is on its way waits for it; a refresh meanwhile wins over it', async () => {
+    const { repository, pending } = pendingRepository();
+    const bloc = new LicenseBloc(repository);
+    bloc.loadAhead();
+    const first = bloc.add(new GetLicensesEvent());
+    expect(bloc.state).toBeInstanceOf(LicensesLoadingState);
+    const refresh = bloc.add(new GetLicensesEvent());
+    expect(pending).toHaveLength(2);
+    pending[1](ApiResponse.success([licence('fresh')]));
+    await refresh;
+    pending[0](ApiResponse.success([licence('ahead')]));
+    await first;
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['fresh']);
+  });
+
+  it.each([
+    ['the session ended meanwhile', () => SessionScope.end()],
+    ['the answer is over a minute old', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_FRESH_MS + 1)],
+  ])('is not used when %s: the tab asks again', async (_name, meanwhile) => {
+    const { repository, pending } = pendingRepository();
+    const bloc = new LicenseBloc(repository);
+    bloc.loadAhead();
+    pending[0](ApiResponse.success([licence('ahead')]));
+    meanwhile();
+    const load = bloc.add(new GetLicensesEvent());
+    expect(pending).toHaveLength(2);
+    pending[1](ApiResponse.success([licence('fresh')]));
+    await load;
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['fresh']);
+    jest.restoreAllMocks();
   });
 });

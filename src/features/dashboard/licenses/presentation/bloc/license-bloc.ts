@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc';
+import type { ApiResponse } from '@/core/networking/api-response';
 import { SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 import { SessionScope } from '@/core/services/session-scope';
 import { sl } from '@/core/utils/registry';
@@ -19,6 +20,18 @@ import {
   type LicenseState,
 } from './license-state';
 
+/** How old a load begun ahead may be and still answer the tab's first ask. */
+export const AHEAD_FRESH_MS = 60_000;
+
+/** A load begun ahead: its answer, and the answer itself once it is in. */
+interface LoadAhead {
+  scope: number;
+  startedAt: number;
+  answered: boolean;
+  result: ApiResponse<LicenseEntity[]> | null;
+  answer: Promise<ApiResponse<LicenseEntity[]> | null>;
+}
+
 export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
   /**
    * Replaced on every successful load, emptied on every failed one, except that a load failing for
@@ -30,6 +43,8 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
 
   /** Counts loads started; only the newest one may change the list or the state. */
   private latestLoad = 0;
+  /** A load begun before the tab asked (see `loadAhead`), waiting for the first `GetLicensesEvent`. */
+  private ahead: LoadAhead | null = null;
   private readonly stopSessionWatch: () => void;
 
   constructor(
@@ -42,6 +57,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
     // are dropped (the newest-load check below then fails for them).
     this.stopSessionWatch = SessionScope.onEnd(() => {
       this.latestLoad++;
+      this.ahead = null;
       this.licenses = [];
       this.keptAt = null;
       this.emit(new LicenseInitial());
@@ -54,9 +70,13 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       const keepShowing = !(this.state instanceof LicensesFailureState);
       const load = ++this.latestLoad;
       const scope = SessionScope.current;
-      emit(new LicensesLoadingState());
+      const ahead = this.takeAhead(scope);
+      // An answer loaded ahead that is already in is shown at once: a loading state drawn in the
+      // same moment would never be seen, only paid for. Nor is the kept copy worth unsealing then.
+      const inAlready = ahead !== null && ahead.answered;
+      if (!inAlready) emit(new LicensesLoadingState());
       let settled = false;
-      if (keepShowing && this.licenses.length === 0) {
+      if (keepShowing && this.licenses.length === 0 && !inAlready) {
         void this.kept().then((kept) => {
           if (settled || load !== this.latestLoad || !SessionScope.isCurrent(scope) || !kept || this.licenses.length > 0) return;
           this.licenses = kept.records;
@@ -65,11 +85,14 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         });
       }
       let result;
-      try {
-        result = await this.repository.getLicenses();
-      } catch {
-        // Nothing below should throw; if something does, the user still gets a way out.
-        result = null;
+      if (inAlready) result = ahead.result;
+      else {
+        try {
+          result = ahead ? await ahead.answer : await this.repository.getLicenses();
+        } catch {
+          // Nothing below should throw; if something does, the user still gets a way out.
+          result = null;
+        }
       }
       if (load !== this.latestLoad || !SessionScope.isCurrent(scope)) return;
       settled = true;
@@ -94,6 +117,37 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
         emit(new LicensesFailureState(message));
       }
     });
+  }
+
+  /**
+   * Starts the first load before the tab asks for it, while the dashboard is idle, so that the
+   * answer (converted) is usually in by the time the tab is opened. Nothing is shown or stored
+   * until then: the state stays as it is, and the first `GetLicensesEvent` takes this answer
+   * instead of asking again, as long as it is recent and of the same session. Any later event
+   * loads afresh as before, and the newest load still wins. Does nothing once the list has been
+   * asked for.
+   */
+  loadAhead(): void {
+    if (this.ahead || !(this.state instanceof LicenseInitial)) return;
+    const ahead: LoadAhead = {
+      scope: SessionScope.current,
+      startedAt: Date.now(),
+      answered: false,
+      result: null,
+      answer: this.repository.getLicenses().catch(() => null),
+    };
+    void ahead.answer.then((result) => {
+      ahead.answered = true;
+      ahead.result = result;
+    });
+    this.ahead = ahead;
+  }
+
+  private takeAhead(scope: number): LoadAhead | null {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (!ahead || ahead.scope !== scope || Date.now() - ahead.startedAt > AHEAD_FRESH_MS) return null;
+    return ahead;
   }
 
   override close(): void {

@@ -81,6 +81,7 @@ export function LicenseScreen() {
       onReload={load}
       edges={['top', 'left', 'right']}
       listTestID="license-list"
+      listLabel={t('licenses')}
       filter={{ fields, choice, onChange: setChoice }}
     />
   );

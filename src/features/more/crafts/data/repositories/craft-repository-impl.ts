@@ -3,7 +3,7 @@ import { Messages } from '@/core/networking/backend-query';
 import { SessionScope } from '@/core/services/session-scope';
 import { type KeptList, toKeptList } from '@/core/networking/kept-list';
 import type { OfflineListCache } from '@/core/services/offline-list-cache';
-import { toListResult } from '@/core/networking/record-answer';
+import { readListAnswer } from '@/core/networking/record-answer';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 import type { CraftRepository } from '../../domain/repositories/craft-repository';
@@ -21,9 +21,9 @@ export class CraftRepositoryImpl implements CraftRepository {
     const answer = await this.remote.getCrafts();
     // An answer that arrives after Logout, expiry or another sign-in belongs to nobody now.
     if (!SessionScope.isCurrent(scope)) return ApiResponse.failure<CraftEntity[]>(Messages.unexpected, 0);
-    const result = await toListResult<CraftEntity>(answer, CraftModel.fromJson);
+    const { result, records } = await readListAnswer<CraftEntity>(answer, CraftModel.fromJson);
     // The answer as sent is what is kept; it is converted again when read back.
-    if (result.isSuccess) void this.cache?.keep('crafts', answer.data as unknown[], scope);
+    if (result.isSuccess && records) void this.cache?.keep('crafts', records, scope);
     return result;
   }
 

@@ -13,7 +13,7 @@ export class CraftRemoteDataSrc {
   async getCrafts(): Promise<ApiResponse> {
     const { craftsUrl, craftsSig } = getSettings();
     try {
-      return await this.dioClient.get(craftsUrl, backendQuery(craftsSig));
+      return await this.dioClient.get(craftsUrl, backendQuery(craftsSig), { jsonText: true });
     } catch (error) {
       if (!(error instanceof ApiResponse)) throw error;
       this.logger.info(exceptionCaughtLine(error, ' - '));

@@ -94,6 +94,7 @@ export function CraftsScreen() {
       onReload={load}
       edges={['top', 'left', 'right', 'bottom']}
       listTestID="craft-list"
+      listLabel={t('crafts')}
       filter={{ fields, choice, onChange: setChoice }}
     />
   );

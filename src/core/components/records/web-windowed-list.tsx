@@ -1,0 +1,204 @@
+import React, {
+  forwardRef,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+/*
+ * Browsers: a vertical list that keeps only the rows on and near the screen in the page. The rows
+ * share one layout, so the height of a row drawn stands for every row: the scroll range is sized
+ * for the whole list at once, and a scroll-bar drag or the End key lands anywhere directly (the
+ * rows there are drawn in the next frames). Which rows are drawn changes at a transition's
+ * priority, so React draws them in short slices between frames and a fling never stalls the page
+ * behind a long task; rows not drawn yet show the list's plain background for a frame or two.
+ * Rows are keyed by their slot in the window, not by record, so scrolling refills the same
+ * elements with other records instead of building new ones.
+ */
+
+export interface WebWindowedListHandle {
+  /** The scrolling element (what pull-to-refresh listens on). */
+  getScrollableNode(): HTMLElement | null;
+}
+
+export interface WebWindowedListProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have until one has been measured (logical pixels). */
+  estimatedRowHeight: number;
+  /** Shown instead of the rows when `data` is empty. */
+  ListEmptyComponent?: ReactNode;
+  /** Names the list for assistive technology. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Rows drawn beyond each edge of the screen, so a slow scroll always finds them ready. */
+const OVERSCAN_ROWS = 2;
+
+interface Range {
+  first: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/**
+ * Before the list has been measured, the share of the window it is taken to fill at first: the
+ * title, search field and tab bar take the rest. Too little only means a row more a frame later.
+ */
+const FIRST_VIEWPORT_SHARE = 0.6;
+
+/** Until the list has been measured: the window's height, which the list cannot exceed. */
+function screenHeight(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return height > 0 ? height : 812;
+}
+
+export function windowFor(scrollTop: number, viewport: number, rowHeight: number, count: number, overscan = OVERSCAN_ROWS): Range {
+  if (count === 0 || rowHeight <= 0) return { first: 0, end: 0 };
+  const top = Math.max(0, scrollTop);
+  const first = Math.max(0, Math.min(count - 1, Math.floor(top / rowHeight) - overscan));
+  const end = Math.min(count, Math.ceil((top + Math.max(viewport, rowHeight)) / rowHeight) + overscan);
+  return { first, end: Math.max(end, first + 1) };
+}
+
+function WebWindowedListInner<T>(
+  { data, renderItem, estimatedRowHeight, ListEmptyComponent, accessibilityLabel, style, testID }: WebWindowedListProps<T>,
+  ref: React.ForwardedRef<WebWindowedListHandle>,
+) {
+  const nodeRef = useRef<HTMLElement | null>(null);
+  const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
+  const [viewport, setViewport] = useState(0);
+  // The first frame draws only the rows on screen; those either side follow at a transition's pace.
+  const [overscan, setOverscan] = useState(0);
+  const [range, setRange] = useState<Range>(() => windowFor(0, screenHeight() * FIRST_VIEWPORT_SHARE, estimatedRowHeight, data.length, 0));
+  const count = data.length;
+
+  useImperativeHandle(ref, () => ({ getScrollableNode: () => nodeRef.current }), []);
+
+  const latest = useRef({ rowHeight, viewport, count, overscan });
+  // Where the list was last seen scrolled to; read from the element only in a scroll's frame, when
+  // reading it costs no layout of its own.
+  const scrolledTo = useRef(0);
+  useLayoutEffect(() => {
+    latest.current = { rowHeight, viewport, count, overscan };
+  });
+
+  const update = useCallback((urgent: boolean) => {
+    const { rowHeight: rh, count: n, viewport: vp, overscan: extra } = latest.current;
+    const next = windowFor(scrolledTo.current, vp || screenHeight(), rh, n, extra);
+    const apply = () => setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    if (urgent) apply();
+    else startTransition(apply);
+  }, []);
+
+  // A new list, a measured row or a resized screen: the window is worked out again at once.
+  useLayoutEffect(() => {
+    update(true);
+  }, [count, rowHeight, viewport, update]);
+  useEffect(() => {
+    startTransition(() => setOverscan(OVERSCAN_ROWS));
+  }, []);
+  useEffect(() => {
+    if (overscan > 0) startTransition(() => update(true));
+  }, [overscan, update]);
+
+  useEffect(() => {
+    const node = nodeRef.current;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let frame: number | null = null;
+    const onScroll = () => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        scrolledTo.current = node.scrollTop;
+        update(false);
+      });
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [update]);
+
+  const onViewportLayout = useCallback((e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height), []);
+  const onRowLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0) setRowHeight((current) => (Math.abs(current - height) < 0.5 ? current : height));
+  }, []);
+
+  const first = Math.min(range.first, Math.max(0, count - 1));
+  const end = Math.min(range.end, count);
+  // Slots: enough for a screenful and the rows either side, so consecutive rows never share one.
+  const slots = Math.max(end - first, Math.ceil(Math.max(viewport, rowHeight) / rowHeight) + 2 * OVERSCAN_ROWS + 1);
+  const rows: ReactElement[] = [];
+  for (let index = first; index < end; index++) {
+    rows.push(
+      <Row
+        key={index % slots}
+        index={index}
+        item={data[index]}
+        count={count}
+        renderItem={renderItem}
+        onLayout={index === first ? onRowLayout : undefined}
+      />,
+    );
+  }
+
+  return (
+    <View
+      ref={nodeRef as never}
+      style={[styles.scroller, style]}
+      onLayout={onViewportLayout}
+      focusable
+      testID={testID}
+    >
+      {count === 0 ? (
+        ListEmptyComponent
+      ) : (
+        <View style={{ height: count * rowHeight }}>
+          {/* The list role sits here, not on the scrolling element: a role changes the element the
+              browser gets, and the scrolling element must stay the same one for its listeners. */}
+          <View role="list" aria-label={accessibilityLabel} style={[styles.window, { transform: [{ translateY: first * rowHeight }] }]}>
+            {rows}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface RowProps<T> {
+  index: number;
+  item: T;
+  count: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+const Row = memo(function Row<T>({ index, item, count, renderItem, onLayout }: RowProps<T>) {
+  return (
+    <View role="listitem" aria-posinset={index + 1} aria-setsize={count} onLayout={onLayout}>
+      {renderItem(item, index)}
+    </View>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+export const WebWindowedList = forwardRef(WebWindowedListInner) as <T>(
+  props: WebWindowedListProps<T> & { ref?: React.Ref<WebWindowedListHandle> },
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  scroller: { overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  window: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
