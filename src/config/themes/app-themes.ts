@@ -89,15 +89,15 @@ export type AppTheme = {
 };
 
 /** The app's one (light) theme: a plain object, read where it is needed; nothing provides it. */
-export const AppTheme: AppTheme = { dark: false, roundness: 4, fontFamily: TAZERIN, colors, fonts: typescale };
+export const LIGHT_THEME: AppTheme = { dark: false, roundness: 4, fontFamily: TAZERIN, colors, fonts: typescale };
 
 export const AppThemes = {
   get lightTheme(): AppTheme {
-    return AppTheme;
+    return LIGHT_THEME;
   },
 };
 
 /** The theme, for components written as hooks; the same object everywhere. */
 export function useAppTheme(): AppTheme {
-  return AppTheme;
+  return LIGHT_THEME;
 }

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/config/themes/app-themes';
+import { LIGHT_THEME } from '@/config/themes/app-themes';
 import { AppText } from '@/core/components/app-text';
 import { MIN_TARGET } from '@/core/components/field-icon-button';
 import { sp } from '@/core/utils/layout-units';
@@ -33,7 +33,7 @@ export interface AppDialogProps {
  * phones screen readers stay in the modal window. A tap on the dimmed area does nothing.
  */
 export function AppDialog({ visible, title, children, buttons, onRequestClose, testID }: AppDialogProps) {
-  const colors = AppTheme.colors;
+  const colors = LIGHT_THEME.colors;
   // The web modal is the dialog element and takes the name; on the phones the card is named.
   const dialogName = Platform.OS === 'web' ? ({ 'aria-label': title } as object) : null;
   return (
@@ -41,7 +41,7 @@ export function AppDialog({ visible, title, children, buttons, onRequestClose, t
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
         <View
           testID={testID}
-          style={[styles.card, { backgroundColor: colors.elevation.level3, borderRadius: 7 * AppTheme.roundness }]}
+          style={[styles.card, { backgroundColor: colors.elevation.level3, borderRadius: 7 * LIGHT_THEME.roundness }]}
           accessibilityViewIsModal
         >
           <View style={styles.title}>

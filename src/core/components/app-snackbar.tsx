@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/config/themes/app-themes';
+import { LIGHT_THEME } from '@/config/themes/app-themes';
 import { AppText } from '@/core/components/app-text';
 import { MIN_TARGET } from '@/core/components/field-icon-button';
 import { sp } from '@/core/utils/layout-units';
@@ -73,7 +73,7 @@ export function AppSnackbar({ visible, onDismiss, duration = SNACKBAR_DEFAULT_MS
   }, [visible, announcement]);
 
   if (hidden) return null;
-  const colors = AppTheme.colors;
+  const colors = LIGHT_THEME.colors;
   return (
     <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]}>
       <Animated.View
