@@ -94,6 +94,8 @@ describe('keyboard', () => {
 
       await signIn(journey);
       await page.getByText('Tariq Samoun').waitFor();
+      // Home draws what a phone shows first, then the sections below it: walk it once all are in.
+      await page.getByRole('button', { name: t.logout, exact: true }).waitFor();
       const home = await walk(page, 'home');
       hidden.push(...home.hidden);
       // Quick pay and Top up are not wired yet: disabled, with their reason beneath, and no Tab stop.
