@@ -4,6 +4,11 @@ import React from 'react';
 import { AppText } from './app-text';
 import { RecordCard } from './records/record-card';
 import { CaptionValueLine } from './records/strip-card';
+import { initTestI18n } from '../../../test/i18n';
+
+beforeAll(async () => {
+  await initTestI18n('ar-AE');
+});
 
 describe('codes in the browser', () => {
   it('a caption joined with an English code is read from its texts, the code a node of its own in English', () => {
