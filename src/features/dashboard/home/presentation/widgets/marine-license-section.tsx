@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
@@ -86,7 +85,7 @@ export function PersonalMarineLicense() {
       badge={<ExpiryChip expiryDate={PERSONAL_EXPIRY} />}
       leading={
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
+          <Image source={PERSON_IMAGE} style={styles.fill} resizeMode="cover" {...DECORATIVE_IMAGE} />
         </View>
       }
       name="Kamal Rizvan"

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
@@ -38,7 +37,7 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
         accessibilityLabel={t('open_profile')}
         style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
       >
-        <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
+        <Image source={PERSON_IMAGE} style={styles.fill} resizeMode="cover" {...DECORATIVE_IMAGE} />
       </Pressable>
     </View>
   );
