@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -10,6 +9,7 @@ import { DashboardIcon } from '@/core/components/dashboard-icons';
 import { DragIcon } from '@/core/components/drag-icon';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { PrimaryButton } from '@/core/components/primary-button';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { countChosen, type FilterChoice, type FilterField, toggleChoice } from './filter-choice';

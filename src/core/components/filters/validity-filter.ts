@@ -1,5 +1,5 @@
-import type { TFunction } from 'i18next';
 
+import type { TFunction } from '@/core/i18n/translator';
 import { expiryStatus, parseDisplayDate } from '@/core/utils/expiry-status';
 
 import type { FilterField } from './filter-choice';

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -10,6 +9,7 @@ import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { useContentHeight } from '@/core/components/height-probe';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { dateFieldValue } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
 

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp, w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 
