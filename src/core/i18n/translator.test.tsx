@@ -91,4 +91,9 @@ describe('useTranslation', () => {
     });
     expect(screen.getByTestId('chip')).toHaveTextContent('ar-AE: تنتهي خلال 11 يومًا');
   });
+
+  it('shows the keys, not a crash, before any translator is set up', () => {
+    render(<Chip days={3} />);
+    expect(screen.getByTestId('chip')).toHaveTextContent('en-US: expires_in_days');
+  });
 });
