@@ -23,8 +23,6 @@ const esmPackages = [
   'react-native-webview',
   'react-native-safe-area-context',
   'react-native-screens',
-  'i18next',
-  'react-i18next',
   'fast-check',
 ];
 

@@ -13,13 +13,14 @@
 //     bytes fetched before the first usable screen (JS, fonts, images); the first visit to each tab,
 //   - Lighthouse (mobile preset) for the app's "/login" and "/home" beside the blank app's "/".
 // Writes bench/results/size-speed.json and prints tables.
-//   node bench/size-speed.js [--runs N] [--cpu N] [--no-lighthouse] [--packages] [--keep] [--from DIR]
+//   node bench/size-speed.js [--runs N] [--cpu N] [--no-lighthouse] [--packages] [--keep] [--from DIR] [--sizes-only]
 //     --runs N          launches of each kind per app (default 7, at least 5)
 //     --cpu N           CPU slow-down factor (default 4)
 //     --no-lighthouse   skip the Lighthouse audits
 //     --packages        also dump source maps and list the web bundle's biggest packages
 //     --keep            keep the temporary folder (its path is printed)
 //     --from DIR        work in DIR (kept) and reuse the exports already there
+//     --sizes-only      export and print the byte figures only (no launches, no Lighthouse)
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -68,6 +69,7 @@ function parseArgs(argv) {
     else if (argv[i] === '--packages') args.packages = true;
     else if (argv[i] === '--keep') args.keep = true;
     else if (argv[i] === '--from') args.from = path.resolve(argv[++i]);
+    else if (argv[i] === '--sizes-only') args.sizesOnly = true;
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   if (!Number.isInteger(args.runs) || args.runs < 5) throw new Error('--runs must be a whole number of at least 5');
@@ -455,12 +457,15 @@ async function main() {
     ]);
     console.log(`web chunks: app ${web.app.files} (${web.app.initialFiles} at start), blank ${web.blank.files} (${web.blank.initialFiles} at start)`);
 
-    console.log(`\nlaunches at ${args.cpu}x CPU: ${args.runs} of each kind per app, alternating with the blank app …`);
-    const phone = await measurePhone({ appWeb: out.appWeb, blankWeb: out.blankWeb, runs: args.runs, cpu: args.cpu });
-    printPhone(phone, args.cpu);
+    let phone;
+    if (!args.sizesOnly) {
+      console.log(`\nlaunches at ${args.cpu}x CPU: ${args.runs} of each kind per app, alternating with the blank app …`);
+      phone = await measurePhone({ appWeb: out.appWeb, blankWeb: out.blankWeb, runs: args.runs, cpu: args.cpu });
+      printPhone(phone, args.cpu);
+    }
 
     let lighthouse;
-    if (args.lighthouse) {
+    if (args.lighthouse && !args.sizesOnly) {
       console.log('\nLighthouse, mobile preset …');
       lighthouse = await runLighthouse({ appWeb: out.appWeb, blankWeb: out.blankWeb });
       printLighthouse(lighthouse);
@@ -481,11 +486,12 @@ async function main() {
       targets: TARGETS,
       android: { app: android.app, blank: android.blank, ratio: android.app.bytes / android.blank.bytes },
       web: { app: web.app, blank: web.blank, ratio: web.app.gzip / web.blank.gzip, initialRatio: web.app.initialGzip / web.blank.initialGzip },
-      phone,
+      ...(phone ? { phone } : {}),
       ...(lighthouse ? { lighthouse } : {}),
       ...(packages ? { webPackages: Object.fromEntries(packages.slice(0, 40)) } : {}),
     };
-    const resultFile = path.join(__dirname, 'results', 'size-speed.json');
+    // A sizes-only run must not overwrite the last full run's launch figures.
+    const resultFile = path.join(__dirname, 'results', args.sizesOnly ? 'sizes.json' : 'size-speed.json');
     fs.mkdirSync(path.dirname(resultFile), { recursive: true });
     fs.writeFileSync(resultFile, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nwritten ${path.relative(root, resultFile)}`);

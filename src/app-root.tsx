@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
-import type { i18n } from 'i18next';
+import type { Translator } from '@/core/i18n/translator';
+import { TranslatorProvider } from '@/core/i18n/use-translation';
 import React, { useMemo } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,10 +20,10 @@ import { BuiltUnderSplash, SplashCoverHost, UnderSplashCover } from '@/features/
  * the loading overlay above every route, and the splash animation above everything while it plays
  * (`splashReady`: what else the splash waits for before it goes).
  */
-export function AppRoot({ i18n, splashReady }: { i18n: i18n; splashReady?: Promise<unknown> }) {
+export function AppRoot({ i18n, splashReady }: { i18n: Translator; splashReady?: Promise<unknown> }) {
   const scopes = useMemo(() => appBlocScopes(), []);
   return (
-    <I18nextProvider i18n={i18n}>
+    <TranslatorProvider i18n={i18n}>
       <SafeAreaProvider>
         <View style={styles.ground}>
           {/*
@@ -47,7 +47,7 @@ export function AppRoot({ i18n, splashReady }: { i18n: i18n; splashReady?: Promi
           </View>
         </View>
       </SafeAreaProvider>
-    </I18nextProvider>
+    </TranslatorProvider>
   );
 }
 

@@ -1,15 +1,15 @@
-import type { i18n } from 'i18next';
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/config/settings';
 import { loadFonts } from '@/config/themes/fonts';
+import type { Translator } from '@/core/i18n/translator';
 import { settleNativeDirection } from '@/core/services/native-direction';
 import { init } from '@/core/utils/injection';
 import { lockPortrait } from '@/core/utils/lock-portrait';
 import { currentLocale, initTranslations } from '@/core/utils/translations';
 
 export interface StartedApp {
-  i18n: i18n;
+  i18n: Translator;
   /** Settles once the font faces are registered (already settled on devices); rejects if they cannot be. */
   fonts: Promise<void>;
   /** True once `fonts` has resolved. */

@@ -3,9 +3,9 @@
 // tools/i18n/fragments/*.json ({"en-US": {...}, "ar-AE": {...}}). Fails when a key is defined twice
 // with different texts or when a fragment lacks a key in one of the two languages.
 // `--check` only verifies that the committed tables match the fragments.
-// Plural forms (i18next's "key_one", "key_few", ...) follow each language's own plural rules: Arabic
+// Plural forms (the translator's "key_one", "key_few", ...) follow each language's own plural rules: Arabic
 // needs zero, one, two, few, many and other where English needs one and other, so a form may be
-// missing in a language that has no such category; "_zero" may be given in any language (i18next
+// missing in a language that has no such category; "_zero" may be given in any language (the translator
 // uses it for a count of 0).
 const fs = require('node:fs');
 const path = require('node:path');

@@ -1,6 +1,5 @@
 import { useCanGoBack, usePathname } from 'expo-router';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { AppText } from '@/core/components/app-text';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import ArrowBackIcon from '@/../assets/images/arrow_back_icon.svg';

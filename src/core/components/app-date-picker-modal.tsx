@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import ChevronIcon from '@/../assets/images/chevron_right.svg';
 import { AppColors } from '@/config/themes/styles/app-colors';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import {
   addDays,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { sp, w } from '@/core/utils/layout-units';
 import { AppText } from './app-text';

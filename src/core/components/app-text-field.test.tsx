@@ -23,7 +23,7 @@ async function validateNow(key: FormKey): Promise<boolean> {
   return valid;
 }
 
-// The components read their language (direction, texts) from the shared i18next instance.
+// The components read their language (direction, texts) from the shared translator.
 beforeAll(() => initTestI18n('en-US'));
 
 describe('AppTextField layout', () => {

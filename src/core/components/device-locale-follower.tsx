@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { applyChosenDirection } from '@/core/services/native-direction';
 import { LOCALE_DEVICE_PREFERENCE_KEY, LOCALE_PREFERENCE_KEY, matchLocale } from '@/core/utils/translations';
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { expiryStatus } from '@/core/utils/expiry-status';
 import { sp } from '@/core/utils/layout-units';
 

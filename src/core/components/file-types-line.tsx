@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app-text';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppGradients } from '@/config/themes/styles/app-gradients';
 import { textScale } from '@/core/utils/font-scale';

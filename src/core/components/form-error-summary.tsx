@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/config/themes/app-themes';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp } from '@/core/utils/layout-units';
 import { isRtl, matchLocale } from '@/core/utils/translations';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { chooseAppLocale } from '@/core/services/app-language';
 import { RenewalReminders } from '@/core/services/renewal-reminders';
 import { sl } from '@/core/utils/registry';

@@ -1,5 +1,4 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Modal,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 /** How far (logical pixels) or how fast (pixels per millisecond) a downward drag must go to close. */
 const CLOSE_DISTANCE = 60;

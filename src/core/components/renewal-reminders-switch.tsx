@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { RenewalReminders } from '@/core/services/renewal-reminders';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { sl } from '@/core/utils/registry';

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
 // The search fields are the app's other text inputs: this one sets the font face and turns font
 // scaling (up to 2x) itself, as AppTextField does.
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
@@ -9,6 +8,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { withTazerinFace } from '@/core/components/app-text';
 import { fieldTextAlign } from '@/core/components/field-text-align';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import type { TextEditingController } from '@/core/components/text-editing-controller';

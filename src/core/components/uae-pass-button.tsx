@@ -1,10 +1,10 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import UaePassIcon from '../../../assets/images/uae_pass_icon.svg';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp } from '@/core/utils/layout-units';
 
 export interface UaePassButtonProps {

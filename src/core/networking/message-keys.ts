@@ -1,5 +1,5 @@
-import type { TFunction } from 'i18next';
 
+import type { TFunction } from '@/core/i18n/translator';
 import { Messages } from '@/core/networking/backend-query';
 import { ANSWER_UNREADABLE, NO_DATA_FOUND, SOMETHING_WENT_WRONG } from '@/core/networking/record-answer';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { FADE_MS, LoadingOverlay, LoadingOverlayHost } from './loading-overlay';
 import { initTestI18n } from '../../../test/i18n';
 
-// The components read their language (direction, texts) from the shared i18next instance.
+// The components read their language (direction, texts) from the shared translator.
 beforeAll(() => initTestI18n('en-US'));
 
 describe('loading overlay', () => {

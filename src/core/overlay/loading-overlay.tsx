@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/use-translation';
 
 /**
  * One overlay above every route, shown and dismissed from code. It has no mask: touches pass

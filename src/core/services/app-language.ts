@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { i18n } from 'i18next';
 import { Platform } from 'react-native';
 
 import { loadFonts } from '@/config/themes/fonts';
+import type { Translator } from '@/core/i18n/translator';
 import { type AppLocale, deviceLocaleTag, LOCALE_DEVICE_PREFERENCE_KEY, LOCALE_PREFERENCE_KEY } from '@/core/utils/translations';
 
 import { applyChosenDirection, type DirectionOutcome, type NativeDirectionDeps } from './native-direction';
@@ -23,7 +23,7 @@ export interface ChooseLocaleOptions {
  * applied in place. Devices whose layout direction has to change reload once (native-direction.ts);
  * browsers and same-direction changes never do.
  */
-export async function chooseAppLocale(translator: i18n, locale: AppLocale, options: ChooseLocaleOptions = {}): Promise<DirectionOutcome> {
+export async function chooseAppLocale(translator: Translator, locale: AppLocale, options: ChooseLocaleOptions = {}): Promise<DirectionOutcome> {
   const store = options.store ?? AsyncStorage;
   const device = (options.device ?? deviceLocaleTag)() ?? '';
   await store.multiSet([

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getI18n } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
+import { getI18n, hasSharedTranslator } from '@/core/i18n/translator';
 import { readBackendDate } from '@/core/utils/display-date';
 
 import { DATE_TRIGGER, DEFAULT_IMPORTANCE, type NotificationsPort, notificationsPort } from './notifications-port';
@@ -53,8 +53,7 @@ export type Translate = (key: string, options?: Record<string, unknown>) => stri
 
 /** The app's translator, in whatever language the app shows now. */
 const appTranslate: Translate = (key, options) => {
-  const i18n = getI18n();
-  return i18n ? String(i18n.t(key, options)) : key;
+  return hasSharedTranslator() ? getI18n().t(key, options) : key;
 };
 
 export type TurnOnResult = 'on' | 'refused' | 'unsupported' | 'failed';

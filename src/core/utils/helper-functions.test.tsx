@@ -7,7 +7,7 @@ import { AppTextField } from '@/core/components/app-text-field';
 import { HelperFunctions } from './helper-functions';
 import { initTestI18n } from '../../../test/i18n';
 
-// The components read their language (direction, texts) from the shared i18next instance.
+// The components read their language (direction, texts) from the shared translator.
 beforeAll(() => initTestI18n('en-US'));
 
 describe('HelperFunctions.isFormStateValid', () => {

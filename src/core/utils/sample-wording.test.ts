@@ -1,13 +1,11 @@
-import { createInstance } from 'i18next';
+import { makeTranslator } from '@/core/i18n/translator';
 
 import arAE from '../../../assets/translations/ar-AE.json';
 import enUS from '../../../assets/translations/en-US.json';
 import { amountText, sampleText } from './sample-wording';
 
 async function translator(language: 'en-US' | 'ar-AE') {
-  const instance = createInstance();
-  await instance.init({ lng: language, resources: { 'en-US': { translation: enUS }, 'ar-AE': { translation: arAE } }, interpolation: { escapeValue: false } });
-  return instance.t;
+  return makeTranslator({ 'en-US': enUS, 'ar-AE': arAE }, language).t;
 }
 
 describe('sampleText', () => {

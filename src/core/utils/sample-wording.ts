@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { TFunction } from '@/core/i18n/translator';
 
 /**
  * The backend and the built-in sample records hold English texts. Those that are words rather than

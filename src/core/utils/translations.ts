@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { createInstance, type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { Platform } from 'react-native';
+
+import { makeTranslator, setSharedTranslator, type Translator } from '@/core/i18n/translator';
 
 import { isRtlLocale, setDirectionFromLocale } from './app-direction';
 
@@ -89,18 +89,11 @@ function setActiveLocale(locale: AppLocale): void {
   setDirectionFromLocale(locale);
 }
 
-/** Builds an i18next instance over the two tables. Missing keys show the key; no fallback table. */
-export async function createTranslator(locale: AppLocale): Promise<i18n> {
-  const instance = createInstance();
-  await instance.use(initReactI18next).init({
-    lng: locale,
-    fallbackLng: false,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    resources: Object.fromEntries(SUPPORTED_LOCALES.map((l) => [l, { translation: TABLES[l] }])),
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    returnEmptyString: false,
-  });
+/** Builds the app's translator over the two tables. Missing keys show the key; no fallback table. */
+export async function createTranslator(locale: AppLocale): Promise<Translator> {
+  const instance = makeTranslator(TABLES, locale);
+  // Components and services without a provider above them use this one.
+  setSharedTranslator(instance);
   // The translator in use is the app's language: the direction and `currentLocale` follow it.
   setActiveLocale(locale);
   instance.on('languageChanged', (language: string) => setActiveLocale(matchLocale(language)));
@@ -108,7 +101,7 @@ export async function createTranslator(locale: AppLocale): Promise<i18n> {
 }
 
 /** Start-up step: read the remembered locale and the device locale, and set up the translator. */
-export async function initTranslations(): Promise<i18n> {
+export async function initTranslations(): Promise<Translator> {
   const [[, remembered], [, rememberedOnDevice]] = await AsyncStorage.multiGet([LOCALE_PREFERENCE_KEY, LOCALE_DEVICE_PREFERENCE_KEY]);
   const device = deviceLocaleTag();
   const locale = resolveLocale(remembered, device, rememberedOnDevice);

@@ -1,13 +1,12 @@
-import { getI18n } from 'react-i18next';
+import { getI18n, hasSharedTranslator } from '@/core/i18n/translator';
 
 /** A field's error message, or null when the text is accepted. The empty string is an error without text. */
 export type ValidationResult = string | null;
 
 /** Looked up when the validator runs, so the message follows the language the app is showing now. */
 function message(key: string): string {
-  const i18n = getI18n();
-  if (!i18n?.isInitialized) return key;
-  return i18n.t(key);
+  if (!hasSharedTranslator()) return key;
+  return getI18n().t(key);
 }
 
 // Kept exactly as the backend's forms define them (ECMAScript, no Unicode flag).

@@ -1,8 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppGradients } from '@/config/themes/styles/app-gradients';
@@ -56,7 +55,7 @@ function Picture({ asset }: { asset: GalleryAsset }) {
         {asset.kind === 'svg' ? (
           <asset.Component width={PICTURE_SIZE} height={PICTURE_SIZE} color={AppColors.brandBlue} />
         ) : (
-          <Image source={asset.source} style={styles.bitmap} contentFit="contain" accessibilityLabel={asset.name} />
+          <Image source={asset.source} style={styles.bitmap} resizeMode="contain" accessibilityLabel={asset.name} />
         )}
       </View>
       <AppText text={asset.name} fontSize={10} color={AppColors.ink} textAlign="center" maxLines={2} />

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { FilterButton } from '@/core/components/filter-button';
 import { ModalSheet } from '@/core/components/modal-sheet';
 import { textScale } from '@/core/utils/font-scale';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { w } from '@/core/utils/layout-units';
 
 import { countChosen, type FilterChoice, type FilterField } from './filter-choice';

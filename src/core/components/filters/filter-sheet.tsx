@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -11,6 +10,7 @@ import { DragIcon } from '@/core/components/drag-icon';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { PrimaryButton } from '@/core/components/primary-button';
 import { textScale } from '@/core/utils/font-scale';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { countChosen, type FilterChoice, type FilterField, toggleChoice } from './filter-choice';

@@ -1,5 +1,5 @@
-import type { TFunction } from 'i18next';
 
+import type { TFunction } from '@/core/i18n/translator';
 import { readBackendDate } from '@/core/utils/display-date';
 import { expiryStatus } from '@/core/utils/expiry-status';
 

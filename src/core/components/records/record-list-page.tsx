@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,6 +22,7 @@ import { KeptListBanner } from '@/core/components/records/kept-list-banner';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { Skeleton } from '@/core/components/skeleton';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { ServiceSearchField } from '@/core/components/service-search-field';
 import { MAIN_LANDMARK } from '@/core/components/screen-main';

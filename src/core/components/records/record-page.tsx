@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popOr } from '@/config/router/navigation';
@@ -12,6 +11,7 @@ import type { FilterChoice, FilterField } from '@/core/components/filters/filter
 import { FilterControl } from '@/core/components/filters/filter-control';
 import { ScreenBackground } from '@/core/components/screen-background';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import { ServiceSearchField } from '@/core/components/service-search-field';

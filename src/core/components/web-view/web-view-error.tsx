@@ -1,10 +1,10 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { PrimaryButton } from '@/core/components/primary-button';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp } from '@/core/utils/layout-units';
 
 export interface WebViewErrorProps {

@@ -3,7 +3,6 @@ import { useFocusEffect, useNavigation } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canPop, go, isAppWebViewExtra, pop, useRouteExtra } from '@/config/router/navigation';
@@ -13,6 +12,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { AppWebView, type AppWebViewHandle, type AppWebViewNavigation } from '@/core/components/web-view/app-web-view';
 import { clearWebViewCookies } from '@/core/components/web-view/web-view-cookies';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { useFormKey } from '@/core/components/app-form';
 import { avoidKeyboard } from '@/core/components/keyboard-insets';
 import { SignInBackdrop } from '@/core/components/sign-in-backdrop';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { shownMessage } from '@/core/networking/message-keys';

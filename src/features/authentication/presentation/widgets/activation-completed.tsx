@@ -1,9 +1,9 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import CheckmarkBigCircle from '@/../assets/images/checkmark_big_circle.svg';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { w } from '@/core/utils/layout-units';
 
 import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDialog } from '@/core/components/app-dialog';
 import { AppText } from '@/core/components/app-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp } from '@/core/utils/layout-units';
 
 export interface BiometricOfferDialogProps {

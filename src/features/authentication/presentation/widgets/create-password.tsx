@@ -1,11 +1,11 @@
 import React, { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AppForm, useFormKey } from '@/core/components/app-form';
 import { AppTextField } from '@/core/components/app-text-field';
 import { FormErrorSummary, FormMessage, useSubmitAttempt } from '@/core/components/form-error-summary';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Validators } from '@/core/utils/validators';
 
 import { PasswordEyeToggle } from './password-eye-toggle';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { StepCard, StepSubtitle, StepTitle, VGap } from './step-card';
 

@@ -1,5 +1,4 @@
 import React, { useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import { AppForm, useFormKey } from '@/core/components/app-form';
@@ -7,6 +6,7 @@ import { AppTextField } from '@/core/components/app-text-field';
 import { FormErrorSummary, useSubmitAttempt } from '@/core/components/form-error-summary';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { useBloc } from '@/core/bloc';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { Validators } from '@/core/utils/validators';
 
 import { AuthBloc } from '../bloc/auth-bloc';

@@ -1,5 +1,4 @@
 import React, { memo, startTransition, useCallback, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
@@ -19,6 +18,7 @@ import { GradientElevatedButton } from '@/core/components/gradient-elevated-butt
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { FormErrorSummary, useSubmitAttempt } from '@/core/components/form-error-summary';
 import { TextLink } from '@/core/components/text-link';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
 

@@ -2,13 +2,13 @@ import countries from 'i18n-iso-countries';
 import arCountries from 'i18n-iso-countries/langs/ar.json';
 import enCountries from 'i18n-iso-countries/langs/en.json';
 import React, { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { AppTextField } from '@/core/components/app-text-field';
 import { DragIcon } from '@/core/components/drag-icon';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { ModalSheet } from '@/core/components/modal-sheet';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import EyeIcon from '@/../assets/images/eye.svg';
 import EyeClosedIcon from '@/../assets/images/eye_closed.svg';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { FieldIconButton } from '@/core/components/field-icon-button';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 /** The eye at the end of a password field: closed while the text is masked. */
 export function PasswordEyeToggle({ obscured, onToggle, label }: { obscured: boolean; onToggle: () => void; label?: string }) {

@@ -1,6 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
 import React, { useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
@@ -10,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { getSettings } from '@/config/settings';
 import { FormErrorSummary, FormMessage, useSubmitAttempt } from '@/core/components/form-error-summary';
 import { TextLink } from '@/core/components/text-link';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { shownMessage } from '@/core/networking/message-keys';
 import { pickDocument, type PickDocumentOutcome, type PickedDocument } from '@/core/services/document-file';
 import { canPop, go, pop, push } from '@/config/router/navigation';

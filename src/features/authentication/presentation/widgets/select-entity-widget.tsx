@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -9,6 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { DragIcon } from '@/core/components/drag-icon';
 import { ModalSheet } from '@/core/components/modal-sheet';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp, w } from '@/core/utils/layout-units';
 
 import { AuthBloc, SelectNerqEntityEvent } from '../bloc/auth-bloc';

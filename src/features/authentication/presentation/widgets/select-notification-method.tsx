@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -8,6 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppGradients } from '@/config/themes/styles/app-gradients';
 import { AppText } from '@/core/components/app-text';
 import { DragIcon } from '@/core/components/drag-icon';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 
 import { AuthBloc, SelectNotificationMethodEvent } from '../bloc/auth-bloc';

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
@@ -15,6 +14,7 @@ import { FormErrorSummary, FormMessage, useSubmitAttempt } from '@/core/componen
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp } from '@/core/utils/layout-units';
 import { Validators } from '@/core/utils/validators';
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -7,6 +6,7 @@ import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import { FormMessage } from '@/core/components/form-error-summary';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp } from '@/core/utils/layout-units';
 
 import { AuthBloc } from '../bloc/auth-bloc';

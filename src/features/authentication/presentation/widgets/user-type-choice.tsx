@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import { UserType } from '@/features/authentication/domain/entities/user-type';

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { switchBranch } from '@/config/router/navigation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppText } from '@/core/components/app-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { Routes } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { PreferenceKeys, PreferencesStore } from '@/core/services/preferences';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { AppLogger } from '@/core/utils/logger';

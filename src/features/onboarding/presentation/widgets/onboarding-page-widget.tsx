@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
@@ -33,7 +32,7 @@ export function OnboardingPageWidget({ image, title, subtitle }: OnboardingPageW
         {image.endsWith('.svg') && typeof asset === 'function' ? (
           React.createElement(asset, { width: '100%', height: '100%' })
         ) : asset !== undefined && typeof asset !== 'function' ? (
-          <Image source={asset} style={styles.fill} contentFit="contain" {...DECORATIVE_IMAGE} />
+          <Image source={asset} style={styles.fill} resizeMode="contain" {...DECORATIVE_IMAGE} />
         ) : null}
       </View>
       <View style={{ height: h(24) }} />

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageScrollEvent, type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useAppDirection } from '@/core/utils/app-direction';
 
 import type { OnboardingPagerProps } from './onboarding-pager-types';

@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { hiddenContentProps } from '@/core/components/hidden-content';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 
 import type { OnboardingPagerProps } from './onboarding-pager-types';

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -10,6 +9,7 @@ import { UnavailableReason } from '@/core/components/unavailable-reason';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { LanguageChoice } from '@/core/components/language-choice';
 import { Routes } from '@/config/router/routes';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp } from '@/core/utils/layout-units';
 import AvatarIcon from '@/../assets/images/avatar_icon.svg';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { AppTextField } from '@/core/components/app-text-field';
 import { readingSideAlign } from '@/core/components/english-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { dateFieldValue } from '@/core/utils/display-date';
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
 

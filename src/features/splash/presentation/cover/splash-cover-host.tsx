@@ -1,17 +1,15 @@
 import { usePathname } from 'expo-router';
-import { Image } from 'expo-image';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import splashAnimation from '@/../assets/images/splash_animation.gif';
-import { ENGLISH_LANGUAGE_PROPS } from '@/core/components/english-text';
 import { Routes } from '@/config/router/routes';
 
 import { SPLASH_ANIMATION_MS, SPLASH_BACKGROUND } from '../../data/splash-animation-length';
 import { createSplashAnimationWait, type SplashAnimationWait } from '../../domain/splash-animation-wait';
 import { pageSplash } from './page-splash';
+import { SplashAnimationImage } from './splash-animation-image';
 import { SplashCover } from './splash-cover';
 
 const useCovered = () => useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
@@ -163,29 +161,12 @@ function PlayingSplashCover({ ready }: { ready?: Promise<unknown> }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]} testID="splash-cover">
       {statusBar}
-      <Image
-        source={splashAnimation}
-        style={styles.animation}
-        contentFit="cover"
-        contentPosition="center"
-        autoplay
-        onDisplay={() => report('started')}
-        onLoad={() => report('started')}
-        onError={() => report('failed')}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="NERQ"
-        // In browsers expo-image gives its label to the inner picture only; the element with the
-        // image role (its container) is named through this one.
-        aria-label="NERQ"
-        {...ENGLISH_LANGUAGE_PROPS}
-      />
+      <SplashAnimationImage onStarted={() => report('started')} onFailed={() => report('failed')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  animation: { width: '100%', height: '100%' },
   cover: { backgroundColor: SPLASH_BACKGROUND },
 });

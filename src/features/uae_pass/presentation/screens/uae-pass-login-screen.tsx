@@ -1,5 +1,4 @@
 import React, { Component, type ReactNode, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import type { UaePassLoginExtra } from '@/config/router/routes';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppSnackbar } from '@/core/components/app-snackbar';
 import { AppText } from '@/core/components/app-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp, useLayoutUnits } from '@/core/utils/layout-units';
 
 import { UaePassFlow } from '../uae-pass-flow';

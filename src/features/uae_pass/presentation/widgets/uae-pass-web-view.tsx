@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AppState, Linking, StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigation, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -7,6 +6,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { loadPlatformWebView, type PlatformWebViewHandle } from '@/core/components/web-view/platform-web-view';
 import { WebViewError } from '@/core/components/web-view/web-view-error';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp } from '@/core/utils/layout-units';
 
 import type { UaePassFlow } from '../uae-pass-flow';

@@ -1,5 +1,4 @@
 import React, { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { GradientElevatedButton } from '@/core/components/gradient-elevated-butt
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useStagedBuild } from '@/core/components/staged-build';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { shownMessage } from '@/core/networking/message-keys';
 import { textScale } from '@/core/utils/font-scale';
 import { h, w, useLayoutUnits } from '@/core/utils/layout-units';

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { OutlinePrimaryButton } from '@/core/components/outline-primary-button';
 import { PrimaryButton } from '@/core/components/primary-button';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { TextRuns } from '@/core/components/text-runs';
 import { UnavailableReason } from '@/core/components/unavailable-reason';

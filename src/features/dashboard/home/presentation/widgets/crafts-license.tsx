@@ -1,8 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { dateFieldValue } from '@/core/utils/display-date';
 import { w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/core/components/dashboard-icons';

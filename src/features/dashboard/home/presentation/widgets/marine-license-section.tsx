@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
@@ -11,6 +9,7 @@ import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { useContentHeight } from '@/core/components/height-probe';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { dateFieldValue } from '@/core/utils/display-date';
 import { h, sp, w } from '@/core/utils/layout-units';
 
@@ -86,7 +85,7 @@ export function PersonalMarineLicense() {
       badge={<ExpiryChip expiryDate={PERSONAL_EXPIRY} />}
       leading={
         <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-          <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
+          <Image source={PERSON_IMAGE} style={styles.fill} resizeMode="cover" {...DECORATIVE_IMAGE} />
         </View>
       }
       name="Kamal Rizvan"

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -9,6 +8,7 @@ import { AppText } from '@/core/components/app-text';
 import { useContentHeight } from '@/core/components/height-probe';
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { dateFieldValue } from '@/core/utils/display-date';
 import { amountText } from '@/core/utils/sample-wording';
 import { textScale } from '@/core/utils/font-scale';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
 import { AppText } from '@/core/components/app-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
 import { DECORATIVE_IMAGE } from '@/core/components/decorative-image';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp, w } from '@/core/utils/layout-units';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
 
@@ -38,7 +37,7 @@ export function UserInfoWidget({ onAvatarTap }: UserInfoWidgetProps) {
         accessibilityLabel={t('open_profile')}
         style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}
       >
-        <Image source={PERSON_IMAGE} style={styles.fill} contentFit="cover" {...DECORATIVE_IMAGE} />
+        <Image source={PERSON_IMAGE} style={styles.fill} resizeMode="cover" {...DECORATIVE_IMAGE} />
       </Pressable>
     </View>
   );

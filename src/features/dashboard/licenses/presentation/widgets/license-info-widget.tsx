@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { LicenseEntity } from '../../domain/entities/license-entity';
 
 import { ExpiryChip } from '@/core/components/expiry-chip';
 import { RecordCard } from '@/core/components/records/record-card';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { dateFieldValue } from '@/core/utils/display-date';
 import { sampleText } from '@/core/utils/sample-wording';
 import { useLayoutUnits } from '@/core/utils/layout-units';

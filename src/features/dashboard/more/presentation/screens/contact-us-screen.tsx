@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { AppText } from '@/core/components/app-text';
 import { PageTitleRow } from '@/core/components/records/record-page';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];

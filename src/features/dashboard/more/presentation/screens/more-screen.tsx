@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { Routes } from '@/config/router/routes';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useTranslation } from '@/core/i18n/use-translation';
 import {
   AuthBloc,
   BiometricSignInTurnedOffState,

@@ -1,6 +1,6 @@
-import type { TFunction } from 'i18next';
 
 import type { FilterField } from '@/core/components/filters/filter-choice';
+import type { TFunction } from '@/core/i18n/translator';
 import { sampleText } from '@/core/utils/sample-wording';
 
 import { type RequestEntity, RequestStatus } from '../../domain/entities/request-entity';

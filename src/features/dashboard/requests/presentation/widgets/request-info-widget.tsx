@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDivider } from '@/core/components/app-divider';
 import { AppText } from '@/core/components/app-text';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, sp } from '@/core/utils/layout-units';
 import { appIsRtl } from '@/core/utils/app-direction';
 import { DashboardIcon } from '@/core/components/dashboard-icons';

@@ -1,6 +1,6 @@
-import type { TFunction } from 'i18next';
 
 import type { FilterField, FilterOption } from '@/core/components/filters/filter-choice';
+import type { TFunction } from '@/core/i18n/translator';
 
 import { type ServiceEntity, ServiceType } from '../../domain/entities/service-entity';
 

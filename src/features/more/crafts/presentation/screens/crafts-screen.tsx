@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { canPop, go, pop } from '@/config/router/navigation';
@@ -8,6 +7,7 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppText } from '@/core/components/app-text';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { sp, w, useLayoutUnits } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import { useSearchFilter } from '@/core/components/records/record-search';

@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 
 import type { FilterField } from '@/core/components/filters/filter-choice';
 import { VALIDITY_FILTER, validityField, validityOf } from '@/core/components/filters/validity-filter';
+import type { TFunction } from '@/core/i18n/translator';
 
 import type { CraftEntity } from '../../domain/entities/craft-entity';
 

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
@@ -8,6 +7,7 @@ import { DocumentActionWidget } from '@/core/components/records/document-action-
 import { RecordListMessage } from '@/core/components/records/record-list-states';
 import { RecordPage } from '@/core/components/records/record-page';
 import { useSearchFilter } from '@/core/components/records/record-search';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { useLayoutUnits } from '@/core/utils/layout-units';
 
 const TILE_WIDTH = 168;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h, useLayoutUnits } from '@/core/utils/layout-units';
 import { SubTabBar, SubTabView, useTabController } from '@/core/components/sub-tabs';
 import { RecordPage } from '@/core/components/records/record-page';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppDivider } from '@/core/components/app-divider';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
+import { useTranslation } from '@/core/i18n/use-translation';
 import { h } from '@/core/utils/layout-units';
 import { CaptionValueLine, StripCard, StripCardHeading } from '@/core/components/records/strip-card';
 

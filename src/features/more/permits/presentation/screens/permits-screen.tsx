@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 
 import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
+import { useTranslation } from '@/core/i18n/use-translation';
 import type { TripEntity } from '@/features/more/trips/domain/entities/trip-entity';
 import { RecordPage } from '@/core/components/records/record-page';
 import { NoRecordsMessage } from '@/core/components/records/record-list-states';
