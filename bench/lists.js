@@ -62,7 +62,7 @@ const TARGETS = {
   flingFps: 50,
 };
 
-const CARD = { css: '[data-testid="license-list"] [aria-label^="Issue "]' };
+const CARD = { css: '[data-testid="license-list"] [data-testid="license-card"]' };
 const lastRecord = (size) => String(1000000 + size - 1);
 
 async function post(baseUrl, pathname, body) {

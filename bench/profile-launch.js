@@ -30,7 +30,7 @@ const TAB = arg('--tab');
 const TAB_CONTENT = {
   Requests: { text: 'APP2024125-07578' },
   Services: { text: 'Vessel Log Book' },
-  Licenses: { css: '[data-testid="license-list"] [aria-label^="Issue "]' },
+  Licenses: { css: '[data-testid="license-list"] [data-testid="license-card"]' },
   More: { text: 'More Options' },
 };
 

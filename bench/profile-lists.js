@@ -24,7 +24,7 @@ function arg(name, fallback) {
 const WEB = path.resolve(arg('--web', path.join(root, '.profile-web')));
 const RECORDS = Number(arg('--records', 10000));
 const CPU = Number(arg('--cpu', 4));
-const CARD = { css: '[data-testid="license-list"] [aria-label^="Issue "]' };
+const CARD = { css: '[data-testid="license-list"] [data-testid="license-card"]' };
 
 function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--dump-sourcemap', '--output-dir', WEB], {

@@ -240,7 +240,7 @@ const LAUNCHES = {
 const TABS = [
   { name: 'Requests', content: { text: 'APP2024125-07578' } },
   { name: 'Services', content: { text: 'Vessel Log Book' } },
-  { name: 'Licenses', content: { css: '[data-testid="license-list"] [aria-label^="Issue "]' } },
+  { name: 'Licenses', content: { css: '[data-testid="license-list"] [data-testid="license-card"]' } },
   { name: 'More', content: { text: 'More Options' } },
 ];
 

@@ -19,7 +19,7 @@ const CPU = Number(arg('--cpu', 4));
 const TABS = [
   { name: 'Requests', content: { text: 'APP2024125-07578' } },
   { name: 'Services', content: { text: 'Vessel Log Book' } },
-  { name: 'Licenses', content: { css: '[data-testid="license-list"] [aria-label^="Issue "]' } },
+  { name: 'Licenses', content: { css: '[data-testid="license-list"] [data-testid="license-card"]' } },
   { name: 'More', content: { text: 'More Options' } },
 ];
 

@@ -34,7 +34,7 @@ export const LicenseInfoWidget = memo(function LicenseInfoWidget({ license, skel
       ]}
       skeleton={skeleton}
       badge={skeleton ? undefined : <ExpiryChip expiryDate={license.expiryDate} />}
-      testID={skeleton ? 'license-skeleton-card' : undefined}
+      testID={skeleton ? 'license-skeleton-card' : 'license-card'}
     />
   );
 });
