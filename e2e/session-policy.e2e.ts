@@ -33,9 +33,15 @@ describe('a session leaves nothing behind', () => {
     expect((await storedKeys(page)).filter((k) => k.startsWith('offline_list_'))).toEqual([]);
     await shot('signed-out-after-slow-load');
 
-    // The next sign-in, offline: nothing of the earlier session is shown.
+    // The next sign-in, offline: nothing of the earlier session is shown. The dashboard asks for
+    // the licences as soon as it is up, so the network is cut for them from the sign-in on.
     await scenario('licences', 'ok');
+    const licences = '**/workflows/licences/**';
+    await page.route(licences, (route) => route.abort('internetdisconnected'));
     await signIn(journey);
+    // The connection goes once the dashboard has fetched what it fetches on arrival (its tabs' code).
+    await page.getByRole('button', { name: t.logout, exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
     await journey.context.setOffline(true);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await page.getByText(t.no_internet_connection, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
@@ -43,6 +49,7 @@ describe('a session leaves nothing behind', () => {
     await expect(page.getByText(t.offline_last_updated.split('{{')[0].trim()).filter({ visible: true }).count()).resolves.toBe(0);
     await shot('next-session-offline');
     await journey.context.setOffline(false);
+    await page.unroute(licences);
   });
 
   eachLocale('session-logout-clears-kept-lists', async (journey) => {

@@ -161,6 +161,27 @@ describe('LicenseBloc.loadAhead', () => {
   });
 
   it.each([
+    ['in before the tab asks', true],
+    ['still on its way when the tab asks', false],
+  ])('a failed answer ahead is not shown: %s, the tab asks again and shows that answer', async (_name, answeredFirst) => {
+    const { repository, pending } = pendingRepository();
+    const bloc = new LicenseBloc(repository);
+    bloc.loadAhead();
+    if (answeredFirst) {
+      pending[0](ApiResponse.failure('No internet connection'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const load = bloc.add(new GetLicensesEvent());
+    if (!answeredFirst) pending[0](ApiResponse.failure('No internet connection'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending).toHaveLength(2);
+    pending[1](ApiResponse.success([licence('fresh')]));
+    await load;
+    expect(bloc.state).toBeInstanceOf(LicensesLoadedState);
+    expect(bloc.licenses.map((l) => l.licenseNo)).toEqual(['fresh']);
+  });
+
+  it.each([
     ['the session ended meanwhile', () => SessionScope.end()],
     ['the answer is over a minute old', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_FRESH_MS + 1)],
   ])('is not used when %s: the tab asks again', async (_name, meanwhile) => {

@@ -88,7 +88,11 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
       if (inAlready) result = ahead.result;
       else {
         try {
-          result = ahead ? await ahead.answer : await this.repository.getLicenses();
+          result = ahead ? await ahead.answer : null;
+          // A failed answer ahead is not the tab's: the network may be back, or gone, by now.
+          if (!result?.isSuccess && load === this.latestLoad && SessionScope.isCurrent(scope)) {
+            result = await this.repository.getLicenses();
+          }
         } catch {
           // Nothing below should throw; if something does, the user still gets a way out.
           result = null;
@@ -147,6 +151,7 @@ export class LicenseBloc extends Bloc<LicenseEvent, LicenseState> {
     const ahead = this.ahead;
     this.ahead = null;
     if (!ahead || ahead.scope !== scope || Date.now() - ahead.startedAt > AHEAD_FRESH_MS) return null;
+    if (ahead.answered && !ahead.result?.isSuccess) return null;
     return ahead;
   }
 
