@@ -13,6 +13,7 @@ import { AppLogger } from '@/core/utils/logger';
 import { sl } from '@/core/utils/registry';
 import { type AppLocale, createTranslator } from '@/core/utils/translations';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
+import { RouteErrorScreen } from '@/core/components/route-error-screen';
 
 import { appRoutes } from './app-routes';
 import { renderRouterInAct } from './render-router-in-act';
@@ -79,7 +80,13 @@ export async function renderApp(initialUrl: string, options: RenderAppOptions = 
   const i18n = await createTranslator(options.locale ?? 'en-US');
   // Screens built at start-up read their stored state as they mount (the More tab asks whether a
   // fingerprint sign-in is saved): the app mounts inside an act that lets those answers land.
-  const result = await renderRouterInAct({ ...appRoutes(), ...options.routes, _layout: () => <AppRoot i18n={i18n} /> }, { initialUrl });
+  // The root layout's error screens as src/app/_layout.tsx sets them (that file also starts the app).
+  const rootLayout = {
+    default: () => <AppRoot i18n={i18n} />,
+    ErrorBoundary: RouteErrorScreen,
+    unstable_settings: { screenErrorBoundary: RouteErrorScreen },
+  };
+  const result = await renderRouterInAct({ ...appRoutes(), ...options.routes, _layout: rootLayout }, { initialUrl });
   return { ...result, i18n, storage, secureStore: fakeSecureStore, log };
 }
 

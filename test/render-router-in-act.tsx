@@ -2,7 +2,9 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import React, { useSyncExternalStore } from 'react';
 import { setImmediate as realSetImmediate } from 'node:timers';
 
-type RouteMap = Record<string, unknown> & { _layout: React.ComponentType };
+/** A layout as a component, or as a route module (its other exports: error screen, settings). */
+type LayoutRoute = React.ComponentType | ({ default: React.ComponentType } & Record<string, unknown>);
+type RouteMap = Record<string, unknown> & { _layout: LayoutRoute };
 
 /**
  * expo-router's `renderRouter`, with the root layout mounted inside one async act that also lets
@@ -16,15 +18,19 @@ type RouteMap = Record<string, unknown> & { _layout: React.ComponentType };
  */
 export async function renderRouterInAct(routes: RouteMap, options: { initialUrl?: string } = {}) {
   const gate = mountGate();
-  const Layout = routes._layout;
+  const given = routes._layout;
+  const { default: Layout, ...layoutExports } = typeof given === 'function' ? { default: given } : given;
   const result = await renderRouter(
     {
       ...routes,
-      _layout: () => (
-        <gate.Gate>
-          <Layout />
-        </gate.Gate>
-      ),
+      _layout: {
+        ...layoutExports,
+        default: () => (
+          <gate.Gate>
+            <Layout />
+          </gate.Gate>
+        ),
+      },
     } as never,
     options,
   );
