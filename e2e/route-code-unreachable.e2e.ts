@@ -7,8 +7,12 @@ const LICENCES_CODE = /\/_expo\/static\/js\/web\/licenses-[0-9a-f]+\.js$/;
 
 describe('a screen whose code cannot be fetched', () => {
   eachLocale('route-code-unreachable', async (journey) => {
-    const { page, shot, locale } = journey;
+    const { page, context, shot, locale } = journey;
     const t = TABLES[locale];
+    // A small phone with text at twice its size.
+    await page.setViewportSize({ width: 360, height: 640 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
     let blocked = true;
     let asked = 0;
     await page.route(LICENCES_CODE, (route) => {
@@ -25,11 +29,16 @@ describe('a screen whose code cannot be fetched', () => {
     expect(asked).toBeGreaterThan(0);
     // The tab bar stays: the other tabs still work.
     await expect(page.getByRole('tab', { name: t.home, exact: true }).isVisible()).resolves.toBe(true);
+    // Try again can be reached: scrolled to if need be, and then whole above the tab bar.
+    const tryAgain = page.getByRole('button', { name: t.try_again, exact: true });
+    await tryAgain.scrollIntoViewIfNeeded();
+    const [button, bar] = await Promise.all([tryAgain.boundingBox(), page.getByRole('tab', { name: t.home, exact: true }).boundingBox()]);
+    expect(button && bar && button.y >= 0 && button.y + button.height <= bar.y).toBe(true);
     await shot('licences-code-unreachable');
 
     // Back online, Try again fetches the code and shows the tab.
     blocked = false;
-    await page.getByRole('button', { name: t.try_again, exact: true }).click();
+    await tryAgain.click();
     await page.getByText(LICENCE_NO, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
     journey.expectInApp('/licenses');
     await expect(page.getByRole('alert').filter({ hasText: t.route_error_load_message }).count()).resolves.toBe(0);

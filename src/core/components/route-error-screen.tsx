@@ -1,6 +1,6 @@
 import * as NativeSplash from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
@@ -73,7 +73,8 @@ export function RouteErrorScreen({ error, retry }: RouteErrorScreenProps) {
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(`${title} ${message}`);
   }, [attempt, title, message]);
   return (
-    <View style={styles.page} testID="route-error">
+    // Scrolls when large text makes it taller than the screen.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="route-error">
       <View key={attempt} accessible role="alert" accessibilityLiveRegion="assertive" style={styles.texts}>
         <AppText text={title} fontSize={sp(18)} fontWeight="600" color={AppColors.ink} textAlign="center" accessibilityRole="header" />
         <AppText text={message} fontSize={sp(15)} fontWeight="400" color={AppColors.ink} textAlign="center" />
@@ -85,12 +86,13 @@ export function RouteErrorScreen({ error, retry }: RouteErrorScreenProps) {
           child={<AppText text={t('try_again')} fontSize={sp(16)} fontWeight="600" color={AppColors.white} />}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   texts: { gap: 8, alignItems: 'center', maxWidth: 420 },
   button: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginHorizontal: 'auto' },
 });
