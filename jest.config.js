@@ -80,4 +80,14 @@ module.exports = {
   // busy machine (all suites run in parallel). Jest takes the time-out from the top level only; it
   // holds for every project.
   testTimeout: 30000,
+  // A worker is replaced by a fresh one after a test file that leaves its heap above this. Without
+  // it every worker ends the run at 1.1-1.3 GB resident (each screen test loads the whole route tree
+  // for its platform, and one worker runs all three platforms' files). After a worker process has
+  // finished, the system still has to free its memory before the process is gone: about 0.5 ms per
+  // MB when all workers end at once on a busy machine, longer than the half second Jest waits
+  // before it kills them and prints "A worker process has failed to exit gracefully". No handle is
+  // left open: each worker reaches its normal exit within a few ms of being told to end. With this
+  // limit the workers end at 0.15-0.7 GB and are gone in 50-200 ms, for a Jest run about 15 s
+  // longer (the restarted workers read their transforms from the disk cache again).
+  workerIdleMemoryLimit: '512MB',
 };

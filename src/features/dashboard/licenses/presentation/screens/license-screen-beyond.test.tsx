@@ -62,10 +62,10 @@ describe('LicenseScreen expiry chips and kept list', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     });
-    await waitFor(() => expect(screen.queryByText('1000001')).toBeNull());
+    // Not `toBeNull()`: while the old card is still shown, each failed check would print the whole
+    // element it received, fibers and all, which takes seconds; this matcher prints the element alone.
+    await waitFor(() => expect(screen.queryByText('1000001')).not.toBeOnTheScreen());
     expect(screen.getByText('1000002')).toBeTruthy();
     expect(screen.queryByTestId('kept-list-banner')).toBeNull();
-    // Two real round trips and a sealed-list read, while the waits step the fake clock: on a loaded
-    // machine this takes longer than the suite's 30 s guard.
-  }, 90000);
+  });
 });
