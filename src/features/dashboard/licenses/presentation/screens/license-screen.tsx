@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -18,6 +18,8 @@ import { applyChoice, type FilterChoice, keepOffered, NO_FILTER } from '@/core/c
 import { licenseFilterFields, licenseFilterValues } from '../widgets/license-filters';
 
 export const LICENSE_PLACEHOLDERS = 6;
+
+const NO_LICENCES: readonly LicenseEntity[] = [];
 
 /** What the search field matches in a licence. */
 export const licenseSearchFields = (license: LicenseEntity) => [license.licenseNo, license.name, license.category];
@@ -39,7 +41,10 @@ export function LicenseScreen() {
   const searchController = useTextEditingController();
   const searched = useSearchFilter(bloc.licenses, searchController, licenseSearchFields);
   const [chosen, setChoice] = useState<FilterChoice>(NO_FILTER);
-  const fields = useMemo(() => licenseFilterFields(bloc.licenses, t, i18n.language), [bloc.licenses, t, i18n.language]);
+  // The filter sheet's choices follow the list a moment later, in a render of their own: sorting the
+  // categories for the language is not worth holding up the first cards for.
+  const offeredFrom = useDeferredValue(bloc.licenses, NO_LICENCES);
+  const fields = useMemo(() => licenseFilterFields(offeredFrom, t, i18n.language), [offeredFrom, t, i18n.language]);
   // A category that left the list with a reload is no longer offered, nor counted.
   const choice = useMemo(() => keepOffered(chosen, fields), [chosen, fields]);
   const shown = useMemo(() => applyChoice(searched, choice, licenseFilterValues), [searched, choice]);
