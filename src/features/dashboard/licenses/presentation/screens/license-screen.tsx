@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -27,6 +27,17 @@ export const licenseSearchFields = (license: LicenseEntity) => [license.licenseN
 const renderLicense = ({ item }: { item: LicenseEntity }) => <LicenseInfoWidget license={item} />;
 const renderPlaceholder = () => <LicenseSkeletonCard />;
 
+/** `licenses` as of the last commit but one: it catches up in a transition of its own, after a paint. */
+function useOfferedLater(licenses: readonly LicenseEntity[]): readonly LicenseEntity[] {
+  const [offered, setOffered] = useState(NO_LICENCES);
+  useEffect(() => {
+    if (offered === licenses) return undefined;
+    const timer = setTimeout(() => startTransition(() => setOffered(licenses)), 0);
+    return () => clearTimeout(timer);
+  }, [licenses, offered]);
+  return offered;
+}
+
 /**
  * The Licenses tab. It loads at its first focus (the dashboard may build it ahead, unseen), and the
  * tab stays mounted while others are shown, so it loads once per dashboard: coming back to the tab
@@ -41,9 +52,9 @@ export function LicenseScreen() {
   const searchController = useTextEditingController();
   const searched = useSearchFilter(bloc.licenses, searchController, licenseSearchFields);
   const [chosen, setChoice] = useState<FilterChoice>(NO_FILTER);
-  // The filter sheet's choices follow the list a moment later, in a render of their own: sorting the
-  // categories for the language is not worth holding up the first cards for.
-  const offeredFrom = useDeferredValue(bloc.licenses, NO_LICENCES);
+  // The filter sheet's choices follow the list a moment later, in a render of their own after the
+  // cards are drawn: sorting the categories for the language is not worth holding them up for.
+  const offeredFrom = useOfferedLater(bloc.licenses);
   const fields = useMemo(() => licenseFilterFields(offeredFrom, t, i18n.language), [offeredFrom, t, i18n.language]);
   // A category that left the list with a reload is no longer offered, nor counted.
   const choice = useMemo(() => keepOffered(chosen, fields), [chosen, fields]);

@@ -33,7 +33,8 @@ function collatorFor(language: string): Intl.Collator {
 export function licenseFilterFields(licenses: readonly LicenseEntity[], t: TFunction, language: string): FilterField[] {
   const seen = new Set<string>();
   for (let i = 0; i < licenses.length; i++) seen.add(licenses[i].category);
-  const categories = [...seen].sort(collatorFor(language).compare);
+  const categories = [...seen];
+  if (categories.length > 1) categories.sort(collatorFor(language).compare);
   return [
     { key: CATEGORY_FILTER, title: t('category'), options: categories.map((c) => ({ value: c, label: c })) },
     validityField(t),
