@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { eachLocale, portalOrigin, scenario, signIn, TABLES } from './harness';
 
@@ -13,9 +13,17 @@ describe('a session leaves nothing behind', () => {
   eachLocale('session-late-load', async (journey) => {
     const { page, shot, locale } = journey;
     const t = TABLES[locale];
-    // The licences answer only after the user has signed out. Slow from before the sign-in, and
-    // watched from then: the dashboard may ask for them ahead of the tab.
-    await scenario('licences', 'slow', { delayMs: 4000 });
+    // The licences answer only after the user has signed out. The dashboard may ask for them ahead
+    // of the tab, so from before the sign-in their requests are held, and let on to the (slow)
+    // backend only once the user is signed out.
+    await scenario('licences', 'slow', { delayMs: 1000 });
+    const licences = '**/workflows/licences/**';
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(licences, async (route) => {
+      if (holding) held.push(route);
+      else await route.continue();
+    });
     const failed: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes('/workflows/licences/')) failed.push(request.failure()?.errorText ?? 'failed');
@@ -27,21 +35,25 @@ describe('a session leaves nothing behind', () => {
     await page.getByRole('tab', { name: t.home, exact: true }).click();
     await page.getByRole('button', { name: t.logout, exact: true }).click();
     await page.waitForURL(atPath('/login'));
+    holding = false;
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
     // Longer than the slow answer takes: had it been taken, it would be saved by now.
-    await page.waitForTimeout(5000);
+    await page.waitForTimeout(3000);
+    // Signing out cut the request off.
     expect(failed.length).toBeGreaterThan(0);
     expect((await storedKeys(page)).filter((k) => k.startsWith('offline_list_'))).toEqual([]);
     await shot('signed-out-after-slow-load');
+    await page.unroute(licences);
 
     // The next sign-in, offline: nothing of the earlier session is shown. The dashboard asks for
-    // the licences as soon as it is up, so the network is cut for them from the sign-in on.
+    // the licences as soon as it is up, so the network is cut for them from the sign-in on; the
+    // rest goes once the dashboard has fetched the Licenses tab's code, as it does on arrival.
     await scenario('licences', 'ok');
-    const licences = '**/workflows/licences/**';
     await page.route(licences, (route) => route.abort('internetdisconnected'));
+    const tabCode = page.waitForResponse((response) => /\/licenses-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname), { timeout: 30000 });
     await signIn(journey);
-    // The connection goes once the dashboard has fetched what it fetches on arrival (its tabs' code).
     await page.getByRole('button', { name: t.logout, exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await (await tabCode).finished();
     await journey.context.setOffline(true);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await page.getByText(t.no_internet_connection, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { eachLocale, type Journey, scenario, signIn, TABLES } from './harness';
 
@@ -116,9 +116,21 @@ describe('trust at the edges', () => {
     const { page, open, shot, locale } = journey;
     const t = TABLES[locale];
     await finishOnboarding(journey);
-    await signIn(journey);
+    // The backend refuses the token for the licences from before the sign-in on; the dashboard may
+    // ask for them ahead of the tab, so their requests are held until the tab has been opened.
     await scenario('licences', '401');
+    const licences = '**/workflows/licences/**';
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(licences, async (route) => {
+      if (holding) held.push(route);
+      else await route.continue();
+    });
+    await signIn(journey);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
+    await page.waitForURL(atPath('/licenses'));
+    holding = false;
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
     await page.waitForURL(atPath('/login'), { timeout: 15000 });
     await page.getByText(t.session_expired, { exact: true }).waitFor();
     await shot('session-expired');
@@ -126,11 +138,13 @@ describe('trust at the edges', () => {
     await open('/home');
     await page.waitForURL(atPath('/login'), { timeout: 15000 });
     // Signing in again works once the backend accepts tokens again.
+    await page.unroute(licences);
     await scenario('licences', 'ok');
     await signIn(journey);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await page.waitForURL(atPath('/licenses'));
-    await page.getByText('5283010').first().waitFor({ timeout: 15000 }).catch(() => undefined);
+    // A licence only the backend sends (Home's sample cards show another number).
+    await page.getByText('6120387', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
     expect(pathname(page)).toBe('/licenses');
   });
 });

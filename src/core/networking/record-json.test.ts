@@ -69,6 +69,20 @@ describe('parseJsonArrayInSlices', () => {
     expect(pauses).toBeGreaterThan(1);
   });
 
+  it.each<[string, number, (i: number) => unknown]>([
+    ['records whose texts hold "}," everywhere', 3000, (i) => ({ no: String(i), note: '},{'.repeat(60) })],
+    ['records holding lists of objects', 3000, (i) => ({ no: String(i), rows: Array.from({ length: 12 }, (_, j) => ({ j })) })],
+    ['plain numbers, with no object to end a piece at', 60000, (i) => i * 7],
+  ])('cuts %s only between elements', async (_name, count, make) => {
+    const value = Array.from({ length: count }, (_, i) => make(i));
+    const text = JSON.stringify(value);
+    let pauses = 0;
+    let t = 0;
+    const parsed = await parseJsonArrayInSlices(text, { budgetMs: 1, now: () => (t += 1), yieldToUi: async () => void pauses++ });
+    expect(parsed).toEqual(value);
+    expect(pauses).toBeGreaterThan(1);
+  });
+
   it('agrees with JSON.parse on generated values, well formed or not', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(fc.jsonValue(), { minLength: 0, maxLength: 400 }), fc.nat(), fc.string({ maxLength: 2 }), async (values, at, junk) => {

@@ -82,6 +82,8 @@ export class JsonText {
 
 /** Characters of a JSON array parsed in one go before the next cut between its elements. */
 const PIECE_CHARS = 128 * 1024;
+/** A guessed cut further than this from the piece's start is not tried (the piece would be a long task). */
+const GUESS_LIMIT_CHARS = 4 * PIECE_CHARS;
 
 // Outside strings: the characters that open, close or separate; inside: the end and escapes.
 const STRUCTURE = /["[\]{},]/g;
@@ -94,6 +96,12 @@ const IN_STRING = /["\\]/g;
  * checked as `JSON.parse` checks it: every piece must parse as a non-empty run of elements and
  * nothing but blanks may follow the closing bracket, so a broken text anywhere throws a
  * SyntaxError and no partial list comes out. A text that is not an array is parsed in one go.
+ *
+ * Where the next cut is: a list of records is a list of objects, so the first "}," past the
+ * piece's size is tried first, and the piece's own parse checks the guess. A piece starts where an
+ * element starts, so a guess that falls inside a text or a nested value leaves the piece with an
+ * open string or bracket, which never parses; only then is the piece scanned character by
+ * character for a true cut.
  */
 export async function parseJsonArrayInSlices(
   text: string,
@@ -105,13 +113,9 @@ export async function parseJsonArrayInSlices(
   const out: unknown[] = [];
   let sliceStart = now();
   let pieceStart = open + 1;
-  let depth = 1;
-  let pos = open + 1;
   let close = -1;
-  const takePiece = async (end: number) => {
-    const piece = text.slice(pieceStart, end);
-    if (piece.trim() === '') throw new SyntaxError('empty element in a JSON array');
-    const values = JSON.parse(`[${piece}]`) as unknown[];
+  let guessing = true;
+  const keep = async (values: unknown[], end: number) => {
     for (let i = 0; i < values.length; i++) out.push(values[i]);
     pieceStart = end + 1;
     if (now() - sliceStart >= budgetMs) {
@@ -119,34 +123,72 @@ export async function parseJsonArrayInSlices(
       sliceStart = now();
     }
   };
-  while (close === -1) {
-    STRUCTURE.lastIndex = pos;
-    const found = STRUCTURE.exec(text);
-    if (!found) throw new SyntaxError('unterminated JSON array');
-    const at = found.index;
-    pos = at + 1;
-    switch (text.charCodeAt(at)) {
-      case 0x22 /* " */:
-        for (;;) {
-          IN_STRING.lastIndex = pos;
-          const end = IN_STRING.exec(text);
-          if (!end) throw new SyntaxError('unterminated string in JSON');
-          pos = end.index + (text.charCodeAt(end.index) === 0x5c /* \ */ ? 2 : 1);
-          if (text.charCodeAt(end.index) === 0x22) break;
-        }
-        break;
-      case 0x5b:
-      case 0x7b /* { */:
-        depth++;
-        break;
-      case 0x5d /* ] */:
-      case 0x7d /* } */:
-        depth--;
-        if (depth === 0) close = at;
-        break;
-      default /* , */:
-        if (depth === 1 && at - pieceStart >= PIECE_CHARS) await takePiece(at);
+  const takePiece = async (end: number) => {
+    const piece = text.slice(pieceStart, end);
+    if (piece.trim() === '') throw new SyntaxError('empty element in a JSON array');
+    await keep(JSON.parse(`[${piece}]`) as unknown[], end);
+  };
+  /** The piece tried up to the comma of the first "}," past its size; false when that was no cut. */
+  const guessPiece = async (): Promise<boolean> => {
+    const brace = text.indexOf('},', pieceStart + PIECE_CHARS);
+    if (brace === -1) {
+      // No object ends further on: the rest is scanned (and searching again would cost more).
+      guessing = false;
+      return false;
     }
+    const comma = brace + 1;
+    if (comma - pieceStart > GUESS_LIMIT_CHARS) return false;
+    let values: unknown[];
+    try {
+      values = JSON.parse(`[${text.slice(pieceStart, comma)}]`) as unknown[];
+    } catch {
+      return false;
+    }
+    await keep(values, comma);
+    return true;
+  };
+  /** Scans from the piece's start for the next true cut (or the closing bracket) and takes that piece. */
+  const scanPiece = async () => {
+    let depth = 1;
+    let pos = pieceStart;
+    for (;;) {
+      STRUCTURE.lastIndex = pos;
+      const found = STRUCTURE.exec(text);
+      if (!found) throw new SyntaxError('unterminated JSON array');
+      const at = found.index;
+      pos = at + 1;
+      switch (text.charCodeAt(at)) {
+        case 0x22 /* " */:
+          for (;;) {
+            IN_STRING.lastIndex = pos;
+            const end = IN_STRING.exec(text);
+            if (!end) throw new SyntaxError('unterminated string in JSON');
+            pos = end.index + (text.charCodeAt(end.index) === 0x5c /* \ */ ? 2 : 1);
+            if (text.charCodeAt(end.index) === 0x22) break;
+          }
+          break;
+        case 0x5b:
+        case 0x7b /* { */:
+          depth++;
+          break;
+        case 0x5d /* ] */:
+        case 0x7d /* } */:
+          depth--;
+          if (depth === 0) {
+            close = at;
+            return;
+          }
+          break;
+        default /* , */:
+          if (depth === 1 && at - pieceStart >= PIECE_CHARS) {
+            await takePiece(at);
+            return;
+          }
+      }
+    }
+  };
+  while (close === -1) {
+    if (!(guessing && (await guessPiece()))) await scanPiece();
   }
   for (let i = close + 1; i < text.length; i++) {
     if (!isBlank(text.charCodeAt(i))) throw new SyntaxError('unexpected text after a JSON array');

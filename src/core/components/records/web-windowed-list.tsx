@@ -57,10 +57,19 @@ interface Range {
  */
 const FIRST_VIEWPORT_SHARE = 0.6;
 
+// The window's height, read when this module loads and on every resize: reading `innerHeight` while
+// a list is being committed would make the browser lay out the new page there and then.
+let windowHeight = 0;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  windowHeight = window.innerHeight;
+  window.addEventListener('resize', () => {
+    windowHeight = window.innerHeight;
+  });
+}
+
 /** Until the list has been measured: the window's height, which the list cannot exceed. */
 function screenHeight(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return height > 0 ? height : 812;
+  return windowHeight > 0 ? windowHeight : 812;
 }
 
 export function windowFor(scrollTop: number, viewport: number, rowHeight: number, count: number, overscan = OVERSCAN_ROWS): Range {

@@ -161,10 +161,12 @@ describe('LicenseScreen', () => {
     await screen.findByText('7004519');
     fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
     fireEvent.press(screen.getByRole('button', { name: 'Category: Select' }));
-    // Each category of the loaded list once, sorted.
-    expect(
-      within(screen.getByTestId('filter-options-category')).getAllByRole('checkbox').map((n) => n.props.accessibilityLabel),
-    ).toEqual(['Above 24 Meter', 'Personal Watercraft']);
+    // Each category of the loaded list once, sorted (they follow the cards a moment later).
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('filter-options-category')).getAllByRole('checkbox').map((n) => n.props.accessibilityLabel),
+      ).toEqual(['Above 24 Meter', 'Personal Watercraft']),
+    );
     fireEvent.press(screen.getByRole('checkbox', { name: 'Personal Watercraft' }));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     const list = () => within(screen.getByTestId('license-list'));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { useBloc, useBlocState } from '@/core/bloc';
@@ -19,11 +19,24 @@ import { licenseFilterFields, licenseFilterValues } from '../widgets/license-fil
 
 export const LICENSE_PLACEHOLDERS = 6;
 
+const NO_LICENCES: readonly LicenseEntity[] = [];
+
 /** What the search field matches in a licence. */
 export const licenseSearchFields = (license: LicenseEntity) => [license.licenseNo, license.name, license.category];
 
 const renderLicense = ({ item }: { item: LicenseEntity }) => <LicenseInfoWidget license={item} />;
 const renderPlaceholder = () => <LicenseSkeletonCard />;
+
+/** `licenses` as of the last commit but one: it catches up in a transition of its own, after a paint. */
+function useOfferedLater(licenses: readonly LicenseEntity[]): readonly LicenseEntity[] {
+  const [offered, setOffered] = useState(NO_LICENCES);
+  useEffect(() => {
+    if (offered === licenses) return undefined;
+    const timer = setTimeout(() => startTransition(() => setOffered(licenses)), 0);
+    return () => clearTimeout(timer);
+  }, [licenses, offered]);
+  return offered;
+}
 
 /**
  * The Licenses tab. It loads at its first focus (the dashboard may build it ahead, unseen), and the
@@ -39,7 +52,10 @@ export function LicenseScreen() {
   const searchController = useTextEditingController();
   const searched = useSearchFilter(bloc.licenses, searchController, licenseSearchFields);
   const [chosen, setChoice] = useState<FilterChoice>(NO_FILTER);
-  const fields = useMemo(() => licenseFilterFields(bloc.licenses, t, i18n.language), [bloc.licenses, t, i18n.language]);
+  // The filter sheet's choices follow the list a moment later, in a render of their own after the
+  // cards are drawn: sorting the categories for the language is not worth holding them up for.
+  const offeredFrom = useOfferedLater(bloc.licenses);
+  const fields = useMemo(() => licenseFilterFields(offeredFrom, t, i18n.language), [offeredFrom, t, i18n.language]);
   // A category that left the list with a reload is no longer offered, nor counted.
   const choice = useMemo(() => keepOffered(chosen, fields), [chosen, fields]);
   const shown = useMemo(() => applyChoice(searched, choice, licenseFilterValues), [searched, choice]);

@@ -1,39 +1,21 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { useBloc } from '@/core/bloc';
-import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 import { LicenseBloc } from '../bloc/license-bloc';
 
-type IdleGlobal = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/** Gives up waiting for an idle period after this long: the load is a head start, not a task. */
-const IDLE_TIMEOUT_MS = 3000;
-
-function whenIdle(run: () => void): () => void {
-  const g = globalThis as IdleGlobal;
-  if (typeof g.requestIdleCallback === 'function' && typeof g.cancelIdleCallback === 'function') {
-    const id = g.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
- * Once the dashboard is drawn (the splash has gone) and the main thread is first idle, begins the
- * licence load that the Licenses tab will ask for, so that its answer is usually in, converted,
- * by the time the tab is opened. The tab still decides: the list is shown and kept only at its
- * first focus (see `LicenseBloc.loadAhead`).
+ * As soon as the dashboard is mounted (beneath the splash on a launch with a stored token), begins
+ * the licence load that the Licenses tab will ask for, so that its answer is usually in, converted,
+ * by the time the tab is opened. The request leaves in a task of its own, after the dashboard's
+ * commit; its answer is parsed in slices, so it never holds the screen up. The tab still decides:
+ * the list is shown and kept only at its first focus, and only an answer of the same session,
+ * recent and successful (see `LicenseBloc.loadAhead`).
  */
 export function useLicencesLoadedAhead(): void {
   const bloc = useBloc(LicenseBloc);
-  const covered = useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
   useEffect(() => {
-    if (covered) return undefined;
-    return whenIdle(() => bloc.loadAhead());
-  }, [bloc, covered]);
+    const timer = setTimeout(() => bloc.loadAhead(), 0);
+    return () => clearTimeout(timer);
+  }, [bloc]);
 }

@@ -17,9 +17,24 @@ export function licenseFilterValues(license: LicenseEntity, key: string, today?:
   return [];
 }
 
+// One collator per language: `localeCompare` with a language builds a collator on every call,
+// which costs milliseconds each on a slow phone.
+const collators = new Map<string, Intl.Collator>();
+function collatorFor(language: string): Intl.Collator {
+  let collator = collators.get(language);
+  if (!collator) {
+    collator = new Intl.Collator(language);
+    collators.set(language, collator);
+  }
+  return collator;
+}
+
 /** The licences sheet: the categories the loaded list holds (sorted, each once), then validity. */
 export function licenseFilterFields(licenses: readonly LicenseEntity[], t: TFunction, language: string): FilterField[] {
-  const categories = [...new Set(licenses.map((l) => l.category))].sort((a, b) => a.localeCompare(b, language));
+  const seen = new Set<string>();
+  for (let i = 0; i < licenses.length; i++) seen.add(licenses[i].category);
+  const categories = [...seen];
+  if (categories.length > 1) categories.sort(collatorFor(language).compare);
   return [
     { key: CATEGORY_FILTER, title: t('category'), options: categories.map((c) => ({ value: c, label: c })) },
     validityField(t),
