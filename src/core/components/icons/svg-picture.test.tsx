@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Circle, G, Path, Rect, Svg } from 'react-native-svg';
+import type * as Svgs from 'react-native-svg';
 
 import type { SvgNode } from './svg-node';
 import { svgPicture } from './svg-picture';
@@ -13,7 +13,16 @@ const CHEVRON: SvgNode = [
   ['rect', { width: 12, height: 12, x: 6, y: 6, transform: 'translate(6 6)' }],
 ];
 
-// On the phones a picture is react-native-svg's native elements, as a component per file drew it.
+// On the phones a picture is react-native-svg's element classes, as a component per file drew it.
+// The phone bundle takes the package from its sources (its "react-native" entry, src/index.ts,
+// re-exports these classes); Jest loads its CommonJS build for the bare name, so the classes are
+// taken from the same source modules the picture uses.
+const Svg = require('react-native-svg/src/elements/Svg').default as typeof Svgs.Svg;
+const G = require('react-native-svg/src/elements/G').default as typeof Svgs.G;
+const Path = require('react-native-svg/src/elements/Path').default as typeof Svgs.Path;
+const Circle = require('react-native-svg/src/elements/Circle').default as typeof Svgs.Circle;
+const Rect = require('react-native-svg/src/elements/Rect').default as typeof Svgs.Rect;
+
 describe('pictures on the phones', () => {
   it('draws each element with its attributes, in the file\'s order', () => {
     const Picture = svgPicture(CHEVRON);
