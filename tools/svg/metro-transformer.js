@@ -2,8 +2,10 @@
 // (see svg-module.js).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const path = require('node:path');
 
-const upstream = require('@expo/metro-config/babel-transformer');
+// Expo's transformer as the expo package itself resolves it (the package depends on it).
+const upstream = require(require.resolve('@expo/metro-config/babel-transformer', { paths: [path.dirname(require.resolve('expo/package.json'))] }));
 
 const { svgModuleSource } = require('./svg-module');
 
