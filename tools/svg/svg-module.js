@@ -3,9 +3,10 @@
 // svg-picture). Each picture is then a table of path strings instead of a component of its own, and
 // the web build draws DOM <svg> elements without the react-native-svg web layer.
 //
-// The file is first optimised by SVGO with the settings react-native-svg-transformer used, so the
-// shapes and attributes are the ones the app has always drawn. Elements outside the small set the
-// renderers know make the build fail with the file's name, rather than a picture that draws wrong.
+// The file is first optimised by SVGO with the settings of react-native-svg-transformer, which the
+// app used before, so the shapes and attributes are the ones it has always drawn. Elements outside
+// the small set the renderers know make the build fail with the file's name, rather than a picture
+// that draws wrong.
 const path = require('node:path');
 const { optimize } = require('svgo');
 
