@@ -11,10 +11,11 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
-// SVG files are imported as components (react-native-svg-transformer).
+// SVG files are imported as components: the build turns each into its picture's data, drawn by one
+// shared component (tools/svg/svg-module.js).
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./tools/svg/metro-transformer'),
 };
 
 // Each checkout keeps its own transform cache (Metro's default is one folder in the system's temp

@@ -1,7 +1,8 @@
 // Set-up of the android and ios projects (their tests render through @testing-library/react-native).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configure } from '@testing-library/react-native';
+
+import { MaterialCommunityIcons } from '@/core/components/icons/material-community-icons';
+import { MaterialIcons } from '@/core/components/icons/material-icons';
 
 // findBy*/waitFor give a screen up to 5 s to settle instead of 1 s: both native projects run every
 // screen test side by side, and on a busy machine a route-tree render can take longer than a second.

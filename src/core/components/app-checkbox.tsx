@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/components/icons/material-community-icons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 

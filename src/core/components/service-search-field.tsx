@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/components/icons/material-icons';
 import React, { useCallback, useState, useSyncExternalStore } from 'react';
 // The search fields are the app's other text inputs: this one sets the font face and turns font
 // scaling (up to 2x) itself, as AppTextField does.

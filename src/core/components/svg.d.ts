@@ -1,4 +1,4 @@
-// SVG files import as components (react-native-svg-transformer); `color` tints icons drawn with currentColor.
+// SVG files import as components (tools/svg/svg-module.js); `color` tints icons drawn with currentColor.
 declare module '*.svg' {
   import type { FC } from 'react';
   import type { SvgProps } from 'react-native-svg';

@@ -1,8 +1,8 @@
 // Small helpers for writing the SVG sources by hand.
 //
 // Every icon draws its tintable parts with `currentColor` and carries its own default colour in the
-// root `color` attribute. react-native-svg-transformer spreads the component's props after the root
-// attributes, so `<Icon color="#177DB7" />` re-tints the whole picture while a bare `<Icon />` keeps
+// root `color` attribute. The picture component (tools/svg/svg-module.js) spreads its props after the
+// root attributes, so `<Icon color="#177DB7" />` re-tints the whole picture while a bare `<Icon />` keeps
 // the default colour.
 
 export const palette = {

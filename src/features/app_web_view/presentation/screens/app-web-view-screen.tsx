@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/components/icons/material-icons';
 import { useFocusEffect, useNavigation } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';

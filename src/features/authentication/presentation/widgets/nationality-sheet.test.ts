@@ -1,3 +1,7 @@
+import countries from 'i18n-iso-countries';
+import arCountries from 'i18n-iso-countries/langs/ar.json';
+import enCountries from 'i18n-iso-countries/langs/en.json';
+
 import { filterNationalities, nationalities } from './nationality-sheet';
 
 describe('nationalities', () => {
@@ -19,6 +23,18 @@ describe('nationalities', () => {
     ['en-US', 'zzz', []],
   ])('in %s, "%s" finds %j', (language, query, codes) => {
     expect(filterNationalities(nationalities(language), query).map((n) => n.code)).toEqual(codes);
+  });
+
+  it.each([
+    ['en-US', 'en'],
+    ['ar-AE', 'ar'],
+  ])('in %s, lists exactly the official names the package gives', (language, lang) => {
+    countries.registerLocale(enCountries);
+    countries.registerLocale(arCountries);
+    const official = countries.getNames(lang, { select: 'official' });
+    const list = nationalities(language);
+    expect(Object.fromEntries(list.map((n) => [n.code, n.name]))).toEqual(official);
+    expect(list).toHaveLength(Object.keys(official).length);
   });
 
   it('an empty query keeps the whole list', () => {

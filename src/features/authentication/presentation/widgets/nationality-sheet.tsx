@@ -1,4 +1,3 @@
-import countries from 'i18n-iso-countries';
 import arCountries from 'i18n-iso-countries/langs/ar.json';
 import enCountries from 'i18n-iso-countries/langs/en.json';
 import React, { useMemo, useState } from 'react';
@@ -13,8 +12,9 @@ import { h, sp, w } from '@/core/utils/layout-units';
 
 import { ModalSheet } from '@/core/components/modal-sheet';
 
-countries.registerLocale(enCountries);
-countries.registerLocale(arCountries);
+// The package's name tables only: its code module adds the alpha-3, numeric and subdivision codes of
+// every country, which the sheet never shows. A country with several names lists its official one first.
+const NAMES: Record<'en' | 'ar', Record<string, string | string[]>> = { en: enCountries.countries, ar: arCountries.countries };
 
 export interface Nationality {
   /** ISO 3166-1 alpha-2 code. */
@@ -25,9 +25,8 @@ export interface Nationality {
 /** Every country of the maintained ISO list, named in the app's language and sorted for it. */
 export function nationalities(language: string): Nationality[] {
   const lang = language.toLowerCase().startsWith('ar') ? 'ar' : 'en';
-  const names = countries.getNames(lang, { select: 'official' });
-  return Object.entries(names)
-    .map(([code, name]) => ({ code, name }))
+  return Object.entries(NAMES[lang])
+    .map(([code, names]) => ({ code, name: Array.isArray(names) ? names[0] : names }))
     .sort((a, b) => a.name.localeCompare(b.name, lang));
 }
 

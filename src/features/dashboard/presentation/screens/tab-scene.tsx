@@ -82,8 +82,8 @@ function whenIdle(run: () => void, waitMs = IDLE_WAIT_MS): () => void {
 function loadSearchIconFont(): void {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, in idle time
-    const icons = require('@expo/vector-icons/MaterialIcons').default as { loadFont(): Promise<void> };
-    icons.loadFont().catch(() => undefined);
+    const { MaterialIcons } = require('@/core/components/icons/material-icons') as typeof import('@/core/components/icons/material-icons');
+    MaterialIcons.loadFont().catch(() => undefined);
   } catch {
     // Only a head start: the icons load their font themselves when shown.
   }
