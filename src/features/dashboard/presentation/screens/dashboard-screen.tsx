@@ -40,6 +40,10 @@ export function DashboardScreen() {
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.
         backBehavior="initialRoute"
+        // Tabs left behind (and tabs built ahead) stay laid out beneath the shown one instead of being
+        // taken out of the page (display: none), so showing one only brings it to the top: the browser
+        // has laid it out already, while the page was idle, instead of in the frame after the tap.
+        detachInactiveScreens={false}
         // Tabs left behind stay mounted under the shown one: out of the keyboard's and screen readers' reach.
         screenLayout={({ children, route }) => (
           <ShownScreen>
