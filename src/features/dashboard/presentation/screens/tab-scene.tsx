@@ -129,16 +129,13 @@ interface TabsState {
 }
 
 /**
- * What the tabs built ahead need before they can be built (their bundles, the icon font of their
- * search fields, the unsealed token): fetched once, at the first idle moment after the dashboard
- * has been committed beneath the splash, while the animation still plays.
+ * What the tabs built ahead need before they can be built (their bundles, the unsealed token):
+ * fetched once, at the first idle moment after the dashboard has been committed beneath the
+ * splash, while the animation still plays.
  */
 let prepared: Promise<unknown> | null = null;
 function prepareTabs(): Promise<unknown> {
   if (!prepared) {
-    // The search fields of the other tabs draw with this icon font; a hidden tab runs no effects,
-    // so the icons would otherwise only ask for it when the tab is first shown.
-    loadSearchIconFont();
     unsealSessionToken();
     prepared = fetchTabBundles();
   }
@@ -192,6 +189,11 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
       // then, unless the page is never idle).
       cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
+    // The search fields of the other tabs draw with this icon font; a hidden tab runs no effects,
+    // so the icons would otherwise only ask for it when the tab is first shown. Not beneath the
+    // splash: the shown screen's own fonts come first, and a font still loading holds up nothing
+    // that is on screen once the cover has gone.
+    const font = whenIdle(loadSearchIconFont);
     // The first tab is built at the first idle moment after the cover has gone (the shown tab's
     // own later parts come first), once what the tabs need is in.
     void prepareTabs().then(() => {
@@ -199,6 +201,7 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
     });
     return () => {
       live = false;
+      font();
       cancel?.();
     };
   }, [covered]);
