@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -21,9 +24,24 @@ config.transformer = {
 // Each checkout keeps its own transform cache (Metro's default is one folder in the system's temp
 // directory, shared by every checkout on the machine): the app config is inlined at transform time,
 // so a shared cache could hand one checkout's settings to another's build.
-config.cacheStores = [new FileStore({ root: require('node:path').join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 const upstreamResolveRequest = config.resolver.resolveRequest;
+
+// Library modules the browser build takes from this app instead, each to mend one fault on web that
+// the package cannot be configured out of (the file says which). Each must still exist where it is
+// named: a package update that moves one fails the build here rather than dropping the mend.
+const WEB_REPLACEMENTS = new Map(
+  [
+    ['expo-router/build/react-navigation/elements/useFrameSize.js', 'src/core/web/frame-size.web.tsx'],
+    ['react-native-web/dist/modules/useLocale/isLocaleRTL.js', 'src/core/web/is-locale-rtl.web.ts'],
+    ['react-native-web/dist/cjs/modules/useLocale/isLocaleRTL.js', 'src/core/web/is-locale-rtl.web.ts'],
+  ].map(([original, replacement]) => {
+    const from = path.join(__dirname, 'node_modules', original);
+    if (!fs.existsSync(from)) throw new Error(`metro.config.js: ${original} is gone; check whether ${replacement} is still needed`);
+    return [fs.realpathSync(from), path.join(__dirname, replacement)];
+  }),
+);
 
 config.resolver = {
   ...config.resolver,
@@ -31,7 +49,9 @@ config.resolver = {
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {
-    return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const replacement = platform === 'web' && resolved.type === 'sourceFile' ? WEB_REPLACEMENTS.get(resolved.filePath) : undefined;
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
   },
 };
 

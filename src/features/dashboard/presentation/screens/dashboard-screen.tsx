@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { NavigationHelpersContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext } from 'react';
+import { Platform } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { ShownScreen } from '@/config/router/shown-screen';
@@ -40,6 +41,11 @@ export function DashboardScreen() {
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.
         backBehavior="initialRoute"
+        // In browsers, tabs left behind (and tabs built ahead) stay laid out beneath the shown one
+        // instead of being taken out of the page (display: none), so showing one only brings it to
+        // the top: the browser laid it out while the page was idle, not in the frame after the tap.
+        // Devices keep detaching them: their layout outlives the detach.
+        detachInactiveScreens={Platform.OS !== 'web'}
         // Tabs left behind stay mounted under the shown one: out of the keyboard's and screen readers' reach.
         screenLayout={({ children, route }) => (
           <ShownScreen>

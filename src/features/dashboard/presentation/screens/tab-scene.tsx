@@ -129,11 +129,26 @@ interface TabsState {
 }
 
 /**
+ * What the tabs built ahead need before they can be built (their bundles, the unsealed token):
+ * fetched once, at the first idle moment after the dashboard has been committed beneath the
+ * splash, while the animation still plays.
+ */
+let prepared: Promise<unknown> | null = null;
+function prepareTabs(): Promise<unknown> {
+  if (!prepared) {
+    unsealSessionToken();
+    prepared = fetchTabBundles();
+  }
+  return prepared;
+}
+
+/**
  * Once the dashboard has settled (the splash has gone and the main thread is idle), asks the tab
  * navigator to build the tabs not yet built, one per idle period, beneath the shown one.
  */
 export function useTabsBuiltAhead(navigation: { preload?(name: string): void } | undefined, state: TabsState): void {
   const covered = useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
+  const drawn = useSyncExternalStore(SplashCover.subscribe, SplashCover.isDestinationDrawn, SplashCover.isDestinationDrawn);
   const latest = useRef({ navigation, state });
   // Tabs the user has opened are built already.
   const opened = useRef(new Set<string>());
@@ -142,27 +157,17 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
     const shown = state.routes[state.index];
     if (shown) opened.current.add(shown.key);
   });
+  // Beneath the splash the main thread is mostly idle once the dashboard has been committed.
+  useEffect(() => {
+    if (covered && !drawn) return undefined;
+    return whenIdle(() => void prepareTabs());
+  }, [covered, drawn]);
   useEffect(() => {
     if (covered) return;
     let cancel: (() => void) | null = null;
-    let fontAsked = false;
+    let live = true;
     const next = () => {
       cancel = null;
-      if (!fontAsked) {
-        fontAsked = true;
-        // The search fields of the other tabs draw with this icon font; a hidden tab runs no
-        // effects, so the icons would otherwise only ask for it when the tab is first shown.
-        loadSearchIconFont();
-        unsealSessionToken();
-        let live = true;
-        cancel = () => {
-          live = false;
-        };
-        void fetchTabBundles().then(() => {
-          if (live) next();
-        });
-        return;
-      }
       const { navigation: nav, state: now } = latest.current;
       // The Licenses tab converts and draws what may be a very long list: building other tabs then
       // would only slow that down. Try again later.
@@ -184,11 +189,19 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
       // then, unless the page is never idle).
       cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
-    const timer = setTimeout(() => {
-      cancel = whenIdle(next);
-    }, TABS_AHEAD_DELAY_MS);
+    // The search fields of the other tabs draw with this icon font; a hidden tab runs no effects,
+    // so the icons would otherwise only ask for it when the tab is first shown. Not beneath the
+    // splash: the shown screen's own fonts come first, and a font still loading holds up nothing
+    // that is on screen once the cover has gone.
+    const font = whenIdle(loadSearchIconFont);
+    // The first tab is built at the first idle moment after the cover has gone (the shown tab's
+    // own later parts come first), once what the tabs need is in.
+    void prepareTabs().then(() => {
+      if (live) cancel = whenIdle(next);
+    });
     return () => {
-      clearTimeout(timer);
+      live = false;
+      font();
       cancel?.();
     };
   }, [covered]);

@@ -1,0 +1,31 @@
+import { isLocaleRTL } from './is-locale-rtl.web';
+
+describe('isLocaleRTL on web', () => {
+  it.each([
+    ['en', false],
+    ['en-US', false],
+    ['ar', true],
+    ['ar-AE', true],
+    ['he-IL', true],
+    ['fa', true],
+    ['ur-PK', true],
+    // Written in Latin script here, though the language is usually written right to left.
+    ['az-Latn', false],
+    // Not a tag Intl.Locale reads: decided by its language part.
+    ['ar-AE-u-', true],
+    ['en-', false],
+  ])('on web, %s is right to left: %s', (locale, rtl) => {
+    expect(isLocaleRTL(locale)).toBe(rtl);
+  });
+
+  it.each(['de-DE', 'ckb-IQ'])('on web, works %s out once and answers later asks from what it found', (locale) => {
+    const first = isLocaleRTL(locale);
+    const built = jest.spyOn(Intl, 'Locale');
+    try {
+      for (let i = 0; i < 3; i++) expect(isLocaleRTL(locale)).toBe(first);
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
+  });
+});
