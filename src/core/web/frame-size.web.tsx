@@ -9,6 +9,11 @@ import type { LayoutChangeEvent, View } from 'react-native';
  * been inserted then, so that read makes the browser lay out the whole page inside the commit task
  * (a long task of its own on every launch). Here the frame comes from the ResizeObserver alone,
  * which reports the first size once the browser has laid the frame out, in its own rendering step.
+ *
+ * Adapted from React Navigation (https://github.com/react-navigation/react-navigation), as shipped in
+ * expo-router. Copyright (c) 2017 React Navigation Contributors. MIT licence: permission is granted,
+ * free of charge, to deal in the software without restriction, provided this notice is kept. THE
+ * SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.
  */
 
 type Frame = { width: number; height: number };

@@ -4,6 +4,11 @@
  * app marks each English name and code that way. The original keeps its answers in a cache but
  * only returns the cached ones that are true, so every left-to-right locale ("en") built an
  * Intl.Locale and maximised it again on each render. Same lists and answers; every answer is reused.
+ *
+ * The script and language lists are react-native-web's. Copyright (c) Nicolas Gallagher. Copyright
+ * (c) Meta Platforms, Inc. and affiliates. MIT licence (node_modules/react-native-web/LICENSE):
+ * permission is granted, free of charge, to deal in the software without restriction, provided this
+ * notice is kept. THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.
  */
 
 const RTL_SCRIPTS = new Set(['Arab', 'Syrc', 'Samr', 'Mand', 'Thaa', 'Mend', 'Nkoo', 'Adlm', 'Rohg', 'Hebr']);
