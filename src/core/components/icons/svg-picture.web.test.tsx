@@ -47,10 +47,23 @@ describe('pictures in the browser (web)', () => {
     ['as drawn in the file', {}],
     ['sized and tinted', { width: 32, height: 32, color: '#FFFFFF' }],
     ['mirrored for right-to-left, with a test id', { width: '100%', height: 24, style: { transform: [{ scaleX: -1 }] }, testID: 'assets/images/chevron_right.svg' }],
-    ['hidden from assistive technology', { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true }],
+    ['hidden from assistive technology', { 'aria-hidden': true }],
   ] as [string, SvgProps][])('draws the same DOM as react-native-svg\'s web elements: %s', (_case, props) => {
     const Picture = svgPicture(CHEVRON);
     expect(dom(<Picture {...props} />)).toBe(dom(packageDrawing(CHEVRON, props)));
+  });
+
+  it.each([
+    ['both', { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }],
+    ['accessibilityElementsHidden', { accessibilityElementsHidden: true }],
+    ['importantForAccessibility', { importantForAccessibility: 'no-hide-descendants' }],
+  ])('hides a picture given the phones\' hiding props (%s) with aria-hidden, and puts no such prop in the DOM', (_case, props) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Picture = svgPicture(CHEVRON);
+    const markup = dom(<Picture {...(props as SvgProps)} />);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    expect(markup).toBe(dom(packageDrawing(CHEVRON, { 'aria-hidden': true })));
   });
 
   it('keeps the file\'s attributes, with the props given winning over the root\'s', () => {

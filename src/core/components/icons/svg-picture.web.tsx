@@ -13,6 +13,17 @@ const domElement = (ReactNative as unknown as { unstable_createElement(name: str
 const drawAll = (nodes: SvgNode[]): ReactElement[] =>
   nodes.map(([name, attributes, ...children], index) => domElement(name, { key: index, ...attributes, children: drawAll(children) }));
 
+type NativeHiding = { accessibilityElementsHidden?: boolean; importantForAccessibility?: string };
+
+/**
+ * The phones' ways of hiding a picture from assistive technology are no DOM attributes (React warns
+ * of them and the browser would ignore them): in the page the picture is hidden with aria-hidden.
+ */
+function withDomHiding({ accessibilityElementsHidden, importantForAccessibility, ...props }: SvgProps & NativeHiding): SvgProps {
+  const hidden = accessibilityElementsHidden === true || importantForAccessibility === 'no-hide-descendants';
+  return hidden ? { 'aria-hidden': true, ...props } : props;
+}
+
 /**
  * The component of one SVG file in browsers, from the picture's data (the build turns each file into
  * a call of this): an inline <svg> whose props win over the file's own root attributes.
@@ -21,6 +32,6 @@ export function svgPicture([, root, ...children]: SvgNode): FC<SvgProps> {
   let drawn: ReactElement[] | undefined;
   return function SvgPicture(props: SvgProps) {
     drawn ??= drawAll(children);
-    return domElement('svg', { ...root, ...props, children: drawn });
+    return domElement('svg', { ...root, ...withDomHiding(props), children: drawn });
   };
 }
