@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page, type Route } from 'playwright-core';
 
 export const LOCALES = ['en-US', 'ar-AE'] as const;
 export type Locale = (typeof LOCALES)[number];
@@ -209,4 +209,26 @@ export async function signIn({ page, open, locale }: Journey): Promise<void> {
   await page.getByLabel(t.password, { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: t.login, exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
+}
+
+/**
+ * Holds the page's requests to `pattern` from now on, unanswered, until `release()` lets them (and
+ * every later one) on to the backend. `stop()` takes the hold away.
+ */
+export async function holdRequests(page: Page, pattern: string): Promise<{ release(): Promise<void>; stop(): Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  const handler = async (route: Route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  };
+  await page.route(pattern, handler);
+  return {
+    async release() {
+      holding = false;
+      // A request the page has given up on meanwhile cannot go on; that is no fault.
+      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    },
+    stop: () => page.unroute(pattern, handler),
+  };
 }

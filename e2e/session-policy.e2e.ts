@@ -1,6 +1,6 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { eachLocale, portalOrigin, scenario, signIn, TABLES } from './harness';
+import { eachLocale, holdRequests, portalOrigin, scenario, signIn, TABLES } from './harness';
 
 const atPath = (path: string) => (url: URL) => url.pathname === path;
 // A licence only the backend sends (Home's sample cards show another number).
@@ -18,12 +18,7 @@ describe('a session leaves nothing behind', () => {
     // backend only once the user is signed out.
     await scenario('licences', 'slow', { delayMs: 1000 });
     const licences = '**/workflows/licences/**';
-    const held: Route[] = [];
-    let holding = true;
-    await page.route(licences, async (route) => {
-      if (holding) held.push(route);
-      else await route.continue();
-    });
+    const hold = await holdRequests(page, licences);
     const failed: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.url().includes('/workflows/licences/')) failed.push(request.failure()?.errorText ?? 'failed');
@@ -35,15 +30,14 @@ describe('a session leaves nothing behind', () => {
     await page.getByRole('tab', { name: t.home, exact: true }).click();
     await page.getByRole('button', { name: t.logout, exact: true }).click();
     await page.waitForURL(atPath('/login'));
-    holding = false;
-    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    await hold.release();
     // Longer than the slow answer takes: had it been taken, it would be saved by now.
     await page.waitForTimeout(3000);
     // Signing out cut the request off.
     expect(failed.length).toBeGreaterThan(0);
     expect((await storedKeys(page)).filter((k) => k.startsWith('offline_list_'))).toEqual([]);
     await shot('signed-out-after-slow-load');
-    await page.unroute(licences);
+    await hold.stop();
 
     // The next sign-in, offline: nothing of the earlier session is shown. The dashboard asks for
     // the licences as soon as it is up, so the network is cut for them from the sign-in on; the

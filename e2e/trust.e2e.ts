@@ -1,6 +1,6 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { eachLocale, type Journey, scenario, signIn, TABLES } from './harness';
+import { eachLocale, holdRequests, type Journey, scenario, signIn, TABLES } from './harness';
 
 const SIGNED_IN_PATHS = ['/home', '/requests', '/services', '/licenses', '/more', '/crafts', '/documents', '/payments', '/permits', '/trips', '/profile', '/help', '/contact-us', '/app-web-view'];
 const pathname = (page: Page) => new URL(page.url()).pathname;
@@ -119,18 +119,11 @@ describe('trust at the edges', () => {
     // The backend refuses the token for the licences from before the sign-in on; the dashboard may
     // ask for them ahead of the tab, so their requests are held until the tab has been opened.
     await scenario('licences', '401');
-    const licences = '**/workflows/licences/**';
-    const held: Route[] = [];
-    let holding = true;
-    await page.route(licences, async (route) => {
-      if (holding) held.push(route);
-      else await route.continue();
-    });
+    const hold = await holdRequests(page, '**/workflows/licences/**');
     await signIn(journey);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
     await page.waitForURL(atPath('/licenses'));
-    holding = false;
-    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    await hold.release();
     await page.waitForURL(atPath('/login'), { timeout: 15000 });
     await page.getByText(t.session_expired, { exact: true }).waitFor();
     await shot('session-expired');
@@ -138,7 +131,7 @@ describe('trust at the edges', () => {
     await open('/home');
     await page.waitForURL(atPath('/login'), { timeout: 15000 });
     // Signing in again works once the backend accepts tokens again.
-    await page.unroute(licences);
+    await hold.stop();
     await scenario('licences', 'ok');
     await signIn(journey);
     await page.getByRole('tab', { name: t.licenses, exact: true }).click();
