@@ -1,12 +1,10 @@
 import * as NativeSplash from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
-import { AppText } from '@/core/components/app-text';
-import { PrimaryButton } from '@/core/components/primary-button';
+import { RetryNotice } from '@/core/components/retry-notice';
 import { useTranslation } from '@/core/i18n/use-translation';
-import { sp } from '@/core/utils/layout-units';
 import { reloadPage } from '@/core/utils/page-reload';
 import { removePageSplash } from '@/features/splash/presentation/cover/page-splash';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
@@ -75,17 +73,7 @@ export function RouteErrorScreen({ error, retry }: RouteErrorScreenProps) {
   return (
     // Scrolls when large text makes it taller than the screen.
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="route-error">
-      <View key={attempt} accessible role="alert" accessibilityLiveRegion="assertive" style={styles.texts}>
-        <AppText text={title} fontSize={sp(18)} fontWeight="600" color={AppColors.ink} textAlign="center" accessibilityRole="header" />
-        <AppText text={message} fontSize={sp(15)} fontWeight="400" color={AppColors.ink} textAlign="center" />
-      </View>
-      <View style={styles.button}>
-        <PrimaryButton
-          backgroundColor={AppColors.brandBlue}
-          onPressed={tryAgain}
-          child={<AppText text={t('try_again')} fontSize={sp(16)} fontWeight="600" color={AppColors.white} />}
-        />
-      </View>
+      <RetryNotice title={title} message={message} onRetry={tryAgain} attempt={attempt} />
     </ScrollView>
   );
 }
@@ -93,6 +81,4 @@ export function RouteErrorScreen({ error, retry }: RouteErrorScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  texts: { gap: 8, alignItems: 'center', maxWidth: 420 },
-  button: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginHorizontal: 'auto' },
 });
