@@ -1,4 +1,5 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -13,6 +14,12 @@ import { MyApp } from './my-app';
 import { DioClient } from '@/core/networking/dio-client';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { sl } from '@/core/utils/registry';
+import { reloadApp } from '@/core/services/app-reload';
+
+jest.mock('@/core/services/app-reload', () => ({ reloadApp: jest.fn(async () => undefined) }));
+// The device's languages as expo-localization's getLocales reports them (first is the one in use).
+const mockDeviceLocales = [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }];
+jest.mock('expo-localization', () => ({ ...jest.requireActual('expo-localization'), getLocales: () => mockDeviceLocales }));
 
 // The root stack names every route: the tree holds the real route files, with a stand-in first page.
 // The portal screen's native web view has no module under Jest.
@@ -21,6 +28,8 @@ const routes = (index: () => React.ReactElement) => ({ ...appRoutes(), _layout: 
 
 // Start-up runs once per process; each test starts from an empty registry.
 beforeEach(() => {
+  jest.mocked(reloadApp).mockClear();
+  mockDeviceLocales[0] = { languageTag: 'en-US', languageCode: 'en', regionCode: 'US' };
   resetStartupForTests();
   sl.reset();
   DioClient.resetForTests();
@@ -40,7 +49,27 @@ describe('app root', () => {
     expect(screen.getByText(/NERQ_ENCRYPTION_KEY is missing/)).toBeTruthy();
     expect(screen.queryByText(new RegExp(badSig))).toBeNull();
     expect(screen.queryByLabelText('first screen')).toBeNull();
+    // Rebuilding is the fix, so nothing offers to try again.
+    expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['ar', 'AE', 'تعذّر تشغيل التطبيق', 'إعادة المحاولة'],
+    ['en', 'GB', 'The app could not start', 'Try again'],
+  ])(
+    "says in the device's language (%s) when start-up fails before the app's language is known, and Try again restarts",
+    async (languageCode, regionCode, title, tryAgain) => {
+      mockDeviceLocales[0] = { languageTag: `${languageCode}-${regionCode}`, languageCode, regionCode };
+      // The stored language choice cannot be read: the first step of start-up fails.
+      jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('database or disk is full'));
+      await renderRouterInAct(routes(() => <View accessibilityLabel="first screen" />));
+      expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(title));
+      expect(screen.getByText(/database or disk is full/)).toBeTruthy();
+      expect(screen.queryByLabelText('first screen')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: tryAgain }));
+      expect(reloadApp).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows nothing until start-up has finished, then the first route', async () => {
     await renderRouter(routes(() => <View accessible accessibilityLabel="first screen" />));

@@ -4,7 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SettingsError } from '@/config/settings';
+import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppText } from '@/core/components/app-text';
+import { PrimaryButton } from '@/core/components/primary-button';
+import { reloadApp } from '@/core/services/app-reload';
+import { isRtlLocale } from '@/core/utils/app-direction';
+import { sp } from '@/core/utils/layout-units';
+import { reloadPage } from '@/core/utils/page-reload';
+import { fallbackTranslator } from '@/core/utils/translations';
 import { Routes } from '@/config/router/routes';
 import { beginLaunchDecision } from '@/features/splash/presentation/screens/launch-plan';
 import { removePageSplash } from '@/features/splash/presentation/cover/page-splash';
@@ -116,27 +123,65 @@ function FontsPendingCover({ app }: { app: StartedApp }) {
   return <View style={[StyleSheet.absoluteFill, styles.starting]} testID="starting" />;
 }
 
-/** Replaces the whole app when it cannot start; names bad settings, never their values. */
+/**
+ * Replaces the whole app when it cannot start; names bad settings, never their values. Its texts
+ * come from the bundled tables directly, in the app's language or, when start-up failed before that
+ * was known, the device's; the direction is set here, since the app's may not have been.
+ */
 export function StartupErrorScreen({ error }: { error: unknown }) {
+  const [t] = useState(fallbackTranslator);
+  const rtl = isRtlLocale(t.language);
   const isSettings = error instanceof SettingsError;
   const lines = isSettings ? error.problems : [error instanceof Error ? error.message : String(error)];
+  const align = rtl ? 'right' : 'left';
+  const direction = rtl ? 'rtl' : 'ltr';
   return (
-    <View style={styles.page} accessibilityRole="alert">
+    <View style={[styles.page, { direction }]} {...languageProps(t.language)}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title} accessibilityRole="header" text={isSettings ? 'The app is not configured' : 'The app could not start'} />
-        <AppText style={styles.body} text={isSettings ? 'Set these values in the build environment and build the app again:' : 'Details:'} />
+        <View accessible role="alert" accessibilityLiveRegion="assertive" style={styles.texts}>
+          <AppText
+            style={[styles.title, { textAlign: align, writingDirection: direction }]}
+            accessibilityRole="header"
+            text={t.t(isSettings ? 'startup_not_configured_title' : 'startup_failed_title')}
+          />
+          <AppText
+            style={[styles.body, { textAlign: align, writingDirection: direction }]}
+            text={t.t(isSettings ? 'startup_not_configured_body' : 'startup_failed_body')}
+          />
+        </View>
+        {isSettings ? null : <AppText style={[styles.body, { textAlign: align, writingDirection: direction }]} text={t.t('startup_details')} />}
+        {/* The details are the system's own words, in English. */}
         {lines.map((line) => (
-          <AppText key={line} style={styles.item} text={`• ${line}`} />
+          <AppText key={line} inEnglish style={[styles.item, { textAlign: align, writingDirection: 'ltr' }]} text={`• ${line}`} />
         ))}
+        {isSettings ? null : (
+          <PrimaryButton
+            backgroundColor={AppColors.brandBlue}
+            onPressed={restartApp}
+            child={<AppText text={t.t('try_again')} fontSize={sp(16)} fontWeight="600" color={AppColors.white} />}
+          />
+        )}
       </ScrollView>
     </View>
   );
+}
+
+/** The screen's language for assistive technology (the document's may still be the page's default). */
+function languageProps(language: string): { lang?: string; accessibilityLanguage: string } {
+  return Platform.OS === 'web' ? { lang: language, accessibilityLanguage: language } : { accessibilityLanguage: language };
+}
+
+/** Start-up runs once per process, so trying again starts the page or the JavaScript afresh. */
+function restartApp(): void {
+  if (Platform.OS === 'web') reloadPage();
+  else reloadApp().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({
   starting: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 24, paddingTop: 64, gap: 12 },
+  texts: { gap: 12 },
   title: { fontSize: 20, fontWeight: '600', color: '#0B2E4F' },
   body: { fontSize: 14, color: '#333333' },
   item: { fontSize: 14, color: '#B3261E' },

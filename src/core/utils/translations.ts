@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { makeTranslator, setSharedTranslator, type Translator } from '@/core/i18n/translator';
+import { hasSharedTranslator, makeTranslator, setSharedTranslator, type Translator } from '@/core/i18n/translator';
 
 import { isRtlLocale, setDirectionFromLocale } from './app-direction';
 
@@ -98,6 +98,21 @@ export async function createTranslator(locale: AppLocale): Promise<Translator> {
   setActiveLocale(locale);
   instance.on('languageChanged', (language: string) => setActiveLocale(matchLocale(language)));
   return instance;
+}
+
+/**
+ * A translator for a screen that shows when start-up has failed, possibly before the app's own
+ * translator was set up (the stored choice could not be read): the app's language if it was, else
+ * the device's. It is not made the shared one.
+ */
+export function fallbackTranslator(): Translator {
+  let locale: AppLocale = FALLBACK_LOCALE;
+  try {
+    locale = hasSharedTranslator() ? currentLocale() : matchLocale(deviceLocaleTag());
+  } catch {
+    // The device's locale could not be read either: English.
+  }
+  return makeTranslator(TABLES, locale);
 }
 
 /** Start-up step: read the remembered locale and the device locale, and set up the translator. */
