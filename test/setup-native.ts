@@ -1,7 +1,6 @@
 // Set-up of the android and ios projects (their tests render through @testing-library/react-native).
 import { configure } from '@testing-library/react-native';
 
-import { MaterialCommunityIcons } from '@/core/components/icons/material-community-icons';
 import { MaterialIcons } from '@/core/components/icons/material-icons';
 
 // findBy*/waitFor give a screen up to 5 s to settle instead of 1 s: both native projects run every
@@ -9,9 +8,9 @@ import { MaterialIcons } from '@/core/components/icons/material-icons';
 configure({ asyncUtilTimeout: 5000 });
 
 // An icon whose font is not loaded yet loads it after mounting and then draws again, outside any
-// act() of the test. The icon fonts are loaded once per file up front, so icons draw at once.
+// act() of the test. The icon font is loaded once per file up front, so icons draw at once.
 beforeAll(async () => {
-  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  await MaterialIcons.loadFont();
 });
 
 // The pager's native view and commands (react-native-tab-view's sub-tab pages, the onboarding pages).

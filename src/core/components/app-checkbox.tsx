@@ -1,6 +1,8 @@
-import { MaterialCommunityIcons } from '@/core/components/icons/material-community-icons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import CheckboxBlank from '@/core/components/icons/checkbox-blank.svg';
+import CheckboxMarked from '@/core/components/icons/checkbox-marked.svg';
 
 import { MIN_TARGET } from '@/core/components/field-icon-button';
 
@@ -19,7 +21,7 @@ export interface AppCheckboxProps {
 }
 
 /**
- * A check box drawn as the Material box glyphs (24 points) centred in a 44 x 44 target. It is the
+ * A check box drawn as a 24-point picture (a box, or a filled box with a tick) centred in a 44 x 44 target. It is the
  * one control for keyboards and screen readers: role checkbox, its name, and the ticked state both
  * as accessibilityState (the phones) and as aria-checked (browsers read no accessibilityState).
  */
@@ -46,22 +48,18 @@ export function AppCheckbox({ checked, onPress, accessibilityLabel, color, unche
       testID={testID}
       style={styles.target}
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={ICON}
-        color={checked ? color : uncheckedColor}
-        // The box already has the name and the state: the glyph is a picture of it only.
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        selectable={false}
-        style={styles.glyph}
-      />
+      {/* The box already has the name and the state: the picture is a picture of it only. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden pointerEvents="none">
+        {checked ? (
+          <CheckboxMarked width={ICON} height={ICON} color={color} testID="checkbox-marked" />
+        ) : (
+          <CheckboxBlank width={ICON} height={ICON} color={uncheckedColor} testID="checkbox-blank" />
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   target: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center', borderRadius: MIN_TARGET / 2 },
-  glyph: { lineHeight: ICON },
 });

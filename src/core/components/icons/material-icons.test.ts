@@ -1,14 +1,11 @@
-import PackageCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import PackageMaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { MaterialCommunityIcons } from './material-community-icons';
 import { MaterialIcons } from './material-icons';
 
-// The trimmed sets must draw the very glyphs, from the very font, that the package's full sets do.
-describe.each([
-  ['MaterialIcons', MaterialIcons, PackageMaterialIcons],
-  ['MaterialCommunityIcons', MaterialCommunityIcons, PackageCommunityIcons],
-])('%s', (_name, trimmed, full) => {
+// The trimmed set must draw the very glyphs, from the very font, that the package's full set does.
+describe('MaterialIcons', () => {
+  const trimmed = MaterialIcons;
+  const full = PackageMaterialIcons;
   it('maps every name to the code point of the full set', () => {
     const own = trimmed.getRawGlyphMap() as Record<string, number>;
     const all = full.getRawGlyphMap() as Record<string, number>;
