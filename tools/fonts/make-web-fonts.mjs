@@ -7,7 +7,9 @@
 // The font's licence reserves the name "Plex" for unmodified fonts, and a subset is a modified
 // version: the files' name tables are rewritten to the app's own family name (Tazerin), keeping
 // the copyright notice and naming the licence. The licence text is copied beside the files.
-//   node tools/fonts/make-web-fonts.mjs   (writes assets/fonts/web/)
+// The files are served at fixed addresses (public/ is copied into the export as it is), so the page
+// can preload them from its own markup, before the app's script has run (public/index.html).
+//   node tools/fonts/make-web-fonts.mjs   (writes public/fonts/tazerin/)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -19,7 +21,7 @@ const wawoff2 = require('wawoff2');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const source = path.join(root, 'node_modules/@expo-google-fonts/ibm-plex-sans-arabic');
-const outDir = path.join(root, 'assets/fonts/web');
+const outDir = path.join(root, 'public/fonts/tazerin');
 
 const FACES = [
   { weight: 400, file: '400Regular/IBMPlexSansArabic_400Regular.ttf', name: 'Tazerin', style: 'Regular' },
