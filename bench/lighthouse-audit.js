@@ -133,9 +133,13 @@ module.exports = { runLighthouse, printLighthouse };
 
 if (require.main === module) {
   // node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS]: audits two existing exports.
-  const [appWeb, blankWeb, rounds] = process.argv.slice(2);
+  // node bench/lighthouse-audit.js --from DIR [ROUNDS]: the exports a `size-speed.js --from DIR` run
+  // left there (DIR/app-web, DIR/blank-web), so the audits can be repeated without exporting again.
+  const args = process.argv.slice(2);
+  const [appWeb, blankWeb, rounds] =
+    args[0] === '--from' && args[1] ? [`${args[1]}/app-web`, `${args[1]}/blank-web`, args[2]] : args;
   if (!appWeb || !blankWeb || !fs.existsSync(appWeb) || !fs.existsSync(blankWeb)) {
-    console.error('usage: node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS]');
+    console.error('usage: node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS] | --from DIR [ROUNDS]');
     process.exit(2);
   }
   runLighthouse({ appWeb, blankWeb, rounds: rounds ? Number(rounds) : 3 })
