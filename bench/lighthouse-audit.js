@@ -47,7 +47,7 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
     args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const page = await browser.newPage();
+    let page = await browser.newPage();
     if (signInAt) {
       await signInThroughTheApp(page, signInAt);
       // Storage is kept for the audit, the HTTP cache must not be: the page is to load as on a
@@ -55,6 +55,11 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
       const cdp = await page.createCDPSession();
       await cdp.send('Network.clearBrowserCache');
       await cdp.detach();
+      // Nor the page's own memory cache, which clearing the HTTP cache leaves: audited in the tab
+      // that signed in, what that tab had loaded (the icon font) came back without a byte fetched.
+      const signedIn = page;
+      page = await browser.newPage();
+      await signedIn.close();
     }
     const result = await lighthouse(
       url,
