@@ -44,7 +44,6 @@ function mappedCodePoints(font: Buffer): Set<number> {
 describe('the Material Icons font browsers fetch (web)', () => {
   it('draws every listed glyph under the package font family, from a file the page serves', async () => {
     const file = path.join(root, 'public', MATERIAL_ICONS_WEB_FONT);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Node-only dev tool
     const { decompress } = require('wawoff2') as { decompress(data: Uint8Array): Promise<Uint8Array> };
     const mapped = mappedCodePoints(Buffer.from(await decompress(new Uint8Array(fs.readFileSync(file)))));
     const missing = Object.entries(MATERIAL_ICON_GLYPHS).filter(([, codePoint]) => !mapped.has(codePoint));

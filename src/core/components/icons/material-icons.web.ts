@@ -11,4 +11,4 @@ export type { MaterialIconName } from './material-icons-glyphs';
  */
 export const MATERIAL_ICONS_WEB_FONT = '/fonts/icons/MaterialIcons.woff2';
 
-export const MaterialIcons = createIconSet(MATERIAL_ICON_GLYPHS, 'material', { uri: MATERIAL_ICONS_WEB_FONT });
+export const MaterialIcons = createIconSet(MATERIAL_ICON_GLYPHS, 'material', MATERIAL_ICONS_WEB_FONT);
