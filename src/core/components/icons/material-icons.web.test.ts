@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// Node, not a browser document: the font tool checks its buffers against Node's own typed arrays.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -44,8 +48,10 @@ function mappedCodePoints(font: Buffer): Set<number> {
 describe('the Material Icons font browsers fetch (web)', () => {
   it('draws every listed glyph under the package font family, from a file the page serves', async () => {
     const file = path.join(root, 'public', MATERIAL_ICONS_WEB_FONT);
-    const { decompress } = require('wawoff2') as { decompress(data: Uint8Array): Promise<Uint8Array> };
-    const mapped = mappedCodePoints(Buffer.from(await decompress(new Uint8Array(fs.readFileSync(file)))));
+    // The project's font tool reads WOFF2 and writes TrueType, whose cmap is read below.
+    const subsetFont = require('subset-font') as (font: Buffer, text: string, options: { targetFormat: 'truetype' }) => Promise<Buffer>;
+    const everyListed = String.fromCodePoint(...Object.values(MATERIAL_ICON_GLYPHS));
+    const mapped = mappedCodePoints(Buffer.from(await subsetFont(fs.readFileSync(file), everyListed, { targetFormat: 'truetype' })));
     const missing = Object.entries(MATERIAL_ICON_GLYPHS).filter(([, codePoint]) => !mapped.has(codePoint));
     expect(missing).toEqual([]);
     expect(MaterialIcons.getFontFamily()).toBe(PackageMaterialIcons.getFontFamily());
