@@ -45,7 +45,7 @@ const WEB_REPLACEMENTS = new Map(
 
 config.resolver = {
   ...config.resolver,
-  // WOFF2: the web build's font subsets (src/config/themes/web-fonts.web.ts).
+  // WOFF2 stays an asset type; the web build's own font subsets are served from public/fonts.
   assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest: (context, moduleName, platform) => {

@@ -47,7 +47,7 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
     args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const page = await browser.newPage();
+    let page = await browser.newPage();
     if (signInAt) {
       await signInThroughTheApp(page, signInAt);
       // Storage is kept for the audit, the HTTP cache must not be: the page is to load as on a
@@ -55,6 +55,11 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
       const cdp = await page.createCDPSession();
       await cdp.send('Network.clearBrowserCache');
       await cdp.detach();
+      // Nor the page's own memory cache, which clearing the HTTP cache leaves: audited in the tab
+      // that signed in, what that tab had loaded (the icon font) came back without a byte fetched.
+      const signedIn = page;
+      page = await browser.newPage();
+      await signedIn.close();
     }
     const result = await lighthouse(
       url,
@@ -133,9 +138,13 @@ module.exports = { runLighthouse, printLighthouse };
 
 if (require.main === module) {
   // node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS]: audits two existing exports.
-  const [appWeb, blankWeb, rounds] = process.argv.slice(2);
+  // node bench/lighthouse-audit.js --from DIR [ROUNDS]: the exports a `size-speed.js --from DIR` run
+  // left there (DIR/app-web, DIR/blank-web), so the audits can be repeated without exporting again.
+  const args = process.argv.slice(2);
+  const [appWeb, blankWeb, rounds] =
+    args[0] === '--from' && args[1] ? [`${args[1]}/app-web`, `${args[1]}/blank-web`, args[2]] : args;
   if (!appWeb || !blankWeb || !fs.existsSync(appWeb) || !fs.existsSync(blankWeb)) {
-    console.error('usage: node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS]');
+    console.error('usage: node bench/lighthouse-audit.js APP_WEB_DIR BLANK_WEB_DIR [ROUNDS] | --from DIR [ROUNDS]');
     process.exit(2);
   }
   runLighthouse({ appWeb, blankWeb, rounds: rounds ? Number(rounds) : 3 })

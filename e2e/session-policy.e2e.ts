@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { eachLocale, holdRequests, portalOrigin, scenario, signIn, TABLES } from './harness';
+
+const { inlineScriptHashes } = require('../tools/web-csp') as { inlineScriptHashes(html: string): string[] };
 
 const atPath = (path: string) => (url: URL) => url.pathname === path;
 // A licence only the backend sends (Home's sample cards show another number).
@@ -108,9 +113,12 @@ describe('the web page\'s own policy', () => {
     expect(directives['frame-src']).toEqual([portalOrigin()]);
     expect(directives['frame-src']).not.toContain(new URL(page.url()).origin);
     expect(directives['connect-src']).toEqual(["'self'", portalOrigin()]);
-    // The bundle, and the page's own first-paint splash script by its hash: nothing else inline.
+    // The bundle, and the page's own inline scripts (the font preloads of its language, the
+    // first-paint splash) each by its hash: nothing else inline.
+    const ownScripts = inlineScriptHashes(fs.readFileSync(path.join(__dirname, '../public/index.html'), 'utf8'));
+    expect(ownScripts).toHaveLength(2);
     expect(directives['script-src'][0]).toBe("'self'");
-    expect(directives['script-src'].slice(1)).toEqual([expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/)]);
+    expect(directives['script-src'].slice(1)).toEqual(ownScripts.map((hash) => `'${hash}'`));
     expect(directives['default-src']).toEqual(["'none'"]);
 
     // The app runs whole under it: sign-in, a backend list, the portal frame.

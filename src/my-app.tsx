@@ -14,7 +14,7 @@ import { reloadPage } from '@/core/utils/page-reload';
 import { fallbackTranslator } from '@/core/utils/translations';
 import { Routes } from '@/config/router/routes';
 import { beginLaunchDecision } from '@/features/splash/presentation/screens/launch-plan';
-import { removePageSplash } from '@/features/splash/presentation/cover/page-splash';
+import { PageShell, removePageSplash } from '@/features/splash/presentation/cover/page-splash';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 import { AppRoot } from './app-root';
@@ -119,6 +119,10 @@ function FontsPendingCover({ app }: { app: StartedApp }) {
       live = false;
     };
   }, [app, fontsIn]);
+  // The page's own drawing of the sign-in page, if any, may go once the page beneath is drawn too.
+  useEffect(() => {
+    if (fontsIn) PageShell.fontsIn();
+  }, [fontsIn]);
   if (fontsIn || pathname === '/') return null;
   return <View style={[StyleSheet.absoluteFill, styles.starting]} testID="starting" />;
 }

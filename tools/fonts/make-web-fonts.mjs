@@ -7,7 +7,9 @@
 // The font's licence reserves the name "Plex" for unmodified fonts, and a subset is a modified
 // version: the files' name tables are rewritten to the app's own family name (Tazerin), keeping
 // the copyright notice and naming the licence. The licence text is copied beside the files.
-//   node tools/fonts/make-web-fonts.mjs   (writes assets/fonts/web/)
+// The files are served at fixed addresses (public/ is copied into the export as it is), so the page
+// can preload them from its own markup, before the app's script has run (public/index.html).
+//   node tools/fonts/make-web-fonts.mjs   (writes public/fonts/tazerin/)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -19,7 +21,7 @@ const wawoff2 = require('wawoff2');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const source = path.join(root, 'node_modules/@expo-google-fonts/ibm-plex-sans-arabic');
-const outDir = path.join(root, 'assets/fonts/web');
+const outDir = path.join(root, 'public/fonts/tazerin');
 
 const FACES = [
   { weight: 400, file: '400Regular/IBMPlexSansArabic_400Regular.ttf', name: 'Tazerin', style: 'Regular' },
@@ -189,6 +191,38 @@ async function main() {
     }
   }
   fs.copyFileSync(path.join(source, 'LICENSE_FONT'), path.join(outDir, 'OFL.txt'));
+  await makeIconFont();
+}
+
+// ---- the Material Icons font with only the glyphs the screens draw ----
+
+const ICON_GLYPHS = path.join(root, 'src/core/components/icons/material-icons-glyphs.ts');
+const ICON_SOURCE = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+const iconDir = path.join(root, 'public/fonts/icons');
+
+/** The code points of MATERIAL_ICON_GLYPHS ("name: 58820," lines). */
+function iconCodePoints() {
+  const list = /MATERIAL_ICON_GLYPHS = \{([^}]*)\}/.exec(fs.readFileSync(ICON_GLYPHS, 'utf8'));
+  if (!list) throw new Error(`no MATERIAL_ICON_GLYPHS in ${ICON_GLYPHS}`);
+  return [...list[1].matchAll(/:\s*(\d+)/g)].map((m) => Number(m[1]));
+}
+
+// Material Icons (Apache License 2.0, by Google, as vendored by @expo/vector-icons): the subset is a
+// modified copy, which the licence allows with its text and a notice of the change beside it.
+async function makeIconFont() {
+  fs.mkdirSync(iconDir, { recursive: true });
+  const ttf = fs.readFileSync(ICON_SOURCE);
+  const text = String.fromCodePoint(...iconCodePoints());
+  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+  const file = path.join(iconDir, 'MaterialIcons.woff2');
+  fs.writeFileSync(file, woff2);
+  console.log(`${path.relative(root, file)}  ${(woff2.length / 1024).toFixed(1)} KiB (from ${(ttf.length / 1024).toFixed(0)} KiB TTF)`);
+  fs.writeFileSync(
+    path.join(iconDir, 'NOTICE.txt'),
+    'MaterialIcons.woff2: Material Icons by Google, from the MaterialIcons.ttf of @expo/vector-icons,\n' +
+      'licensed under the Apache License, Version 2.0 (LICENSE-Apache-2.0.txt). Modified: reduced to the\n' +
+      'glyphs listed in src/core/components/icons/material-icons-glyphs.ts and converted to WOFF2.\n',
+  );
 }
 
 main().catch((error) => {

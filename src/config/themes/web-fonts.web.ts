@@ -1,6 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are required by path, as the bundler expects for assets */
-import { Asset } from 'expo-asset';
-
 import { isRtl, type AppLocale } from '@/core/utils/translations';
 
 import { TAZERIN_FACES } from './fonts';
@@ -10,6 +7,11 @@ import { TAZERIN_FACES } from './fonts';
  * a Latin and an Arabic part with a unicode-range, so a browser fetches only the parts that text on
  * screen needs: an English screen never downloads the Arabic glyphs. font-display "block" keeps
  * text hidden (never in a fallback font) while its part is still coming.
+ *
+ * The files are served from public/ at fixed addresses, so the page's own markup preloads the parts
+ * of the language it will open in while the app's script is still loading (public/index.html); the
+ * rules below then find them in the memory cache instead of asking for them only once the script
+ * has run.
  */
 
 type Part = 'latin' | 'arabic';
@@ -23,29 +25,18 @@ export const UNICODE_RANGES: Record<Part, string> = {
 
 type Face = (typeof TAZERIN_FACES)[keyof typeof TAZERIN_FACES];
 
-const FILES: Record<Face, Record<Part, number>> = {
-  Tazerin: {
-    latin: require('../../../assets/fonts/web/Tazerin-latin.woff2'),
-    arabic: require('../../../assets/fonts/web/Tazerin-arabic.woff2'),
-  },
-  'Tazerin-Medium': {
-    latin: require('../../../assets/fonts/web/Tazerin-Medium-latin.woff2'),
-    arabic: require('../../../assets/fonts/web/Tazerin-Medium-arabic.woff2'),
-  },
-  'Tazerin-SemiBold': {
-    latin: require('../../../assets/fonts/web/Tazerin-SemiBold-latin.woff2'),
-    arabic: require('../../../assets/fonts/web/Tazerin-SemiBold-arabic.woff2'),
-  },
-  'Tazerin-Bold': {
-    latin: require('../../../assets/fonts/web/Tazerin-Bold-latin.woff2'),
-    arabic: require('../../../assets/fonts/web/Tazerin-Bold-arabic.woff2'),
-  },
-};
+// Read when used, not at load: fonts.ts, which defines the faces, imports this module.
+const faces = (): Face[] => Object.values(TAZERIN_FACES);
+
+/** Where the page serves a face's part (public/fonts/tazerin/); public/index.html preloads the same addresses. */
+export function fontFileUrl(face: Face, part: Part): string {
+  return `/fonts/tazerin/${face}-${part}.woff2`;
+}
 
 /** One @font-face rule per face and part. */
-export function fontFaceCss(uriOf: (face: Face, part: Part) => string): string {
+export function fontFaceCss(uriOf: (face: Face, part: Part) => string = fontFileUrl): string {
   const rules: string[] = [];
-  for (const face of Object.keys(FILES) as Face[]) {
+  for (const face of faces()) {
     for (const part of Object.keys(UNICODE_RANGES) as Part[]) {
       rules.push(
         `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(uriOf(face, part))}) format("woff2");` +
@@ -68,11 +59,12 @@ export async function loadWebFonts(locale: AppLocale): Promise<void> {
   if (!document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = fontFaceCss((face, part) => Asset.fromModule(FILES[face][part]).uri);
+    style.textContent = fontFaceCss();
     document.head.appendChild(style);
   }
   const sample = isRtl(locale) ? 'ع' : 'a';
-  const loaded = await Promise.all((Object.keys(FILES) as Face[]).map((face) => document.fonts.load(`16px ${JSON.stringify(face)}`, sample)));
-  const missing = (Object.keys(FILES) as Face[]).filter((_, i) => loaded[i].length === 0);
+  const all = faces();
+  const loaded = await Promise.all(all.map((face) => document.fonts.load(`16px ${JSON.stringify(face)}`, sample)));
+  const missing = all.filter((_, i) => loaded[i].length === 0);
   if (missing.length > 0) throw new Error(`The font faces ${missing.join(', ')} could not be loaded`);
 }

@@ -20,6 +20,7 @@ import { UaePassButton } from '@/core/components/uae-pass-button';
 import { Messages } from '@/core/networking/backend-query';
 import { shownMessage } from '@/core/networking/message-keys';
 import { useDocumentTitle, useMainLandmark } from '@/core/components/screen-main';
+import { PageShell } from '@/features/splash/presentation/cover/page-splash';
 
 import {
   AnswerBiometricOfferEvent,
@@ -60,6 +61,8 @@ export function LoginScreen() {
   const bloc = useBloc(AuthBloc);
   useBlocState(bloc);
   const keyboardOpen = useKeyboardOpen();
+  // A link to this page shows its ground and logo from the web page's own markup until it is drawn.
+  useEffect(() => PageShell.screenDrawn(), []);
   // A counter, so the same message twice in a row shows the snack bar again. A session that ended
   // on the backend's side says so here until the user dismisses it or signs in again.
   const [snack, setSnack] = useState<{ message: string; id: number; untilDismissed?: boolean } | null>(() =>

@@ -19,5 +19,19 @@ export function pageSplash(): PageSplash | null {
   return null;
 }
 
-/** Removes the page's splash, if any (start-up failed, or a page other than the splash is shown). */
+/**
+ * Removes what the page drew itself, the splash or the sign-in page's ground, if any (start-up
+ * failed, or a page other than the one drawn is shown).
+ */
 export function removePageSplash(): void {}
+
+/**
+ * The sign-in page's ground and logo, which the web page draws itself for a link to "/login": it
+ * goes once the page is drawn beneath it with its fonts in. Devices have no such page.
+ */
+export const PageShell = {
+  /** The page it stands for has been drawn. */
+  screenDrawn(): void {},
+  /** The font files are in: text beneath shows in its own font. */
+  fontsIn(): void {},
+};

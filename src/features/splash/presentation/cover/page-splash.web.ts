@@ -61,6 +61,34 @@ export function pageSplash(): PageSplash | null {
   };
 }
 
+const SHELL_ID = 'page-shell';
+
 export function removePageSplash(): void {
-  if (typeof document !== 'undefined') document.getElementById(COVER_ID)?.remove();
+  if (typeof document === 'undefined') return;
+  document.getElementById(COVER_ID)?.remove();
+  document.getElementById(SHELL_ID)?.remove();
 }
+
+const shell = { screenDrawn: false, fontsIn: false };
+
+/** Once both are in, the frame after: the page beneath has painted by then. */
+function settleShell(): void {
+  if (!shell.screenDrawn || !shell.fontsIn || typeof document === 'undefined') return;
+  requestAnimationFrame(() => document.getElementById(SHELL_ID)?.remove());
+}
+
+export const PageShell = {
+  screenDrawn(): void {
+    shell.screenDrawn = true;
+    settleShell();
+  },
+  fontsIn(): void {
+    shell.fontsIn = true;
+    settleShell();
+  },
+  /** Tests only: a new page load. */
+  resetForTests(): void {
+    shell.screenDrawn = false;
+    shell.fontsIn = false;
+  },
+};
