@@ -163,10 +163,10 @@ export function AppTextField({
   );
   const error = store ? storedError : showMessage && validator ? (validator(value ?? '') ?? null) : null;
   const hasError = error !== null;
-  // A picker tells the phones' screen readers its choice, so it follows the text too.
   const editable = enabled && !readOnly;
   // Read-only fields act as pickers: the whole box takes the tap.
   const tapsWholeField = readOnly && enabled && onTap !== undefined;
+  // A picker tells the phones' screen readers its choice, so this part follows its text too.
   const pickerText = useSyncExternalStore(tapsWholeField && store ? store.subscribe : noopSubscribe, () =>
     tapsWholeField && store ? store.text : '',
   );
@@ -220,7 +220,8 @@ export function AppTextField({
     [hasError, describers, accessibilityHint],
   );
   const hint = withTazerinFace(AppTextStyles.kTextFieldHintStyle);
-  const trailing = paddingOf(EdgeInsetsExtension.w({ start: 0, top: 0, end: 16, bottom: 0 }));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- w() follows the layout units
+  const trailing = useMemo(() => paddingOf(EdgeInsetsExtension.w({ start: 0, top: 0, end: 16, bottom: 0 })), [units]);
   const onBlur = useCallback(() => setInteracted(true), []);
   const onContentSizeChange = useCallback((e: { nativeEvent: { contentSize: { height: number } } }) => {
     const next = Math.ceil(e.nativeEvent.contentSize.height);
