@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,13 +15,13 @@ import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { EdgeInsetsExtension, paddingOf } from '@/core/utils/extensions/edge-insets-extension';
 import { toAsciiDigits } from '@/core/utils/digits';
-import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
-import { sp, w } from '@/core/utils/layout-units';
+import { FONT_SCALING_PROPS, webFontScale, withWebFontScale } from '@/core/utils/font-scale';
+import { currentLayoutUnits, sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import { useEnclosingFormKey, type FieldValidator, type FormKey } from './app-form';
 import { AppText, withTazerinFace, type AppTextAlign } from './app-text';
 import { fieldTextAlign } from './field-text-align';
-import type { TextEditingController } from './text-editing-controller';
+import { TextEditingController } from './text-editing-controller';
 
 /** Gets the text as it would be after an edit and the text before it; returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -84,6 +84,7 @@ export interface AppTextFieldProps {
 
 const noopSubscribe = () => () => {};
 const zero = () => 0;
+const empty = () => '';
 
 /** Gap between the title line and the field. */
 export const TITLE_GAP = 8;
@@ -127,27 +128,28 @@ export function AppTextField({
   const enclosing = useEnclosingFormKey();
   const formKey = ownFormKey ?? enclosing;
 
-  const [ownText, setOwnText] = useState(value ?? controller?.text ?? '');
-  const controllerText = useSyncExternalStore(
-    controller?.subscribe ?? noopSubscribe,
-    controller?.getSnapshot ?? (() => ''),
-  );
-  const text = controller ? controllerText : value !== undefined ? value : ownText;
+  // The text lives in a controller (the caller's, or the field's own unless the caller passes
+  // `value`), so a keystroke redraws only the input below: this part (title, box, message) draws
+  // again only when what it shows changes, such as the message.
+  const [ownController] = useState(() => new TextEditingController(value ?? controller?.text ?? ''));
+  useEffect(() => () => ownController.dispose(), [ownController]);
+  const store = controller ?? (value === undefined ? ownController : null);
 
   // What the form validates, kept current for a parent that validates while it renders (before this
   // field renders again): an edit writes the text here before anyone is told about it.
-  const textRef = useRef(text);
+  const textRef = useRef(store ? store.text : (value ?? ''));
   const validatorRef = useRef(validator);
   useLayoutEffect(() => {
-    textRef.current = text;
+    if (!store) textRef.current = value ?? '';
     validatorRef.current = validator;
   });
+  const currentText = useCallback(() => (store ? store.text : textRef.current), [store]);
 
   const labelRef = useRef('');
   useEffect(() => {
     if (!formKey) return undefined;
-    return formKey.registerField({ validate: () => validatorRef.current?.(textRef.current) ?? null, label: () => labelRef.current });
-  }, [formKey]);
+    return formKey.registerField({ validate: () => validatorRef.current?.(currentText()) ?? null, label: () => labelRef.current });
+  }, [formKey, currentText]);
   useSyncExternalStore(formKey?.subscribe ?? noopSubscribe, formKey?.getVersion ?? zero);
 
   // A field speaks up once the user has been in it (typed, or left it) or has tried to submit.
@@ -155,59 +157,86 @@ export function AppTextField({
   // A wrapping field is as tall as its text (a browser's text area keeps one row otherwise).
   const [contentHeight, setContentHeight] = useState<number | null>(null);
   const showMessage = interacted || touched || (formKey?.showsAllMessages ?? false);
-  const error = showMessage && validator ? validator(text) ?? null : null;
+  // The message for the current text: an edit that leaves it as it was redraws the input only.
+  const storedError = useSyncExternalStore(store?.subscribe ?? noopSubscribe, () =>
+    showMessage && validator && store ? (validator(store.text) ?? null) : null,
+  );
+  const error = store ? storedError : showMessage && validator ? (validator(value ?? '') ?? null) : null;
   const hasError = error !== null;
+  const editable = enabled && !readOnly;
+  // Read-only fields act as pickers: the whole box takes the tap.
+  const tapsWholeField = readOnly && enabled && onTap !== undefined;
+  // A picker tells the phones' screen readers its choice, so this part follows its text too.
+  const pickerText = useSyncExternalStore(tapsWholeField && store ? store.subscribe : noopSubscribe, () =>
+    tapsWholeField && store ? store.text : '',
+  );
+  const shownText = store ? pickerText : (value ?? '');
 
   const handleChange = useCallback(
     (raw: string) => {
-      const previous = textRef.current;
+      const previous = store ? store.text : textRef.current;
       const next = (inputFormatters ?? []).reduce((acc, format) => format(acc, previous), raw);
       textRef.current = next;
       setInteracted(true);
-      if (controller) controller.setText(next);
-      else setOwnText(next);
+      store?.setText(next);
       if (next !== previous) onChanged?.(next);
     },
-    [controller, inputFormatters, onChanged, setInteracted],
+    [store, inputFormatters, onChanged, setInteracted],
   );
 
-  const editable = enabled && !readOnly;
-  const inputStyle: TextStyle = {
-    ...withWebFontScale(withTazerinFace(AppTextStyles.kTextFieldStyle)),
-    flex: 1,
-    minWidth: 0,
-    paddingHorizontal: w(16),
-    paddingVertical: w(12),
-    textAlign: fieldTextAlign(textAlign, textDirection && textDirection !== 'auto' ? textDirection === 'rtl' : rtl),
-    ...(textDirection ? { writingDirection: textDirection } : null),
-    ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
-    ...(wraps && contentHeight !== null ? { height: contentHeight } : null),
-    ...(wraps && Platform.OS === 'web' ? ({ resize: 'none', overflow: 'hidden' } as TextStyle) : null),
-  };
+  const units = currentLayoutUnits();
+  const fontScale = webFontScale();
+  const inputRtl = textDirection && textDirection !== 'auto' ? textDirection === 'rtl' : rtl;
+  const inputStyle = useMemo<TextStyle>(
+    () => ({
+      ...withWebFontScale(withTazerinFace(AppTextStyles.kTextFieldStyle)),
+      flex: 1,
+      minWidth: 0,
+      paddingHorizontal: w(16),
+      paddingVertical: w(12),
+      textAlign: fieldTextAlign(textAlign, inputRtl),
+      ...(textDirection ? { writingDirection: textDirection } : null),
+      ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null),
+      ...(wraps && contentHeight !== null ? { height: contentHeight } : null),
+      ...(wraps && Platform.OS === 'web' ? ({ resize: 'none', overflow: 'hidden' } as TextStyle) : null),
+    }),
+    // The sizes follow the layout units and the reader's text scale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [units, fontScale, textAlign, inputRtl, textDirection, wraps, contentHeight],
+  );
   const label = accessibilityLabel ?? (title !== '' ? title : hintText);
   useLayoutEffect(() => {
     labelRef.current = label ?? '';
   });
   // What a screen reader hears after the field's name: its error, a note, then any other description.
   const describers = [error ? messageId : null, helperText ? helperId : null, hasError ? describedBy : null].filter(Boolean).join(' ');
-  const errorProps =
-    Platform.OS === 'web'
-      ? ({ 'aria-invalid': hasError, ...(describers ? { 'aria-describedby': describers } : null) } as object)
-      : // The phones' screen readers read the hint after the name and state.
-        { accessibilityHint: [error, helperText].filter(Boolean).join('. ') || undefined };
+  const accessibilityHint = [error, helperText].filter(Boolean).join('. ') || undefined;
+  const errorProps = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? ({ 'aria-invalid': hasError, ...(describers ? { 'aria-describedby': describers } : null) } as object)
+        : // The phones' screen readers read the hint after the name and state.
+          { accessibilityHint },
+    [hasError, describers, accessibilityHint],
+  );
   const hint = withTazerinFace(AppTextStyles.kTextFieldHintStyle);
-  const trailing = paddingOf(EdgeInsetsExtension.w({ start: 0, top: 0, end: 16, bottom: 0 }));
-  // Read-only fields act as pickers: the whole box takes the tap.
-  const tapsWholeField = readOnly && enabled && onTap !== undefined;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- w() follows the layout units
+  const trailing = useMemo(() => paddingOf(EdgeInsetsExtension.w({ start: 0, top: 0, end: 16, bottom: 0 })), [units]);
+  const onBlur = useCallback(() => setInteracted(true), []);
+  const onContentSizeChange = useCallback((e: { nativeEvent: { contentSize: { height: number } } }) => {
+    const next = Math.ceil(e.nativeEvent.contentSize.height);
+    setContentHeight((old) => (old === next ? old : next));
+  }, []);
 
   const input = (
-    <TextInput
-      {...FONT_SCALING_PROPS}
+    <FieldInput
+      store={store}
+      value={value}
       style={inputStyle}
-      value={text}
       onChangeText={handleChange}
       onPressIn={editable ? onTap : undefined}
       editable={editable}
+      enabled={enabled}
       placeholder={hintText}
       placeholderTextColor={hint.color as string}
       keyboardType={keyboardType}
@@ -215,34 +244,17 @@ export function AppTextField({
       textContentType={textContentType}
       autoCapitalize={autoCapitalize}
       secureTextEntry={obscureText}
-      autoCorrect={false}
-      cursorColor={AppColors.ink}
-      selectionColor={AppColors.ink}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      {...errorProps}
-      onBlur={editable ? () => setInteracted(true) : undefined}
+      errorProps={errorProps}
+      onBlur={editable ? onBlur : undefined}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={returnKeyType}
-      pointerEvents={tapsWholeField ? 'none' : undefined}
+      tapsWholeField={tapsWholeField}
       testID={testID ? `${testID}-input` : undefined}
-      {...(valueInEnglish && Platform.OS === 'web' ? ({ lang: 'en' } as object) : null)}
-      {...(wraps
-        ? {
-            multiline: true,
-            // One row at least: the measured height then grows only for text that needs it.
-            numberOfLines: 1,
-            scrollEnabled: false,
-            onContentSizeChange: (e: { nativeEvent: { contentSize: { height: number } } }) => {
-              const next = Math.ceil(e.nativeEvent.contentSize.height);
-              setContentHeight((old) => (old === next ? old : next));
-            },
-          }
-        : null)}
-      {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
-      // In a picker the box is the one control: the input inside only shows the choice, so the
-      // browser must not focus it or announce it as a second control.
-      {...(Platform.OS === 'web' && tapsWholeField ? ({ inert: true } as object) : null)}
+      valueInEnglish={valueInEnglish}
+      wraps={wraps}
+      onContentSizeChange={onContentSizeChange}
+      textDirection={textDirection}
     />
   );
 
@@ -256,8 +268,8 @@ export function AppTextField({
 
   return (
     <View style={styles.column} testID={testID}>
-      <TitleLine title={title} isRequired={isRequired} />
-      <View style={styles.gap} testID="app-text-field-gap" />
+      <FieldTitle title={title} isRequired={isRequired} units={units} fontScale={fontScale} />
+      {GAP}
       {tapsWholeField ? (
         <Pressable
           style={box}
@@ -265,18 +277,18 @@ export function AppTextField({
           accessibilityRole="button"
           accessibilityLabel={label}
           // Screen readers on the phones read the choice after the name; browsers allow no value on a button.
-          accessibilityValue={Platform.OS === 'web' || text === '' ? undefined : { text }}
+          accessibilityValue={Platform.OS === 'web' || shownText === '' ? undefined : { text: shownText }}
           testID="app-text-field-box"
         >
           {prefixIcon}
           {input}
-          <View style={[styles.trailing, trailing]} testID="app-text-field-trailing">{suffixIcon}</View>
+          <Trailing padding={trailing}>{suffixIcon}</Trailing>
         </Pressable>
       ) : (
         <View style={box} testID="app-text-field-box">
           {prefixIcon}
           {input}
-          <View style={[styles.trailing, trailing]} testID="app-text-field-trailing">{suffixIcon}</View>
+          <Trailing padding={trailing}>{suffixIcon}</Trailing>
         </View>
       )}
       {error ? (
@@ -301,6 +313,74 @@ export function AppTextField({
   );
 }
 
+/** The space after the input, holding the suffix icon. */
+const Trailing = memo(function Trailing({ padding, children }: { padding: ReturnType<typeof paddingOf>; children: ReactNode }) {
+  return (
+    <View style={[styles.trailing, padding]} testID="app-text-field-trailing">
+      {children}
+    </View>
+  );
+});
+
+interface FieldInputProps extends Omit<TextInputProps, 'value'> {
+  /** Where the text is kept; the input follows it on its own. Null: the text is `value`. */
+  store: TextEditingController | null;
+  value: string | undefined;
+  enabled: boolean;
+  errorProps: object;
+  tapsWholeField: boolean;
+  valueInEnglish: boolean;
+  wraps: boolean;
+  textDirection?: 'ltr' | 'rtl' | 'auto';
+}
+
+/** The input alone: the one part a keystroke redraws. */
+const FieldInput = memo(function FieldInput({
+  store,
+  value,
+  enabled,
+  errorProps,
+  tapsWholeField,
+  valueInEnglish,
+  wraps,
+  onContentSizeChange,
+  textDirection,
+  editable,
+  ...rest
+}: FieldInputProps) {
+  const storedText = useSyncExternalStore(store?.subscribe ?? noopSubscribe, store?.getSnapshot ?? empty);
+  const text = store ? storedText : (value ?? '');
+  const accessibilityState = useMemo(() => ({ disabled: !enabled }), [enabled]);
+  return (
+    <TextInput
+      {...FONT_SCALING_PROPS}
+      {...rest}
+      value={text}
+      editable={editable}
+      autoCorrect={false}
+      cursorColor={AppColors.ink}
+      selectionColor={AppColors.ink}
+      accessibilityState={accessibilityState}
+      {...errorProps}
+      pointerEvents={tapsWholeField ? 'none' : undefined}
+      {...(valueInEnglish && Platform.OS === 'web' ? ({ lang: 'en' } as object) : null)}
+      {...(wraps
+        ? {
+            multiline: true,
+            // One row at least: the measured height then grows only for text that needs it.
+            numberOfLines: 1,
+            scrollEnabled: false,
+            onContentSizeChange,
+          }
+        : null)}
+      {...(Platform.OS === 'web' && textDirection ? ({ dir: textDirection } as object) : null)}
+      // In a picker the box is the one control: the input inside only shows the choice, so the
+      // browser must not focus it or announce it as a second control.
+      {...(Platform.OS === 'web' && tapsWholeField ? ({ inert: true } as object) : null)}
+    />
+  );
+});
+
 /** The title, with a red " *" raised 1.2 px when required. An empty title keeps the height of a line. */
 export function TitleLine({ title, isRequired }: { title: string; isRequired: boolean }) {
   const shown = title === '' ? '\u200B' : title;
@@ -324,6 +404,11 @@ export function TitleLine({ title, isRequired }: { title: string; isRequired: bo
   );
 }
 
+/** The field's title, drawn again only for a new title, size or text scale. */
+const FieldTitle = memo(function FieldTitle(props: { title: string; isRequired: boolean; units: object; fontScale: number }) {
+  return <TitleLine title={props.title} isRequired={props.isRequired} />;
+});
+
 export const REQUIRED_MARK = ' *';
 
 function requiredMarkStyle(): TextStyle {
@@ -346,3 +431,6 @@ const styles = StyleSheet.create({
   raised: { position: 'relative', top: -1.2 },
   message: { marginTop: 4, paddingHorizontal: 12 },
 });
+
+/** The same element every time, so a redraw of the field passes over it. */
+const GAP = <View style={styles.gap} testID="app-text-field-gap" />;

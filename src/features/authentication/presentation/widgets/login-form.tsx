@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useReducer, useRef, useState } from 'react';
+import React, { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowDownIcon from '@/../assets/images/arrow_down_icon.svg';
@@ -28,8 +28,8 @@ import { EntitySheet, type EntitySheetHandle } from './select-entity-widget';
 
 /**
  * The sign-in card: entity, e-mail and password, the recovery links and the login button. It
- * re-renders (and so re-validates) on its own edits and toggles only, not when the page around it
- * does, so untouched fields do not light up with messages after an entity choice.
+ * re-renders when the form's validity or its own toggles change, not when the page around it does,
+ * so untouched fields do not light up with messages after an entity choice.
  */
 export const LoginForm = memo(function LoginForm() {
   // Memoised, so a size change reaches it only through its own subscription.
@@ -47,19 +47,31 @@ export const LoginForm = memo(function LoginForm() {
   const entityController = useTextEditingController(initialEntityText);
   const [hidden, setHidden] = useState(true);
   const sheet = useRef<EntitySheetHandle>(null);
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  // A keystroke redraws only its own field at once (the echo); the rest of the form (the button's
-  // state, the summary) follows in a low-priority render that the next keystroke may interrupt.
-  const rebuild = useCallback(() => startTransition(bump), []);
+
+  // Whether both fields pass. A keystroke redraws only its own field; the rest of the form (the
+  // button's state, the summary) is drawn again when that answer changes, at low priority.
+  const [valid, setValid] = useState(false);
+  useEffect(() => {
+    const update = () => {
+      const next = formKey.check();
+      startTransition(() => setValid(next));
+    };
+    // The fields have registered by now (their effects run first).
+    update();
+    usernameController.addListener(update);
+    passwordController.addListener(update);
+    return () => {
+      usernameController.removeListener(update);
+      passwordController.removeListener(update);
+    };
+  }, [formKey, usernameController, passwordController]);
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof NerqEntitySelectedState)) return;
     entityController.text = bloc.selectedEntity ? t(bloc.selectedEntity.name) : '';
   });
 
-  // Checks the whole form on every build (false on the first one, before the fields exist); a field
-  // shows its message once touched, every field after a tap on the button while it cannot act.
-  const valid = formKey.check();
+  // A field shows its message once touched, every field after a tap on the button while it cannot act.
   const { attempt, labels, explain } = useSubmitAttempt(formKey);
   // One tap, one request: the button stays off while a sign-in runs, and a second tap that lands
   // before the redraw finds the bloc already loading. Only that flag redraws the form here.
@@ -94,7 +106,6 @@ export const LoginForm = memo(function LoginForm() {
           autoComplete="username"
           textContentType="username"
           validator={Validators.isEmail}
-          onChanged={rebuild}
         />
         <View style={{ height: h(8) }} />
         <AppTextField
@@ -106,7 +117,6 @@ export const LoginForm = memo(function LoginForm() {
           autoComplete="current-password"
           textContentType="password"
           validator={Validators.isValidLoginPassword}
-          onChanged={rebuild}
           returnKeyType="go"
           onSubmitEditing={() => (formKey.check() ? login() : explain())}
           suffixIcon={
