@@ -49,7 +49,12 @@ interface Range {
   first: number;
   /** One past the last row drawn. */
   end: number;
+  /** Drawn without the rows beyond the edges, as the list moves too fast for them to be seen. */
+  bare?: boolean;
 }
+
+/** How long after the last scroll frame a list scrolled in long steps draws the rows beyond its edges again. */
+const SETTLE_MS = 150;
 
 /**
  * Before the list has been measured, the share of the window it is taken to fill at first: the
@@ -102,10 +107,17 @@ function WebWindowedListInner<T>(
     latest.current = { rowHeight, viewport, count, overscan };
   });
 
-  const update = useCallback((urgent: boolean) => {
+  // `step`: how far the list moved since the frame before. A step longer than the screen and the rows
+  // drawn beyond its edge leaves nothing drawn in that frame on screen in the next: the rows beyond
+  // the edges would be replaced before they are ever seen, so while the list moves that fast only
+  // the rows on screen are drawn, and the others come back once it settles.
+  const update = useCallback((urgent: boolean, step = 0) => {
     const { rowHeight: rh, count: n, viewport: vp, overscan: extra } = latest.current;
-    const next = windowFor(scrolledTo.current, vp || screenHeight(), rh, n, extra);
-    const apply = () => setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    const screen = vp || screenHeight();
+    const bare = extra > 0 && Math.abs(step) >= screen + extra * rh;
+    const next = { ...windowFor(scrolledTo.current, screen, rh, n, bare ? 0 : extra), bare };
+    const apply = () =>
+      setRange((current) => (current.first === next.first && current.end === next.end && current.bare === next.bare ? current : next));
     if (urgent) apply();
     else startTransition(apply);
   }, []);
@@ -125,18 +137,27 @@ function WebWindowedListInner<T>(
     const node = nodeRef.current;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
     let frame: number | null = null;
+    let settle: ReturnType<typeof setTimeout> | null = null;
     const onScroll = () => {
       if (frame !== null) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        scrolledTo.current = node.scrollTop;
-        update(false);
+        const top = node.scrollTop;
+        const step = top - scrolledTo.current;
+        scrolledTo.current = top;
+        update(false, step);
+        if (settle !== null) clearTimeout(settle);
+        settle = setTimeout(() => {
+          settle = null;
+          update(false);
+        }, SETTLE_MS);
       });
     };
     node.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
+      if (settle !== null) clearTimeout(settle);
     };
   }, [update]);
 
@@ -148,8 +169,10 @@ function WebWindowedListInner<T>(
 
   const first = Math.min(range.first, Math.max(0, count - 1));
   const end = Math.min(range.end, count);
-  // Slots: enough for a screenful and the rows either side, so consecutive rows never share one.
-  const slots = Math.max(end - first, Math.ceil(Math.max(viewport, rowHeight) / rowHeight) + 2 * OVERSCAN_ROWS + 1);
+  // Slots: enough for a screenful and the rows either side, so consecutive rows never share one. A
+  // bare window keeps to fewer, so that frame after frame it refills the same rows.
+  const onScreen = Math.ceil(Math.max(viewport, rowHeight) / rowHeight) + 1;
+  const slots = Math.max(end - first, onScreen + (range.bare ? 0 : 2 * OVERSCAN_ROWS));
   const rows: ReactElement[] = [];
   for (let index = first; index < end; index++) {
     rows.push(
@@ -208,6 +231,8 @@ export const WebWindowedList = forwardRef(WebWindowedListInner) as <T>(
 ) => ReactElement;
 
 const styles = StyleSheet.create({
-  scroller: { overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  // No scroll anchoring: rows are placed by the list, so there is nothing for the browser to keep in
+  // place when they are refilled, and looking for an anchor costs a search every frame.
+  scroller: { overflowX: 'hidden', overflowY: 'auto', overflowAnchor: 'none' } as ViewStyle,
   window: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
