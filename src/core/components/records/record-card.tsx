@@ -145,7 +145,9 @@ function LabelValue({ label, value, valueInEnglish, style }: RecordFact & { styl
 export const CARD_GAP = 20;
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginBottom: CARD_GAP, overflow: 'hidden' },
+  // In browsers nothing is clipped: the stripe's own corners already follow the frame's, and a
+  // clipping box is a scroll box of its own there, which every card drawn in a list pays for.
+  card: { flexDirection: 'row', marginBottom: CARD_GAP, overflow: Platform.OS === 'web' ? 'visible' : 'hidden' },
   stripe: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.brandBlue,
