@@ -7,6 +7,7 @@
 // kind (style, layout, paint, script, …), the elements each style recalculation touched and the
 // objects each layout laid out.
 //   node bench/profile-fling.js [--web DIR] [--records 10000] [--cpu 4] [--seconds 3] [--over 30] [--trace FILE] [--lang ar] [--text-scale 2]
+// (--text-scale: the browser's text size as a multiple of its default, as a reader's setting makes it)
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -80,11 +81,12 @@ async function main() {
   try {
     const lang = arg('--lang', 'en');
     const context = await browser.newContext({ ...CONTEXT_OPTIONS, locale: lang === 'ar' ? 'ar-AE' : 'en-US' });
+    const t = JSON.parse(fs.readFileSync(path.join(root, 'assets/translations', lang === 'ar' ? 'ar-AE.json' : 'en-US.json'), 'utf8'));
     const setup = await context.newPage();
     await setup.goto(new URL('/login', server.url).href);
-    await setup.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.username);
-    await setup.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await setup.getByRole('button', { name: 'Login', exact: true }).click();
+    await setup.getByLabel(t.email, { exact: true }).fill(DEMO_ACCOUNT.username);
+    await setup.getByLabel(t.password, { exact: true }).fill(DEMO_ACCOUNT.password);
+    await setup.getByRole('button', { name: t.login, exact: true }).click();
     await setup.waitForURL((url) => url.pathname === '/home');
     await setup.close();
     await fetch(new URL('/__dev/scenario', server.url), {
@@ -94,8 +96,10 @@ async function main() {
     });
 
     const { page, cdp } = await phonePage(context, { cpu: CPU, cache: true });
+    const textScale = Number(arg('--text-scale', 1));
+    if (textScale !== 1) await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * textScale) } });
     await page.goto(new URL('/home', server.url).href);
-    const tab = page.getByRole('tab', { name: 'Licenses', exact: true });
+    const tab = page.getByRole('tab', { name: t.licenses, exact: true });
     await tab.waitFor({ timeout: 60000 });
     await page.waitForLoadState('networkidle');
     await sleep(500);
