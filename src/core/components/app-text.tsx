@@ -128,7 +128,7 @@ export function AppText({
  * whole line still wraps inside its block rather than being cut. The text nodes join into the text
  * as given, so what is read out and found is unchanged.
  */
-function webPieces(text: string): React.ReactNode {
+export function webPieces(text: string): React.ReactNode {
   const pieces = wholeTokenPieces(text);
   if (!pieces) return text;
   return pieces.map((piece, index) =>

@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppDecorations } from '@/config/themes/styles/app-decorations';
-import { AppDivider } from '@/core/components/app-divider';
-import { AppText } from '@/core/components/app-text';
+import { AppText, webPieces, withTazerinFace } from '@/core/components/app-text';
 import { SkeletonBlock, SkeletonText } from '@/core/components/skeleton';
 import { VerticalTitleInfoText } from '@/core/components/vertical-title-info-text';
-import { joinedLabelProps } from '@/core/components/english-text';
+import { ENGLISH_LANGUAGE_PROPS, englishTextAlign, joinedLabelProps } from '@/core/components/english-text';
+import { withWebFontScale } from '@/core/utils/font-scale';
 import { blankWidth } from '@/core/components/text-runs';
 import { h, sp, w } from '@/core/utils/layout-units';
 import { useAppIsRtl } from '@/core/utils/app-direction';
@@ -47,18 +47,20 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
   const stacked = halvesStacked();
   const pairs = stacked ? cardHalves().row : styles.row;
   const half = stacked ? cardHalves().half : styles.half;
+  // The card is drawn many times over in a scrolling list, so it keeps to few elements: gaps are
+  // margins, not spacer views, and each text sizes its half itself instead of sitting in a wrapper.
   return (
     <View style={[AppDecorations.cardFrame, styles.card]} testID={testID}>
       <View style={[styles.stripe, { width: w(7) }, skeleton && styles.greyStripe]} />
       <View style={[styles.content, { marginStart: w(8) }]}>
         <View style={styles.row}>
-          <View style={styles.half}>
-            {skeleton ? (
+          {skeleton ? (
+            <View style={styles.half}>
               <SkeletonText text={title} fontSize={sp(17)} />
-            ) : (
-              <AppText text={title} fontSize={sp(17)} fontWeight="500" color={AppColors.ink} inEnglish />
-            )}
-          </View>
+            </View>
+          ) : (
+            <AppText text={title} style={[{ fontSize: sp(17), fontWeight: '500', color: AppColors.ink }, styles.half]} inEnglish />
+          )}
           {skeleton ? null : badge}
           {skeleton ? (
             <SkeletonBlock width={CHEVRON} height={CHEVRON} radius={CHEVRON / 2} />
@@ -70,31 +72,34 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
             />
           )}
         </View>
-        <View style={{ height: h(4) }} />
-        <View style={pairs}>
-          {facts.map((fact) => (
-            <View key={fact.label} style={half}>
-              <LabelValue {...fact} skeleton={skeleton} />
-            </View>
-          ))}
+        <View style={[pairs, { marginTop: h(4) }]}>
+          {facts.map((fact) =>
+            skeleton ? (
+              <View key={fact.label} style={half}>
+                <SkeletonText text={`${fact.label} ${fact.value}`} fontSize={sp(15)} />
+              </View>
+            ) : (
+              <LabelValue key={fact.label} {...fact} style={half} />
+            ),
+          )}
         </View>
-        <View style={{ height: h(12) }} />
-        {skeleton ? <SkeletonBlock width="100%" height={1} radius={0} /> : <AppDivider />}
-        <View style={{ height: h(12) }} />
+        {skeleton ? (
+          <SkeletonBlock width="100%" height={1} radius={0} style={{ marginVertical: h(12) }} />
+        ) : (
+          <View style={[styles.divider, { marginVertical: h(12) }]} />
+        )}
         <View style={pairs}>
-          {details.map((detail) => (
-            <View key={detail.label} style={half}>
-              {skeleton ? (
-                <View style={styles.column}>
-                  <SkeletonText text={detail.label} fontSize={sp(14)} />
-                  <View style={styles.gap} />
-                  <SkeletonText text={detail.value} fontSize={sp(14)} />
-                </View>
-              ) : (
-                <VerticalTitleInfoText title={detail.label} value={detail.value} valueInEnglish={detail.valueInEnglish} />
-              )}
-            </View>
-          ))}
+          {details.map((detail) =>
+            skeleton ? (
+              <View key={detail.label} style={[half, styles.column]}>
+                <SkeletonText text={detail.label} fontSize={sp(14)} />
+                <View style={styles.gap} />
+                <SkeletonText text={detail.value} fontSize={sp(14)} />
+              </View>
+            ) : (
+              <VerticalTitleInfoText key={detail.label} title={detail.label} value={detail.value} valueInEnglish={detail.valueInEnglish} style={half} />
+            ),
+          )}
         </View>
       </View>
     </View>
@@ -102,13 +107,31 @@ export function RecordCard({ title, facts, details, skeleton = false, testID, ba
 }
 
 /**
- * "Issue 12-Sep-2023": the label in grey, a space, the value in brand blue, read out as one. The space
- * is a gap, not a blank: a browser drops a blank at the end of a text of its own.
+ * "Issue 12-Sep-2023": the label in grey, a space, the value in brand blue, read out as one. A value
+ * that does not fit after its label moves to the next line whole, and wraps inside itself only when
+ * it is wider than the line.
  */
-function LabelValue({ label, value, valueInEnglish, skeleton }: RecordFact & { skeleton: boolean }) {
-  if (skeleton) return <SkeletonText text={`${label} ${value}`} fontSize={sp(15)} />;
+function LabelValue({ label, value, valueInEnglish, style }: RecordFact & { style: ViewStyle }) {
+  const english = valueInEnglish === true;
+  if (Platform.OS === 'web') {
+    // One text with the value inline: two elements where a row of views would take five. The blank
+    // between them is kept, as it is not at the end of a text of its own.
+    const labelStyle = withWebFontScale(withTazerinFace({ fontSize: sp(15), fontWeight: '400', color: AppColors.secondaryGrey }));
+    return (
+      <Text style={[labelStyle, style as TextStyle, styles.inlineLabelValue]} {...joinedLabelProps(`${label} ${value}`, english)}>
+        {label}{' '}
+        <Text
+          style={[styles.inlineValue, english ? { textAlign: englishTextAlign(undefined) } : null]}
+          {...(english ? ENGLISH_LANGUAGE_PROPS : null)}
+        >
+          {webPieces(value)}
+        </Text>
+      </Text>
+    );
+  }
+  // The space is a gap, not a blank: a text of its own drops a blank at its end.
   return (
-    <View style={styles.labelValue} {...joinedLabelProps(`${label} ${value}`, valueInEnglish === true)}>
+    <View style={[style, styles.labelValue]} {...joinedLabelProps(`${label} ${value}`, english)}>
       <AppText text={label} fontSize={sp(15)} fontWeight="400" color={AppColors.secondaryGrey} />
       <View style={{ width: blankWidth(sp(15)) }} />
       <View style={styles.shrink}>
@@ -122,7 +145,9 @@ function LabelValue({ label, value, valueInEnglish, skeleton }: RecordFact & { s
 export const CARD_GAP = 20;
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginBottom: CARD_GAP, overflow: 'hidden' },
+  // In browsers nothing is clipped: the stripe's own corners already follow the frame's, and a
+  // clipping box is a scroll box of its own there, which every card drawn in a list pays for.
+  card: { flexDirection: 'row', marginBottom: CARD_GAP, overflow: Platform.OS === 'web' ? 'visible' : 'hidden' },
   stripe: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.brandBlue,
@@ -130,12 +155,18 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: 8,
   },
   greyStripe: { backgroundColor: '#E3E6EA' },
+  // The plain divider's line, drawn here so that its gaps need no views of their own.
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: AppColors.lineGrey },
   content: { flex: 1, paddingTop: 16, paddingEnd: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Stretched so that long values wrap inside their half (larger text, Arabic captions).
-  half: { flex: 1, alignItems: 'stretch' },
+  // Stretched so that long values wrap inside their half (larger text, Arabic captions). No minimum
+  // width: a text sized as a half is not measured for its longest word first.
+  half: { flex: 1, alignItems: 'stretch', minWidth: 0 },
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   gap: { height: 4 },
   labelValue: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingEnd: 4 },
   shrink: { flexShrink: 1 },
+  inlineLabelValue: { paddingEnd: 4 },
+  // `inline-block` is not in React Native's style types; react-native-web passes it to the page.
+  inlineValue: { color: AppColors.brandBlue, display: 'inline-block', maxWidth: '100%' } as object,
 });

@@ -20,8 +20,9 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
  * rows there are drawn in the next frames). Which rows are drawn changes at a transition's
  * priority, so React draws them in short slices between frames and a fling never stalls the page
  * behind a long task; rows not drawn yet show the list's plain background for a frame or two.
- * Rows are keyed by their slot in the window, not by record, so scrolling refills the same
- * elements with other records instead of building new ones.
+ * Rows are keyed by a slot, not by record, so scrolling refills the same elements with other
+ * records instead of building new ones; and the slots keep their order on the page where they can,
+ * as a row moved in the page is built again by the browser (its style and layout from nothing).
  */
 
 export interface WebWindowedListHandle {
@@ -49,7 +50,23 @@ interface Range {
   first: number;
   /** One past the last row drawn. */
   end: number;
+  /** Drawn without the rows beyond the edges, as the list moves too fast for them to be seen. */
+  bare?: boolean;
 }
+
+/** A window and the slot of each of its rows (see `assignSlots`). */
+interface SlottedRange extends Range {
+  slots: ReadonlyMap<number, number>;
+}
+
+/** `next`, slotted from the window before; `current` itself when nothing changes. */
+function moveTo(current: SlottedRange, next: Range): SlottedRange {
+  if (current.first === next.first && current.end === next.end && current.bare === next.bare) return current;
+  return { ...next, slots: assignSlots(current.slots, next.first, next.end) };
+}
+
+/** How long after the last scroll frame a list scrolled in long steps draws the rows beyond its edges again. */
+const SETTLE_MS = 300;
 
 /**
  * Before the list has been measured, the share of the window it is taken to fill at first: the
@@ -80,6 +97,53 @@ export function windowFor(scrollTop: number, viewport: number, rowHeight: number
   return { first, end: Math.max(end, first + 1) };
 }
 
+/**
+ * `range` grown at its end to as many rows as a screen of `viewport` can ever show, plus the rows
+ * beyond its edges: the number of rows drawn then stays the same as the list scrolls, whatever part
+ * of a row is at the top, and scrolling refills rows instead of adding and removing one.
+ */
+export function steadyWindow(range: Range, viewport: number, rowHeight: number, count: number, overscan = OVERSCAN_ROWS): Range {
+  if (count === 0 || rowHeight <= 0) return range;
+  const most = Math.ceil(Math.max(viewport, rowHeight) / rowHeight) + 1 + 2 * overscan;
+  const end = Math.min(count, Math.max(range.end, range.first + most));
+  return end === range.end ? range : { ...range, end };
+}
+
+/**
+ * The slot of each row of the window `first` to `end`, from the slots of the window drawn before
+ * (row index to slot, in row order). Rows still in the window keep theirs. The others take the
+ * slots freed, in the order those had on the page, then new ones: a long jump refills every row
+ * where it stands, and a scroll by one row moves only the row that went out to where the new one
+ * comes in.
+ */
+export function assignSlots(before: ReadonlyMap<number, number>, first: number, end: number): Map<number, number> {
+  const taken = new Set<number>();
+  for (let index = first; index < end; index++) {
+    const slot = before.get(index);
+    if (slot !== undefined) taken.add(slot);
+  }
+  const freed: number[] = [];
+  for (const [index, slot] of before) if (index < first || index >= end) freed.push(slot);
+  const next = new Map<number, number>();
+  let nextFreed = 0;
+  let fresh = 0;
+  for (let index = first; index < end; index++) {
+    let slot = before.get(index);
+    if (slot === undefined) {
+      slot = freed[nextFreed++];
+      if (slot === undefined) {
+        while (taken.has(fresh)) fresh++;
+        slot = fresh;
+      }
+      taken.add(slot);
+    }
+    next.set(index, slot);
+  }
+  return next;
+}
+
+const NO_SLOTS: ReadonlyMap<number, number> = new Map();
+
 function WebWindowedListInner<T>(
   { data, renderItem, estimatedRowHeight, ListEmptyComponent, accessibilityLabel, style, testID }: WebWindowedListProps<T>,
   ref: React.ForwardedRef<WebWindowedListHandle>,
@@ -89,7 +153,9 @@ function WebWindowedListInner<T>(
   const [viewport, setViewport] = useState(0);
   // The first frame draws only the rows on screen; those either side follow at a transition's pace.
   const [overscan, setOverscan] = useState(0);
-  const [range, setRange] = useState<Range>(() => windowFor(0, screenHeight() * FIRST_VIEWPORT_SHARE, estimatedRowHeight, data.length, 0));
+  const [range, setRange] = useState<SlottedRange>(() =>
+    moveTo({ first: 0, end: 0, slots: NO_SLOTS }, windowFor(0, screenHeight() * FIRST_VIEWPORT_SHARE, estimatedRowHeight, data.length, 0)),
+  );
   const count = data.length;
 
   useImperativeHandle(ref, () => ({ getScrollableNode: () => nodeRef.current }), []);
@@ -102,10 +168,16 @@ function WebWindowedListInner<T>(
     latest.current = { rowHeight, viewport, count, overscan };
   });
 
-  const update = useCallback((urgent: boolean) => {
+  // `step`: how far the list moved since the frame before. A step longer than the screen and the rows
+  // drawn beyond its edge leaves nothing drawn in that frame on screen in the next: the rows beyond
+  // the edges would be replaced before they are ever seen, so while the list moves that fast only
+  // the rows on screen are drawn, and the others come back once it settles.
+  const update = useCallback((urgent: boolean, step = 0) => {
     const { rowHeight: rh, count: n, viewport: vp, overscan: extra } = latest.current;
-    const next = windowFor(scrolledTo.current, vp || screenHeight(), rh, n, extra);
-    const apply = () => setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    const screen = vp || screenHeight();
+    const bare = extra > 0 && Math.abs(step) >= screen + extra * rh;
+    const next = { ...steadyWindow(windowFor(scrolledTo.current, screen, rh, n, bare ? 0 : extra), screen, rh, n, bare ? 0 : extra), bare };
+    const apply = () => setRange((current) => moveTo(current, next));
     if (urgent) apply();
     else startTransition(apply);
   }, []);
@@ -125,18 +197,27 @@ function WebWindowedListInner<T>(
     const node = nodeRef.current;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
     let frame: number | null = null;
+    let settle: ReturnType<typeof setTimeout> | null = null;
     const onScroll = () => {
       if (frame !== null) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        scrolledTo.current = node.scrollTop;
-        update(false);
+        const top = node.scrollTop;
+        const step = top - scrolledTo.current;
+        scrolledTo.current = top;
+        update(false, step);
+        if (settle !== null) clearTimeout(settle);
+        settle = setTimeout(() => {
+          settle = null;
+          update(false);
+        }, SETTLE_MS);
       });
     };
     node.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
+      if (settle !== null) clearTimeout(settle);
     };
   }, [update]);
 
@@ -148,13 +229,12 @@ function WebWindowedListInner<T>(
 
   const first = Math.min(range.first, Math.max(0, count - 1));
   const end = Math.min(range.end, count);
-  // Slots: enough for a screenful and the rows either side, so consecutive rows never share one.
-  const slots = Math.max(end - first, Math.ceil(Math.max(viewport, rowHeight) / rowHeight) + 2 * OVERSCAN_ROWS + 1);
+  const slots = first === range.first && end === range.end ? range.slots : assignSlots(range.slots, first, end);
   const rows: ReactElement[] = [];
   for (let index = first; index < end; index++) {
     rows.push(
       <Row
-        key={index % slots}
+        key={slots.get(index)}
         index={index}
         item={data[index]}
         count={count}
@@ -208,6 +288,8 @@ export const WebWindowedList = forwardRef(WebWindowedListInner) as <T>(
 ) => ReactElement;
 
 const styles = StyleSheet.create({
-  scroller: { overflowX: 'hidden', overflowY: 'auto' } as ViewStyle,
+  // No scroll anchoring: rows are placed by the list, so there is nothing for the browser to keep in
+  // place when they are refilled, and looking for an anchor costs a search every frame.
+  scroller: { overflowX: 'hidden', overflowY: 'auto', overflowAnchor: 'none' } as ViewStyle,
   window: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
