@@ -97,30 +97,17 @@ function loadSearchIconFont(): void {
  */
 function fetchTabBundles(): Promise<unknown> {
   if (Platform.OS !== 'web') return Promise.resolve();
-  const loads: (() => Promise<unknown>)[] = [
-    () => import('@/app/(dashboard)/requests'),
-    () => import('@/app/(dashboard)/services'),
-    () => import('@/app/(dashboard)/licenses'),
-    () => import('@/app/(dashboard)/more'),
+  const loads = [
+    import('@/app/(dashboard)/requests'),
+    import('@/app/(dashboard)/services'),
+    import('@/app/(dashboard)/licenses'),
+    import('@/app/(dashboard)/more'),
   ];
-  // Asking for a bundle adds its script to the page, which takes a while on a slow phone: one
-  // request per idle period. Only a head start: a tab that cannot be fetched now is fetched again
-  // when it is shown.
-  const all = new Promise<unknown>((resolve) => {
-    const pending: Promise<unknown>[] = [];
-    const step = (i: number) => {
-      if (i >= loads.length) {
-        void Promise.all(pending).then(resolve);
-        return;
-      }
-      pending.push(loads[i]().catch(() => undefined));
-      whenIdle(() => step(i + 1));
-    };
-    whenIdle(() => step(0));
-  });
+  // Only a head start: a tab that cannot be fetched now is fetched again when it is shown.
+  const settled = loads.map((load) => load.catch(() => undefined));
   // A slow network does not hold up building the tabs whose bundles are in (nor the others, which
   // then wait for theirs when they are built).
-  return Promise.race([all, new Promise((resolve) => setTimeout(resolve, BUNDLES_WAIT_MS))]);
+  return Promise.race([Promise.all(settled), new Promise((resolve) => setTimeout(resolve, BUNDLES_WAIT_MS))]);
 }
 
 const BUNDLES_WAIT_MS = 2000;
