@@ -1,1 +1,7 @@
-export { RequestsScreen as default } from '@/features/dashboard/requests/presentation/screens/requests-screen';
+import { memo } from 'react';
+
+import { RequestsScreen } from '@/features/dashboard/requests/presentation/screens/requests-screen';
+
+// The tab navigator draws its screens again whenever its state changes (a tab opened or built
+// ahead); the screen takes no props, so it renders again only for its own state and contexts.
+export default memo(RequestsScreen);

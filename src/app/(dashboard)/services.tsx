@@ -1,1 +1,7 @@
-export { ServicesScreen as default } from '@/features/dashboard/services/presentation/screens/services-screen';
+import { memo } from 'react';
+
+import { ServicesScreen } from '@/features/dashboard/services/presentation/screens/services-screen';
+
+// The tab navigator draws its screens again whenever its state changes (a tab opened or built
+// ahead); the screen takes no props, so it renders again only for its own state and contexts.
+export default memo(ServicesScreen);

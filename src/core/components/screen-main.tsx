@@ -22,6 +22,15 @@ export function useDocumentTitle(screenTitle: string): void {
 }
 
 /**
+ * useDocumentTitle as an element of its own, for a screen that should not render again when only
+ * its navigator's state changes: the focus hooks read the navigation context, which changes then.
+ */
+export function DocumentTitle({ title }: { title: string }): null {
+  useDocumentTitle(title);
+  return null;
+}
+
+/**
  * Props for the one view of a screen that holds its content: the main landmark on web (role="main"),
  * so assistive technology can jump past the tab bar to it.
  */

@@ -35,6 +35,21 @@ describe('dashboard shell', () => {
     expect(within(tab('Home')).getByTestId('assets/images/home_icon.svg')).toBeTruthy();
   });
 
+  it('builds the other tabs beneath Home once it has settled, out of reach, without leaving Home', async () => {
+    const app = await renderApp(Routes.home);
+    const REQUEST = 'APP2024125-07578';
+    // Built ahead: in the tree, but hidden from assistive technology under the shown tab.
+    expect((await screen.findAllByText(REQUEST, { includeHiddenElements: true }, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(await screen.findByText('More Options', { includeHiddenElements: true }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(REQUEST)).toBeNull();
+    expect(app.getPathname()).toBe('/home');
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+
+    await openTab('Requests');
+    expect(screen.getAllByText(REQUEST).length).toBeGreaterThan(0);
+    expect(app.getPathname()).toBe('/requests');
+  });
+
   it('keeps the Services search text and the Home sub-tab across tab switches', async () => {
     const app = await renderApp(Routes.home);
     fireEvent.press(screen.getByRole('tab', { name: 'Penalties' }));

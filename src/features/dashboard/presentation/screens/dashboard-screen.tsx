@@ -1,7 +1,6 @@
 import { Tabs } from 'expo-router';
-import { NavigationHelpersContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -12,24 +11,32 @@ import { useLicencesLoadedAhead } from '@/features/dashboard/licenses/presentati
 import { DashboardBottomBar } from '../widgets/dashboard-bottom-bar';
 import { TabScene, useTabsBuiltAhead } from './tab-scene';
 
-type TabBarProps = {
-  state: Parameters<typeof useTabsBuiltAhead>[1];
-  insets: EdgeInsets;
-};
+type TabsState = Parameters<typeof useTabsBuiltAhead>[0];
 
-function TabBar({ state, insets }: TabBarProps) {
-  // The tab bar is handed no navigation object; the navigator's own helpers can preload a tab.
-  const navigation = useContext(NavigationHelpersContext) as unknown as Parameters<typeof useTabsBuiltAhead>[0] | undefined;
-  useTabsBuiltAhead(navigation, state);
+/**
+ * The work the dashboard does ahead of the user's taps, in a leaf of its own: what it watches (the
+ * splash cover) then renders only this, not the bar.
+ */
+function AheadOfTaps({ state }: { state: TabsState }) {
+  useTabsBuiltAhead(state);
   useLicencesLoadedAhead();
-  return <DashboardBottomBar currentIndex={state.index} insets={insets} />;
+  return null;
+}
+
+function TabBar({ state, insets }: { state: TabsState; insets: EdgeInsets }) {
+  return (
+    <>
+      <AheadOfTaps state={state} />
+      <DashboardBottomBar currentIndex={state.index} bottomInset={insets.bottom} />
+    </>
+  );
 }
 
 /**
- * The signed-in shell: five tabs under a fixed bottom bar. The shown tab is built first; once the
- * dashboard has settled, the others are built hidden in idle time (TabScene), so a first visit only
- * reveals them. Every tab then stays mounted, so search texts, sub-tabs and scroll positions
- * survive switches.
+ * The signed-in shell: five tabs under a fixed bottom bar. The navigator mounts all five at once,
+ * empty; the shown tab is built first and, once the dashboard has settled, the others are built
+ * hidden in idle time (TabScene), so a first visit only reveals them. Every tab then stays mounted,
+ * so search texts, sub-tabs and scroll positions survive switches.
  */
 export function DashboardScreen() {
   return (
@@ -37,7 +44,9 @@ export function DashboardScreen() {
       <StatusBar style="dark" />
       <Tabs
         tabBar={({ state, insets }) => <TabBar state={state} insets={insets} />}
-        screenOptions={{ headerShown: false, lazy: true, tabBarHideOnKeyboard: false }}
+        // Not lazy: every tab is mounted with the shell, so building one ahead is a render of its own
+        // (TabScene) rather than a change of the navigator's state, which redraws the whole tree.
+        screenOptions={{ headerShown: false, lazy: false, tabBarHideOnKeyboard: false }}
         // Back from any other tab goes to Home, and from Home out of the app (in a browser, to the
         // page before it): switching tabs never piles up history to walk back through.
         backBehavior="initialRoute"

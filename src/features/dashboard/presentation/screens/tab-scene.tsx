@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import React, { Activity, type ReactNode, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Platform } from 'react-native';
 
@@ -29,26 +29,27 @@ const SettledTabs = {
 };
 
 /**
- * One tab's screen. A tab built ahead is rendered in a transition: in slices between which the main
- * thread stays free, and not thrown away by the idle-priority queue's restarts; it then mounts (the
- * tab navigator keeps it out of sight), so the first tap only has to show it. Until then its
- * Activity is hidden. Screens start their loads at their first focus, not at mount. Once shown a
- * scene stays visible for good, so its effects and state live on across switches.
+ * One tab's screen. The tab navigator mounts every tab at once (cheap: a frame each); what is in
+ * a tab is built only when it is first shown, or ahead of that when the dashboard has settled
+ * (useTabsBuiltAhead), in a transition: in slices between which the main thread stays free. A tab
+ * built ahead is committed beneath the shown one, out of sight, so the first tap only has to show
+ * it. Screens start their loads at their first focus, not at mount. Once built a scene stays
+ * mounted for good, so its effects and state live on across switches.
  */
 export function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
+  const [built, setBuilt] = useState(focused);
   // A tap shows the tab at once.
-  if (focused && !shown) setShown(true);
+  if (focused && !built) setBuilt(true);
   useEffect(() => {
-    if (shown) return undefined;
+    if (built) return undefined;
     const build = () => {
-      if (SettledTabs.has(routeKey)) startTransition(() => setShown(true));
+      if (SettledTabs.has(routeKey)) startTransition(() => setBuilt(true));
     };
     build();
     return SettledTabs.subscribe(build);
-  }, [shown, routeKey]);
-  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+  }, [built, routeKey]);
+  return built ? <>{children}</> : null;
 }
 
 /** While this tab is shown, no other tab is built ahead. */
@@ -105,7 +106,7 @@ function fetchTabBundles(): Promise<unknown> {
   // Only a head start: a tab that cannot be fetched now is fetched again when it is shown.
   const settled = loads.map((load) => load.catch(() => undefined));
   // A slow network does not hold up building the tabs whose bundles are in (nor the others, which
-  // then wait for theirs hidden).
+  // then wait for theirs when they are built).
   return Promise.race([Promise.all(settled), new Promise((resolve) => setTimeout(resolve, BUNDLES_WAIT_MS))]);
 }
 
@@ -125,7 +126,6 @@ function unsealSessionToken(): void {
 interface TabsState {
   index: number;
   routes: readonly { key: string; name: string }[];
-  preloadedRouteKeys?: readonly string[];
 }
 
 /**
@@ -143,19 +143,19 @@ function prepareTabs(): Promise<unknown> {
 }
 
 /**
- * Once the dashboard has settled (the splash has gone and the main thread is idle), asks the tab
- * navigator to build the tabs not yet built, one per idle period, beneath the shown one.
+ * Once the dashboard has settled (the splash has gone and the main thread is idle), builds the
+ * tabs not yet built beneath the shown one, one per idle period. Nothing here changes the
+ * navigator's state: the tabs are mounted already (empty), and building one is its own render.
  */
-export function useTabsBuiltAhead(navigation: { preload?(name: string): void } | undefined, state: TabsState): void {
+export function useTabsBuiltAhead(state: TabsState): void {
   const covered = useSyncExternalStore(SplashCover.subscribe, SplashCover.isOpen, SplashCover.isOpen);
   const drawn = useSyncExternalStore(SplashCover.subscribe, SplashCover.isDestinationDrawn, SplashCover.isDestinationDrawn);
-  const latest = useRef({ navigation, state });
-  // Tabs the user has opened are built already.
-  const opened = useRef(new Set<string>());
+  const latest = useRef(state);
   useEffect(() => {
-    latest.current = { navigation, state };
+    latest.current = state;
     const shown = state.routes[state.index];
-    if (shown) opened.current.add(shown.key);
+    // A tab the user has opened is built already.
+    if (shown) SettledTabs.add(shown.key);
   });
   // Beneath the splash the main thread is mostly idle once the dashboard has been committed.
   useEffect(() => {
@@ -168,7 +168,7 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
     let live = true;
     const next = () => {
       cancel = null;
-      const { navigation: nav, state: now } = latest.current;
+      const now = latest.current;
       // The Licenses tab converts and draws what may be a very long list: building other tabs then
       // would only slow that down. Try again later.
       if (now.routes[now.index]?.name === BUSY_TAB) {
@@ -178,15 +178,11 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
         cancel = () => clearTimeout(timer);
         return;
       }
-      const built = new Set(now.preloadedRouteKeys ?? []);
-      const route = now.routes.find((r, i) => i !== now.index && !built.has(r.key) && !opened.current.has(r.key));
+      const route = now.routes.find((r) => !SettledTabs.has(r.key));
       if (!route) return;
-      opened.current.add(route.key);
-      if (!nav?.preload) return;
-      nav.preload(route.name);
       SettledTabs.add(route.key);
-      // Its render runs in slices; the next idle period comes after it (the next tab is built
-      // then, unless the page is never idle).
+      // Its render runs in slices; the next idle period comes after it has been committed (the
+      // next tab is built then, unless the page is never idle).
       cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
     // The search fields of the other tabs draw with this icon font; a hidden tab runs no effects,
@@ -194,14 +190,17 @@ export function useTabsBuiltAhead(navigation: { preload?(name: string): void } |
     // splash: the shown screen's own fonts come first, and a font still loading holds up nothing
     // that is on screen once the cover has gone.
     const font = whenIdle(loadSearchIconFont);
-    // The first tab is built at the first idle moment after the cover has gone (the shown tab's
-    // own later parts come first), once what the tabs need is in.
-    void prepareTabs().then(() => {
-      if (live) cancel = whenIdle(next);
+    // The first tab is built at an idle moment after the cover has gone (the shown tab's own later
+    // parts come first), once what the tabs need is in.
+    const start = whenIdle(() => {
+      void prepareTabs().then(() => {
+        if (live) cancel = whenIdle(next);
+      });
     });
     return () => {
       live = false;
       font();
+      start();
       cancel?.();
     };
   }, [covered]);

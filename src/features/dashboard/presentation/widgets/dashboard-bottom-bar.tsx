@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { switchBranch } from '@/config/router/navigation';
 import { AppColors } from '@/config/themes/styles/app-colors';
@@ -57,17 +56,18 @@ const BAR_LABEL_MAX_SCALE = 1.5;
 
 export interface DashboardBottomBarProps {
   currentIndex: number;
-  insets?: Pick<EdgeInsets, 'bottom'>;
+  /** The safe-area inset below the bar (the home indicator). */
+  bottomInset?: number;
 }
 
 /**
  * The fixed white bar: five equal items, every label shown. A tap on another item switches to
  * that branch as it was left; a tap on the current one returns it to its root page.
  */
-export function DashboardBottomBar({ currentIndex, insets }: DashboardBottomBarProps) {
+export const DashboardBottomBar = memo(function DashboardBottomBar({ currentIndex, bottomInset = 0 }: DashboardBottomBarProps) {
   const { t } = useTranslation();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: 6 + (insets?.bottom ?? 0) }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: 6 + bottomInset }]}>
       {BOTTOM_BAR_ITEMS.map((item, index) => {
         const selected = index === currentIndex;
         const label = t(item.labelKey);
@@ -99,7 +99,7 @@ export function DashboardBottomBar({ currentIndex, insets }: DashboardBottomBarP
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -12,7 +12,7 @@ import { AppText } from '@/core/components/app-text';
 import { GradientElevatedButton } from '@/core/components/gradient-elevated-button';
 import { ScreenBackground } from '@/core/components/screen-background';
 import { useStagedBuild } from '@/core/components/staged-build';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { DocumentTitle, MAIN_LANDMARK } from '@/core/components/screen-main';
 import { useTranslation } from '@/core/i18n/use-translation';
 import { shownMessage } from '@/core/networking/message-keys';
 import { textScale } from '@/core/utils/font-scale';
@@ -51,7 +51,6 @@ const QUICK_ACTIONS = [
 export function HomeScreen() {
   useLayoutUnits();
   const { t, i18n } = useTranslation();
-  useDocumentTitle(t('home'));
   const documentTiles = useMemo(() => DOCUMENT_TILES.map((tile) => ({ ...tile, title: t(tile.title) })), [t]);
   const quickActions = useMemo(() => QUICK_ACTIONS.map((tile) => ({ ...tile, title: t(tile.title) })), [t]);
   const authBloc = useBloc(AuthBloc);
@@ -80,6 +79,7 @@ export function HomeScreen() {
 
   return (
     <ScreenBackground>
+      <DocumentTitle title={t('home')} />
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         {headerScrolls ? null : header}
         <ScrollView style={styles.scroll} contentContainerStyle={{ gap: h(16), paddingBottom: h(16) }} showsVerticalScrollIndicator={false}>
