@@ -76,6 +76,11 @@ async function audit(lighthouse, puppeteer, url, { signInAt } = {}) {
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       tbtMs: lhr.audits['total-blocking-time'].numericValue,
       transferBytes: lhr.audits['total-byte-weight'].numericValue,
+      // The accessibility audits that failed, with the elements each names.
+      accessibilityFailures: lhr.categories.accessibility.auditRefs
+        .map((ref) => lhr.audits[ref.id])
+        .filter((a) => a && a.score !== null && a.score < 1)
+        .map((a) => ({ id: a.id, items: (a.details?.items ?? []).map((item) => item.node?.snippet ?? item.node?.selector ?? '').slice(0, 5) })),
     };
   } finally {
     await browser.close();
@@ -120,13 +125,18 @@ async function runLighthouse({ appWeb, blankWeb, rounds = 3 }) {
   return { rounds, medians, runs };
 }
 
-function printLighthouse({ rounds, medians }) {
+function printLighthouse({ rounds, medians, runs }) {
   const kib = (b) => `${(b / 1024).toFixed(0)} KiB`;
   console.log(`\nLighthouse mobile preset, medians of ${rounds}`);
   printTable([
     ['page', 'performance', 'accessibility', 'LCP', 'TBT', 'transfer'],
     ...Object.entries(medians).map(([name, m]) => [name, m.performance, m.accessibility, `${(m.lcpMs / 1000).toFixed(1)} s`, `${m.tbtMs.toFixed(0)} ms`, kib(m.transferBytes)]),
   ]);
+  for (const [name, list] of Object.entries(runs ?? {})) {
+    const failed = new Map();
+    for (const run of list) for (const f of run.accessibilityFailures ?? []) failed.set(f.id, f.items);
+    for (const [id, items] of failed) console.log(`${name}: accessibility audit "${id}" failed${items.length ? `, on ${items.join(' | ')}` : ''}`);
+  }
   const blank = medians['blank /'].performance;
   for (const page of ['/login', '/home']) {
     const score = medians[`app ${page}`].performance;
