@@ -9,6 +9,7 @@ import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import { withTazerinFace } from './app-text';
 import { fieldTextAlign } from './field-text-align';
+import { SEARCH_FIELD_ROLE } from '@/core/components/search-field-role';
 
 /** The home search pill. Deliberately uncontrolled and without handlers: typing changes nothing else. */
 export function AppSearchField() {
@@ -43,7 +44,8 @@ export function AppSearchField() {
         clearButtonMode="never"
         cursorColor={AppColors.ink}
         selectionColor={AppColors.ink}
-        accessibilityRole="search"
+        // A search field: "searchbox" in browsers ("search" there names a landmark, not a field).
+        {...SEARCH_FIELD_ROLE}
         accessibilityLabel={placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

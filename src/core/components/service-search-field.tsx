@@ -13,6 +13,7 @@ import { FONT_SCALING_PROPS, withWebFontScale } from '@/core/utils/font-scale';
 import { useAppIsRtl } from '@/core/utils/app-direction';
 import type { TextEditingController } from '@/core/components/text-editing-controller';
 import { DashboardIcon } from '@/core/components/dashboard-icons';
+import { SEARCH_FIELD_ROLE } from '@/core/components/search-field-role';
 
 export interface ServiceSearchFieldProps {
   controller: TextEditingController;
@@ -59,7 +60,8 @@ export function ServiceSearchField({ controller }: ServiceSearchFieldProps) {
         clearButtonMode="never"
         cursorColor={AppColors.ink}
         selectionColor={AppColors.ink}
-        accessibilityRole="search"
+        // A search field: "searchbox" in browsers ("search" there names a landmark, not a field).
+        {...SEARCH_FIELD_ROLE}
         accessibilityLabel={placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
