@@ -210,7 +210,7 @@ describe('accessibility', () => {
     findings.push(...(await axeFindings(page, 'filter sheet')));
     await shot('filter-sheet');
     await page.keyboard.press('Escape');
-    const search = page.getByRole('search').first();
+    const search = page.getByRole('searchbox').first();
     expect(await textAlignOf(search)).toBe(reading);
 
     expect(findings).toEqual([]);

@@ -119,7 +119,7 @@ describe('finishing touches', () => {
       await licenceList.getByText('5283010', { exact: true }).waitFor();
 
       // A search without a match names the text and offers to clear it.
-      const search = () => page.getByRole('search').filter({ visible: true }).last();
+      const search = () => page.getByRole('searchbox').filter({ visible: true }).last();
       await search().fill('zzz');
       const noMatch = t.no_results_for.replace('{{query}}', 'zzz');
       await page.getByText(noMatch, { exact: true }).waitFor();

@@ -87,10 +87,10 @@ describe('Help and Contact Us', () => {
 
     // The list search field: a word of one answer keeps that one question.
     const word = locale === 'ar-AE' ? 'بصمة' : 'fingerprint';
-    await page.getByRole('search').first().fill(word);
+    await page.getByRole('searchbox').first().fill(word);
     await page.getByRole('button', { name: t.help_q_language, exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t.help_q_fingerprint, exact: true }).waitFor();
-    await page.getByRole('search').first().fill('zzzz');
+    await page.getByRole('searchbox').first().fill('zzzz');
     await page.getByText(t.help_no_answers.replace('{{query}}', 'zzzz'), { exact: true }).waitFor();
     await shot('help-no-match');
 

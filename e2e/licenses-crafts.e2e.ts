@@ -12,7 +12,7 @@ describe('licences and crafts', () => {
     const licence = (no: string) => page.getByTestId('license-list').getByText(no, { exact: true });
     const craft = (name: string) => page.getByTestId('craft-list').getByText(name, { exact: true });
     // The Licenses tab stays mounted under the crafts page, whose field comes later in the page.
-    const search = () => page.getByRole('search', { name: `${t.search}...`, exact: true }).filter({ visible: true }).last();
+    const search = () => page.getByRole('searchbox', { name: `${t.search}...`, exact: true }).filter({ visible: true }).last();
 
     // The first visit to the tab meets a failing backend: the failure layout, then recovery. Failing
     // from before the sign-in: the dashboard loads the licences ahead of the tab, once it is idle.

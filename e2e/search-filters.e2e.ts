@@ -31,7 +31,7 @@ describe('search, filters and refreshing lists', () => {
       const { page, context, shot, open, locale } = journey;
       const t = TABLES[locale];
       const cdp = await context.newCDPSession(page);
-      const search = () => page.getByRole('search').filter({ visible: true }).last();
+      const search = () => page.getByRole('searchbox').filter({ visible: true }).last();
       const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
       const sheet = () => page.getByRole('dialog', { name: t.filter, exact: true });
       const chosenChip = (count: number) => button(t.filters_with_count.replace('{{count}}', String(count)));

@@ -63,7 +63,7 @@ describe('swipes', () => {
 
     // Home: the header, the sub-tab bars and the bottom bar.
     await signIn(journey);
-    await swipeBothWays(journey, cdp, page.getByRole('search').first(), '/home');
+    await swipeBothWays(journey, cdp, page.getByRole('searchbox').first(), '/home');
     await swipeBothWays(journey, cdp, page.getByRole('tab', { name: t.personal, exact: true }), '/home', 3);
     await swipeBothWays(journey, cdp, page.getByRole('tab', { name: t.home, exact: true }).last(), '/home');
 
