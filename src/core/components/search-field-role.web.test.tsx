@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { initTestI18n } from '../../../test/i18n';
@@ -13,8 +13,9 @@ describe('search fields in browsers', () => {
   it.each([
     ['the home search', () => <AppSearchField />, 'What are you looking for?'],
     ['the services search', () => <ServiceSearchField controller={new TextEditingController('')} />, 'Search...'],
-  ])('%s is an input with the search box role and its name', (_name, field, label) => {
-    const { container } = render(field());
+  ])('%s is an input with the search box role and its name', async (_name, field, label) => {
+    // The services field's icon draws once its font has loaded.
+    const { container } = await act(async () => render(field()));
     expect(screen.getByRole('searchbox', { name: label }).tagName).toBe('INPUT');
     expect(container.querySelector('[role="search"]')).toBeNull();
   });
