@@ -17,7 +17,7 @@ const path = require('node:path');
 const { buildWeb } = require('../tools/build-web');
 const { createDevBackend, DEV_SIGS, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
 const { precompress } = require('../tools/dev-backend/static-delivery');
-const { CONTEXT_OPTIONS, launchBrowser, longTaskSummary, median, phonePage, readProbe, sleep, until } = require('./phone');
+const { CONTEXT_OPTIONS, launchBrowser, longTaskSummary, median, phonePage, readProbe, sleep, until, wheelFling } = require('./phone');
 
 const root = path.resolve(__dirname, '..');
 const resultsDir = path.join(__dirname, 'results');
@@ -103,26 +103,7 @@ async function tapToFirstCard(page, baseUrl) {
 
 /** A fling: a wheel turn every frame for `durationMs`; long tasks and frames drawn meanwhile. */
 async function fling(page, durationMs) {
-  await page.mouse.move(195, 500);
-  const from = await page.evaluate(() => {
-    window.__frames = 0;
-    const count = () => {
-      window.__frames += 1;
-      if (window.__counting) requestAnimationFrame(count);
-    };
-    window.__counting = true;
-    requestAnimationFrame(count);
-    return performance.now();
-  });
-  const started = Date.now();
-  while (Date.now() - started < durationMs) {
-    await page.mouse.wheel(0, 1500);
-    await sleep(16);
-  }
-  const { to, frames, longTasks } = await page.evaluate(() => {
-    window.__counting = false;
-    return { to: performance.now(), frames: window.__frames, longTasks: window.__bench.longTasks };
-  });
+  const { from, to, frames, longTasks } = await wheelFling(page, durationMs);
   return { fps: (frames * 1000) / (to - from), longTask: longTaskSummary(longTasks, { from, until: to }) };
 }
 

@@ -261,6 +261,35 @@ function moduleOf(source, depth) {
   return parts.slice(0, Math.min(depth, parts.length - 1)).join('/') || s;
 }
 
+/**
+ * A fling down a list: the wheel turned 1500 px every 16 ms for `durationMs` (about the speed of a
+ * hard flick), counting the frames drawn meanwhile. Returns the page's clock at both ends, the
+ * frames and the long tasks the probe has seen so far.
+ */
+async function wheelFling(page, durationMs) {
+  await page.mouse.move(195, 500);
+  const from = await page.evaluate(() => {
+    window.__frames = 0;
+    const count = () => {
+      window.__frames += 1;
+      if (window.__counting) requestAnimationFrame(count);
+    };
+    window.__counting = true;
+    requestAnimationFrame(count);
+    return performance.now();
+  });
+  const started = Date.now();
+  while (Date.now() - started < durationMs) {
+    await page.mouse.wheel(0, 1500);
+    await sleep(16);
+  }
+  const { to, frames, longTasks } = await page.evaluate(() => {
+    window.__counting = false;
+    return { to: performance.now(), frames: window.__frames, longTasks: window.__bench.longTasks };
+  });
+  return { from, to, frames, longTasks };
+}
+
 module.exports = {
   moduleOf,
   preparedContext,
@@ -276,4 +305,5 @@ module.exports = {
   readProbe,
   sleep,
   until,
+  wheelFling,
 };

@@ -13,7 +13,7 @@ const path = require('node:path');
 
 const { createDevBackend, DEMO_ACCOUNT } = require('../tools/dev-backend/server');
 const { precompress } = require('../tools/dev-backend/static-delivery');
-const { CONTEXT_OPTIONS, launchBrowser, phonePage, sleep, until } = require('./phone');
+const { CONTEXT_OPTIONS, launchBrowser, phonePage, sleep, until, wheelFling } = require('./phone');
 
 const root = path.resolve(__dirname, '..');
 
@@ -141,26 +141,7 @@ async function main() {
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-    await page.mouse.move(195, 500);
-    const from = await page.evaluate(() => {
-      window.__frames = 0;
-      const count = () => {
-        window.__frames += 1;
-        if (window.__counting) requestAnimationFrame(count);
-      };
-      window.__counting = true;
-      requestAnimationFrame(count);
-      return performance.now();
-    });
-    const started = Date.now();
-    while (Date.now() - started < SECONDS * 1000) {
-      await page.mouse.wheel(0, 1500);
-      await sleep(16);
-    }
-    const { to, frames, longTasks } = await page.evaluate(() => {
-      window.__counting = false;
-      return { to: performance.now(), frames: window.__frames, longTasks: window.__bench.longTasks };
-    });
+    const { from, to, frames, longTasks } = await wheelFling(page, SECONDS * 1000);
     await cdp.send('Tracing.end');
     await done;
     if (TRACE_FILE) fs.writeFileSync(TRACE_FILE, JSON.stringify({ traceEvents: events }));
