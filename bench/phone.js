@@ -91,13 +91,17 @@ function probe(watches) {
     return out;
   };
   const onScreen = (el) => {
+    // Checked first: it is the cheapest test, and it leaves out the copies in tabs kept mounted
+    // beneath the shown one, whose hit tests would otherwise cost the page several milliseconds a
+    // frame at 4x CPU, inside the very time being measured.
+    if (el.closest('[inert]')) return false;
     const r = el.getBoundingClientRect();
     if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth)) return false;
     // The middle of the part inside the viewport must hit the element itself (or its content).
     const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
     const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (hit === el || el.contains(hit)) && !el.closest('[inert]');
+    return hit !== null && (hit === el || el.contains(hit));
   };
   const find = (spec) => {
     const all = spec.css ? [...document.querySelectorAll(spec.css)] : spec.text ? byText(spec.text) : [];
