@@ -4,7 +4,7 @@ import path from 'node:path';
 import { resolveLocale } from '@/core/utils/translations';
 
 import { TAZERIN_FACES } from './fonts';
-import { fontFaceCss, fontFileUrl } from './web-fonts.web';
+import { fontFaceCss, fontFileUrl, loadLanguageChoiceFace, loadWebFonts } from './web-fonts.web';
 
 const root = path.resolve(__dirname, '../../..');
 const html = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
@@ -53,5 +53,24 @@ describe('the font files the page preloads before the app has run (web)', () => 
   ] as [string, Stored, string][])('adds the Arabic parts exactly when the app will open in Arabic: %s', (_, stored, language) => {
     const arabic = resolveLocale(stored.locale, language, stored.locale_device) === 'ar-AE';
     expect(arabicPreloads(stored, language)).toEqual(arabic ? faces.map((face) => fontFileUrl(face, 'arabic')) : []);
+  });
+});
+
+describe('the face the language choice needs (web)', () => {
+  it.each([
+    ['an English page asks for the Arabic part', 'en-US', 'ع'],
+    ['an Arabic page asks for the Latin part', 'ar-AE', 'a'],
+  ] as const)('%s of the regular face, once the rules are in', async (_, locale, sample) => {
+    document.head.innerHTML = '';
+    const load = jest.fn(async () => [{}] as FontFace[]);
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    // Before the app has added its @font-face rules there is nothing to ask for.
+    await loadLanguageChoiceFace(locale);
+    expect(load).not.toHaveBeenCalled();
+    await loadWebFonts(locale);
+    load.mockClear();
+    await loadLanguageChoiceFace(locale);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith(`16px ${JSON.stringify(TAZERIN_FACES[400])}`, sample);
   });
 });

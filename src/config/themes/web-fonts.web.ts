@@ -68,3 +68,14 @@ export async function loadWebFonts(locale: AppLocale): Promise<void> {
   const missing = all.filter((_, i) => loaded[i].length === 0);
   if (missing.length > 0) throw new Error(`The font faces ${missing.join(', ')} could not be loaded`);
 }
+
+/**
+ * Fetches the part of the regular face for the script `locale` is not written in: the language
+ * choice names each language in itself ("العربية" on an English screen). A head start: a face
+ * that arrives re-lays out all the text already laid out in the page, so it had better be in
+ * before the screens built ahead are, not when the one holding the choice is.
+ */
+export async function loadLanguageChoiceFace(locale: AppLocale): Promise<void> {
+  if (typeof document === 'undefined' || !document.getElementById(STYLE_ID)) return;
+  await document.fonts.load(`16px ${JSON.stringify(TAZERIN_FACES[400])}`, isRtl(locale) ? 'a' : 'ع');
+}

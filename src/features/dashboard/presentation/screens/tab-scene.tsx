@@ -3,9 +3,11 @@ import React, { type ReactNode, startTransition, useEffect, useRef, useState, us
 
 import { Platform } from 'react-native';
 
+import { loadLanguageChoiceFace } from '@/config/themes/web-fonts';
 import { ACCESS_TOKEN_KEY } from '@/core/networking/interceptors/auth-interceptor';
 import { LocalSecureStorage } from '@/core/services/local-secure-storage';
 import { sl } from '@/core/utils/registry';
+import { currentLocale } from '@/core/utils/translations';
 import { SplashCover } from '@/features/splash/presentation/cover/splash-cover';
 
 type Listener = () => void;
@@ -80,30 +82,43 @@ function whenIdle(run: () => void, waitMs = IDLE_WAIT_MS): () => void {
   return () => clearTimeout(timer);
 }
 
-function loadSearchIconFont(): void {
+function loadSearchIconFont(): Promise<unknown> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, in idle time
     const { MaterialIcons } = require('@/core/components/icons/material-icons') as typeof import('@/core/components/icons/material-icons');
-    MaterialIcons.loadFont().catch(() => undefined);
+    return MaterialIcons.loadFont().catch(() => undefined);
   } catch {
     // Only a head start: the icons load their font themselves when shown.
+    return Promise.resolve();
   }
+}
+
+/**
+ * The fonts the other tabs draw with that Home does not: the search fields' icon font and, for the
+ * language choice, the other script's part of the regular face. In browsers a font that comes in
+ * re-lays out every text already laid out in the page, all tabs built so far included (about
+ * 100 ms at 4x CPU once all five are); fetched before the tabs are built, it re-lays out Home only.
+ */
+function loadTabFonts(): Promise<unknown> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return Promise.all([loadSearchIconFont(), loadLanguageChoiceFace(currentLocale()).catch(() => undefined)]);
 }
 
 /**
  * In browsers each tab's screen is a bundle of its own, fetched when the tab is first rendered: a
  * tab built ahead would wait for it (and start again once it is in). Fetching them all at once,
- * before the first tab is built, leaves only the building.
+ * before the first tab is built, leaves only the building. The tabs' fonts come with them.
  */
 function fetchTabBundles(): Promise<unknown> {
   if (Platform.OS !== 'web') return Promise.resolve();
   const loads = [
+    loadTabFonts(),
     import('@/app/(dashboard)/requests'),
     import('@/app/(dashboard)/services'),
     import('@/app/(dashboard)/licenses'),
     import('@/app/(dashboard)/more'),
   ];
-  // Only a head start: a tab that cannot be fetched now is fetched again when it is shown.
+  // Only a head start: a tab (or font) that cannot be fetched now is fetched again when it is shown.
   const settled = loads.map((load) => load.catch(() => undefined));
   // A slow network does not hold up building the tabs whose bundles are in (nor the others, which
   // then wait for theirs when they are built).
@@ -129,7 +144,7 @@ interface TabsState {
 }
 
 /**
- * What the tabs built ahead need before they can be built (their bundles, the unsealed token):
+ * What the tabs built ahead need before they can be built (their bundles and fonts, the unsealed token):
  * fetched once, at the first idle moment after the dashboard has been committed beneath the
  * splash, while the animation still plays.
  */
@@ -185,11 +200,6 @@ export function useTabsBuiltAhead(state: TabsState): void {
       // next tab is built then, unless the page is never idle).
       cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
-    // The search fields of the other tabs draw with this icon font; a hidden tab runs no effects,
-    // so the icons would otherwise only ask for it when the tab is first shown. Not beneath the
-    // splash: the shown screen's own fonts come first, and a font still loading holds up nothing
-    // that is on screen once the cover has gone.
-    const font = whenIdle(loadSearchIconFont);
     // The first tab is built at an idle moment after the cover has gone (the shown tab's own later
     // parts come first), once what the tabs need is in.
     const start = whenIdle(() => {
@@ -199,7 +209,6 @@ export function useTabsBuiltAhead(state: TabsState): void {
     });
     return () => {
       live = false;
-      font();
       start();
       cancel?.();
     };

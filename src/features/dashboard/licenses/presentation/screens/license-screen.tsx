@@ -13,7 +13,7 @@ import { GetLicensesEvent, LicenseBloc, LicensesFailureState, LicensesLoadingSta
 import { useSearchFilter } from '@/core/components/records/record-search';
 import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-widget';
 import { RecordListPage, type RecordListBodyState } from '@/core/components/records/record-list-page';
-import { useDocumentTitle } from '@/core/components/screen-main';
+import { DocumentTitle } from '@/core/components/screen-main';
 import { applyChoice, type FilterChoice, keepOffered, NO_FILTER } from '@/core/components/filters/filter-choice';
 import { licenseFilterFields, licenseFilterValues } from '../widgets/license-filters';
 
@@ -39,6 +39,22 @@ function useOfferedLater(licenses: readonly LicenseEntity[]): readonly LicenseEn
 }
 
 /**
+ * Asks for the list at the tab's first focus. A leaf of its own: the focus hooks read the
+ * navigation context, which changes with every tab switch, and only this then renders again.
+ */
+function LoadAtFirstFocus({ load }: { load: () => void }): null {
+  const asked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (asked.current) return;
+      asked.current = true;
+      load();
+    }, [load]),
+  );
+  return null;
+}
+
+/**
  * The Licenses tab. It loads at its first focus (the dashboard may build it ahead, unseen), and the
  * tab stays mounted while others are shown, so it loads once per dashboard: coming back to the tab
  * keeps the list, a new sign-in loads again.
@@ -46,7 +62,6 @@ function useOfferedLater(licenses: readonly LicenseEntity[]): readonly LicenseEn
 export function LicenseScreen() {
   useLayoutUnits();
   const { t, i18n } = useTranslation();
-  useDocumentTitle(t('licenses'));
   const bloc = useBloc(LicenseBloc);
   const state = useBlocState(bloc);
   const searchController = useTextEditingController();
@@ -63,14 +78,6 @@ export function LicenseScreen() {
   const load = useCallback(() => {
     void bloc.add(new GetLicensesEvent());
   }, [bloc]);
-  const asked = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (asked.current) return;
-      asked.current = true;
-      load();
-    }, [load]),
-  );
 
   const body: RecordListBodyState =
     state instanceof LicensesFailureState
@@ -84,21 +91,25 @@ export function LicenseScreen() {
           };
 
   return (
-    <RecordListPage
-      header={<AppText text={t('licenses')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />}
-      searchController={searchController}
-      body={body}
-      items={shown}
-      totalCount={bloc.licenses.length}
-      emptyText={t('no_licenses_yet')}
-      renderItem={renderLicense}
-      placeholderCount={LICENSE_PLACEHOLDERS}
-      renderPlaceholder={renderPlaceholder}
-      onReload={load}
-      edges={['top', 'left', 'right']}
-      listTestID="license-list"
-      listLabel={t('licenses')}
-      filter={{ fields, choice, onChange: setChoice }}
-    />
+    <>
+      <DocumentTitle title={t('licenses')} />
+      <LoadAtFirstFocus load={load} />
+      <RecordListPage
+        header={<AppText text={t('licenses')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />}
+        searchController={searchController}
+        body={body}
+        items={shown}
+        totalCount={bloc.licenses.length}
+        emptyText={t('no_licenses_yet')}
+        renderItem={renderLicense}
+        placeholderCount={LICENSE_PLACEHOLDERS}
+        renderPlaceholder={renderPlaceholder}
+        onReload={load}
+        edges={['top', 'left', 'right']}
+        listTestID="license-list"
+        listLabel={t('licenses')}
+        filter={{ fields, choice, onChange: setChoice }}
+      />
+    </>
   );
 }

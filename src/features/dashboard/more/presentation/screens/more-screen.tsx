@@ -11,7 +11,7 @@ import { LanguageChoice } from '@/core/components/language-choice';
 import { RenewalRemindersSwitch } from '@/core/components/renewal-reminders-switch';
 import { Routes } from '@/config/router/routes';
 import { ScreenBackground } from '@/core/components/screen-background';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { DocumentTitle, MAIN_LANDMARK } from '@/core/components/screen-main';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useTranslation } from '@/core/i18n/use-translation';
 import {
@@ -48,7 +48,6 @@ const TURN_OFF_BIOMETRIC_ROUTE = '#turn-off-biometric-sign-in';
 export function MoreScreen() {
   useLayoutUnits();
   const { t } = useTranslation();
-  useDocumentTitle(t('more'));
   const [menuItems] = useState<readonly MenuItemEntity[]>(() => MENU_ITEMS);
   const auth = useBloc(AuthBloc);
   useBlocState(auth);
@@ -66,6 +65,7 @@ export function MoreScreen() {
     item.route === TURN_OFF_BIOMETRIC_ROUTE ? void auth.add(new TurnOffBiometricSignInEvent()) : push(item.route);
   return (
     <ScreenBackground>
+      <DocumentTitle title={t('more')} />
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(24) }} />
         <View style={styles.start}>

@@ -18,7 +18,7 @@ import { ServiceSearchField } from '@/core/components/service-search-field';
 import { type RequestEntity, RequestStatus } from '../../domain/entities/request-entity';
 import { RequestInfoWidget } from '../widgets/request-info-widget';
 import { requestFilterFields, requestFilterValues, requestSearchFields } from '../widgets/request-filters';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { DocumentTitle, MAIN_LANDMARK } from '@/core/components/screen-main';
 
 const SAMPLE_REQUEST: RequestEntity = Object.freeze({
   applicationNo: 'APP2024125-07578',
@@ -35,7 +35,6 @@ const renderRequest = ({ item }: { item: RequestEntity }) => <RequestInfoWidget 
 export function RequestsScreen() {
   useLayoutUnits();
   const { t, i18n } = useTranslation();
-  useDocumentTitle(t('requests'));
   const searchController = useTextEditingController();
   // Built once per screen; the branch stays mounted, so the list survives tab switches.
   const [requests] = useState<readonly RequestEntity[]>(() => Array.from({ length: 5 }, () => SAMPLE_REQUEST));
@@ -47,6 +46,7 @@ export function RequestsScreen() {
 
   return (
     <ScreenBackground>
+      <DocumentTitle title={t('requests')} />
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <AppText text={t('requests')} fontSize={sp(18)} fontWeight="700" color={AppColors.ink} accessibilityRole="header" />

@@ -11,7 +11,7 @@ import { keyboardScrollable } from '@/core/components/keyboard-scrollable';
 import { RecordListMessage } from '@/core/components/records/record-list-states';
 import { useSearchFilter } from '@/core/components/records/record-search';
 import { ScreenBackground } from '@/core/components/screen-background';
-import { MAIN_LANDMARK, useDocumentTitle } from '@/core/components/screen-main';
+import { DocumentTitle, MAIN_LANDMARK } from '@/core/components/screen-main';
 import { ServiceSearchField } from '@/core/components/service-search-field';
 import { useTextEditingController } from '@/core/components/text-editing-controller';
 import { useTranslation } from '@/core/i18n/use-translation';
@@ -34,7 +34,6 @@ const renderService = ({ item }: { item: ServiceEntity }) => <ServiceInfoWidget 
 export function ServicesScreen() {
   const units = useLayoutUnits();
   const { t, i18n } = useTranslation();
-  useDocumentTitle(t('services'));
   const servicesBloc = useBloc(ServicesBloc);
   const searchController = useTextEditingController();
   const [choice, setChoice] = useState<FilterChoice>(NO_FILTER);
@@ -45,6 +44,7 @@ export function ServicesScreen() {
 
   return (
     <ScreenBackground>
+      <DocumentTitle title={t('services')} />
       <SafeAreaView {...MAIN_LANDMARK} edges={['top', 'left', 'right']} style={[styles.page, { paddingHorizontal: w(16) }]}>
         <View style={{ height: h(12) }} />
         <AppText
