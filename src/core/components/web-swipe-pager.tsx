@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
 
 /** Sideways movement (logical pixels) before a drag counts as a swipe. */
@@ -99,7 +99,12 @@ export function WebSwipePager({ index, count, renderPage, onIndexChange, onSwipe
   }, [pan]);
   /* eslint-enable react-hooks/refs */
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // Measured, the pager lays out all its pages in a row: a render of every page at once, which the
+  // browser then runs in slices, while the selected page stays on screen as it was drawn.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    startTransition(() => setWidth(measured));
+  };
   const translateX = rtl ? Animated.multiply(pan, -1) : pan;
   return (
     <View style={styles.frame} onLayout={onLayout} {...responder.panHandlers}>
