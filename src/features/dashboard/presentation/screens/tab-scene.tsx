@@ -158,8 +158,8 @@ function prepareTabs(): Promise<unknown> {
 }
 
 /**
- * Once the dashboard has settled (the splash has gone and the main thread is idle), builds the
- * tabs not yet built beneath the shown one, one per idle period. Nothing here changes the
+ * Once the dashboard has been drawn and the main thread is idle, builds the tabs not yet built
+ * beneath the shown one, one per idle period. Nothing here changes the
  * navigator's state: the tabs are mounted already (empty), and building one is its own render.
  */
 export function useTabsBuiltAhead(state: TabsState): void {
@@ -177,8 +177,12 @@ export function useTabsBuiltAhead(state: TabsState): void {
     if (covered && !drawn) return undefined;
     return whenIdle(() => void prepareTabs());
   }, [covered, drawn]);
+  // The tabs are built from the moment the dashboard has been drawn, beneath the splash while it
+  // still plays when it covers the launch (an image the browser or the phone plays by itself): a
+  // tab built then is ready for the first tap, instead of being built while the user has started.
+  const ready = !covered || drawn;
   useEffect(() => {
-    if (covered) return;
+    if (!ready) return;
     let cancel: (() => void) | null = null;
     let live = true;
     const next = () => {
@@ -200,11 +204,11 @@ export function useTabsBuiltAhead(state: TabsState): void {
       // next tab is built then, unless the page is never idle).
       cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
-    // The first tab is built at an idle moment after the cover has gone (the shown tab's own later
-    // parts come first), once what the tabs need is in.
+    // The first tab is built at an idle moment (the shown tab's own later parts come first), once
+    // what the tabs need is in.
     const start = whenIdle(() => {
       void prepareTabs().then(() => {
-        if (live) cancel = whenIdle(next);
+        if (live) next();
       });
     });
     return () => {
@@ -212,5 +216,5 @@ export function useTabsBuiltAhead(state: TabsState): void {
       start();
       cancel?.();
     };
-  }, [covered]);
+  }, [ready]);
 }
