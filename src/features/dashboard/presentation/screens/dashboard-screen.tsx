@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -23,11 +23,21 @@ function AheadOfTaps({ state }: { state: TabsState }) {
   return null;
 }
 
-function TabBar({ state, insets }: { state: TabsState; insets: EdgeInsets }) {
+function TabBar({ state, insets, navigateToTab }: { state: TabsState; insets: EdgeInsets; navigateToTab: (routeKey: string) => void }) {
+  // The navigator's own switch: a tab action on its state. The router's address-based navigation
+  // would first resolve the address against every route of the app, on every tap.
+  const latest = useRef({ state, navigateToTab });
+  useLayoutEffect(() => {
+    latest.current = { state, navigateToTab };
+  });
+  const select = useCallback((index: number) => {
+    const route = latest.current.state.routes[index];
+    if (route) latest.current.navigateToTab(route.key);
+  }, []);
   return (
     <>
       <AheadOfTaps state={state} />
-      <DashboardBottomBar currentIndex={state.index} bottomInset={insets.bottom} />
+      <DashboardBottomBar currentIndex={state.index} bottomInset={insets.bottom} onSelect={select} />
     </>
   );
 }
@@ -43,7 +53,7 @@ export function DashboardScreen() {
     <>
       <StatusBar style="dark" />
       <Tabs
-        tabBar={({ state, insets }) => <TabBar state={state} insets={insets} />}
+        tabBar={({ state, insets, navigateToTab }) => <TabBar state={state} insets={insets} navigateToTab={navigateToTab} />}
         // Not lazy: every tab is mounted with the shell, so building one ahead is a render of its own
         // (TabScene) rather than a change of the navigator's state, which redraws the whole tree.
         screenOptions={{ headerShown: false, lazy: false, tabBarHideOnKeyboard: false }}

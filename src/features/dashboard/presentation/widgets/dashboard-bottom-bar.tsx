@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { switchBranch } from '@/config/router/navigation';
 import { AppColors } from '@/config/themes/styles/app-colors';
 import { AppTextStyles } from '@/config/themes/styles/app-text-styles';
 import { AppText } from '@/core/components/app-text';
@@ -58,13 +57,15 @@ export interface DashboardBottomBarProps {
   currentIndex: number;
   /** The safe-area inset below the bar (the home indicator). */
   bottomInset?: number;
+  /** Switches to the branch at this index (the tab navigator's own switch). */
+  onSelect: (index: number) => void;
 }
 
 /**
  * The fixed white bar: five equal items, every label shown. A tap on another item switches to
  * that branch as it was left; a tap on the current one returns it to its root page.
  */
-export const DashboardBottomBar = memo(function DashboardBottomBar({ currentIndex, bottomInset = 0 }: DashboardBottomBarProps) {
+export const DashboardBottomBar = memo(function DashboardBottomBar({ currentIndex, bottomInset = 0, onSelect }: DashboardBottomBarProps) {
   const { t } = useTranslation();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: 6 + bottomInset }]}>
@@ -78,7 +79,7 @@ export const DashboardBottomBar = memo(function DashboardBottomBar({ currentInde
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
-            onPress={() => switchBranch(index)}
+            onPress={() => onSelect(index)}
             style={styles.item}
           >
             <DashboardIcon
