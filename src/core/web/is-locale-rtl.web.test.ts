@@ -11,6 +11,7 @@ describe('isLocaleRTL on web', () => {
     ['ur-PK', true],
     // Written in Latin script here, though the language is usually written right to left.
     ['az-Latn', false],
+    ['ar-Latn', false],
     // Not a tag Intl.Locale reads: decided by its language part.
     ['ar-AE-u-', true],
     ['en-', false],
@@ -28,4 +29,14 @@ describe('isLocaleRTL on web', () => {
       built.mockRestore();
     }
   });
+});
+
+it('on web, answers for the app\'s own languages without loading locale data', () => {
+  const built = jest.spyOn(Intl, 'Locale');
+  try {
+    expect(['en-GB', 'ar-EG', 'ar-419', 'en'].map(isLocaleRTL)).toEqual([false, true, true, false]);
+    expect(built).not.toHaveBeenCalled();
+  } finally {
+    built.mockRestore();
+  }
 });

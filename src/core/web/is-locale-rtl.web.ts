@@ -46,12 +46,20 @@ function byLanguage(locale: string): boolean {
   return RTL_LANGUAGES.has(locale.split('-')[0]);
 }
 
+// The app's own two languages as it writes them ("en", "en-US", "ar-AE"): answered without
+// Intl.Locale, whose first use loads the engine's locale data (tens of milliseconds on a slow phone,
+// inside the first screen's render). A script subtag ("ar-Latn") still goes to Intl.Locale.
+const OWN_LANGUAGE = /^(en|ar)(?:-(?:[A-Za-z]{2}|\d{3}))?$/;
+
 /** Whether `locale` (a BCP 47 tag) is written right to left. */
 export function isLocaleRTL(locale: string): boolean {
   const known = answers.get(locale);
   if (known !== undefined) return known;
   let rtl: boolean;
-  if (typeof Intl.Locale === 'function') {
+  const own = OWN_LANGUAGE.exec(locale);
+  if (own) {
+    rtl = own[1] === 'ar';
+  } else if (typeof Intl.Locale === 'function') {
     try {
       const script = new Intl.Locale(locale).maximize().script;
       rtl = script !== undefined && RTL_SCRIPTS.has(script);

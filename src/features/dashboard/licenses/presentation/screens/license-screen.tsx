@@ -15,7 +15,7 @@ import { LicenseInfoWidget, LicenseSkeletonCard } from '../widgets/license-info-
 import { RecordListPage, type RecordListBodyState } from '@/core/components/records/record-list-page';
 import { DocumentTitle } from '@/core/components/screen-main';
 import { applyChoice, type FilterChoice, keepOffered, NO_FILTER } from '@/core/components/filters/filter-choice';
-import { licenseFilterFields, licenseFilterValues } from '../widgets/license-filters';
+import { licenseFilterFields, licenseFilterValues, prepareCategoryOrder } from '../widgets/license-filters';
 
 export const LICENSE_PLACEHOLDERS = 6;
 
@@ -70,6 +70,8 @@ export function LicenseScreen() {
   // The filter sheet's choices follow the list a moment later, in a render of their own after the
   // cards are drawn: sorting the categories for the language is not worth holding them up for.
   const offeredFrom = useOfferedLater(bloc.licenses);
+  // Built ahead (often before the list has come), so sorting the first categories does not wait for it.
+  useEffect(() => prepareCategoryOrder(i18n.language), [i18n.language]);
   const fields = useMemo(() => licenseFilterFields(offeredFrom, t, i18n.language), [offeredFrom, t, i18n.language]);
   // A category that left the list with a reload is no longer offered, nor counted.
   const choice = useMemo(() => keepOffered(chosen, fields), [chosen, fields]);

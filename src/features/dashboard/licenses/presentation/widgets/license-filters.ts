@@ -29,6 +29,14 @@ function collatorFor(language: string): Intl.Collator {
   return collator;
 }
 
+/**
+ * Builds the language's collator ahead of the first list (ICU's rules for a language take tens of
+ * milliseconds to load on a slow phone, in one piece).
+ */
+export function prepareCategoryOrder(language: string): void {
+  collatorFor(language);
+}
+
 /** The licences sheet: the categories the loaded list holds (sorted, each once), then validity. */
 export function licenseFilterFields(licenses: readonly LicenseEntity[], t: TFunction, language: string): FilterField[] {
   const seen = new Set<string>();
