@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
@@ -59,6 +59,9 @@ export function SessionGuard({ routeName, children }: { routeName: string; child
   const guarded = SIGNED_IN_ROUTE_NAMES.has(routeName);
   const signInPage = routeName === SIGN_IN_ROUTE_NAME;
   const signedIn = useSignedIn();
+  // A page opened before the launch check had looked (a link, a reload) is built once it has: in
+  // slices, as the launch's own destination is beneath the splash, not in one long task.
+  const [openedUnknown] = useState(() => signedIn === null);
   // Decided once, when the page opens: a sign-in made on the page itself leaves by its own way
   // (the fingerprint offer may come first).
   const openedSignedIn = useRef<boolean | null>(null);
@@ -76,8 +79,22 @@ export function SessionGuard({ routeName, children }: { routeName: string; child
     else if (!signedIn) goToLogin();
   }, [guarded, signInPage, signedIn]);
   if (!guarded) return <>{children}</>;
-  if (signedIn === true) return <PrivateScreen routeName={routeName}>{children}</PrivateScreen>;
-  return <View style={styles.cover} testID="session-guard" />;
+  if (signedIn === true) {
+    return <PrivateScreen routeName={routeName}>{openedUnknown ? <BuiltInSlices>{children}</BuiltInSlices> : children}</PrivateScreen>;
+  }
+  return <GuardCover />;
+}
+
+const GuardCover = () => <View style={styles.cover} testID="session-guard" />;
+
+/**
+ * Builds the page at a lower priority, in slices between which the main thread stays free (a page
+ * is hundreds of milliseconds of work on a slow phone); the guard's empty page shows until it is
+ * committed.
+ */
+function BuiltInSlices({ children }: { children: ReactNode }) {
+  const shown = useDeferredValue(true, false);
+  return shown ? <>{children}</> : <GuardCover />;
 }
 
 /**
