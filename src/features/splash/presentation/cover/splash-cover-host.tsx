@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Routes } from '@/config/router/routes';
@@ -85,9 +85,21 @@ function PlayingSplashCover({ ready }: { ready?: Promise<unknown> }) {
   const animation = useRef<SplashAnimationWait | null>(null);
   // The GIF may report before the effect below has created the wait.
   const early = useRef<'started' | 'failed' | null>(null);
-  const [played, setPlayed] = useState(false);
-  const [drawn, setDrawn] = useState(false);
-  const [readyDone, setReadyDone] = useState(ready === undefined);
+  // What the cover waits for: the animation played through, the destination on screen, `ready`.
+  // Kept out of this component's state: whichever comes last takes the cover away then and there (a
+  // change of the cover's store, which React draws at once). A state update here, and the effect
+  // after its render, were seen to lag the animation's end by up to 400 ms at 4x CPU.
+  const waiting = useRef({ played: false, drawn: false, readyDone: ready === undefined });
+  const arrived = useCallback(
+    (part: 'played' | 'drawn' | 'readyDone') => {
+      const w = waiting.current;
+      w[part] = true;
+      if (!w.played || !w.drawn || !w.readyDone) return;
+      page?.remove();
+      SplashCover.close();
+    },
+    [page],
+  );
 
   useEffect(() => {
     let live = true;
@@ -107,7 +119,9 @@ function PlayingSplashCover({ ready }: { ready?: Promise<unknown> }) {
     void wait.done.then(() => {
       // A GIF that never showed must not keep the native splash up either.
       hideNativeSplash();
-      if (live) setPlayed(true);
+      if (!live) return;
+      SplashCover.animationPlayed();
+      arrived('played');
     });
     return () => {
       live = false;
@@ -115,33 +129,26 @@ function PlayingSplashCover({ ready }: { ready?: Promise<unknown> }) {
       wait.cancel();
       animation.current = null;
     };
-  }, [page]);
+  }, [page, arrived]);
 
   useEffect(() => {
     if (!ready) return;
     let live = true;
-    const settle = () => live && setReadyDone(true);
+    const settle = () => live && arrived('readyDone');
     ready.then(settle, settle);
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, arrived]);
 
   // The destination has been committed beneath the cover (BuiltUnderSplash); a frame later it is
   // on screen.
   const committed = useDestinationDrawn() && pathname !== Routes.splash;
   useEffect(() => {
     if (!committed) return;
-    const frame = requestAnimationFrame(() => setDrawn(true));
+    const frame = requestAnimationFrame(() => arrived('drawn'));
     return () => cancelAnimationFrame(frame);
-  }, [committed]);
-
-  const done = played && drawn && readyDone;
-  useEffect(() => {
-    if (!done) return;
-    page?.remove();
-    SplashCover.close();
-  }, [done, page]);
+  }, [committed, arrived]);
 
   // Light icons over the animation's dark ground. Mounted again on every path change, so it stays the
   // newest status-bar setting while the destination (which asks for dark icons) mounts beneath.
