@@ -172,9 +172,15 @@ export function useTabsBuiltAhead(state: TabsState): void {
     // A tab the user has opened is built already.
     if (shown) SettledTabs.add(shown.key);
   });
-  // Beneath the splash the main thread is mostly idle once the dashboard has been committed.
   useEffect(() => {
     if (covered && !drawn) return undefined;
+    // Beneath the animation still playing: at once (the page is seldom idle while it plays), so the
+    // bundles and fonts are fetched and run before it ends rather than as the page is revealed.
+    // Otherwise at an idle moment.
+    if (covered && !SplashCover.hasPlayed()) {
+      void prepareTabs();
+      return undefined;
+    }
     return whenIdle(() => void prepareTabs());
   }, [covered, drawn]);
   // The tabs are built from the moment the dashboard has been drawn, beneath the splash while it

@@ -2,6 +2,7 @@ type Listener = () => void;
 
 let open = false;
 let drawn = false;
+let played = false;
 const listeners = new Set<Listener>();
 
 function emit(): void {
@@ -11,7 +12,10 @@ function emit(): void {
 function set(value: boolean): void {
   if (open === value) return;
   open = value;
-  if (open) drawn = false;
+  if (open) {
+    drawn = false;
+    played = false;
+  }
   emit();
 }
 
@@ -31,6 +35,11 @@ export const SplashCover = {
     drawn = true;
     emit();
   },
+  /** Whether the animation has played through (or cannot play): the cover goes once the rest is in. */
+  hasPlayed: (): boolean => played,
+  animationPlayed(): void {
+    played = true;
+  },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => {
@@ -41,6 +50,7 @@ export const SplashCover = {
   resetForTests(): void {
     open = false;
     drawn = false;
+    played = false;
     listeners.clear();
   },
 };
