@@ -144,9 +144,8 @@ interface TabsState {
 }
 
 /**
- * What the tabs built ahead need before they can be built (their bundles and fonts, the unsealed token):
- * fetched once, at the first idle moment after the dashboard has been committed beneath the
- * splash, while the animation still plays.
+ * What the tabs built ahead need before they can be built (their bundles and fonts, the unsealed
+ * token): fetched once, when the dashboard has been drawn (see useTabsBuiltAhead).
  */
 let prepared: Promise<unknown> | null = null;
 function prepareTabs(): Promise<unknown> {
@@ -172,17 +171,6 @@ export function useTabsBuiltAhead(state: TabsState): void {
     // A tab the user has opened is built already.
     if (shown) SettledTabs.add(shown.key);
   });
-  useEffect(() => {
-    if (covered && !drawn) return undefined;
-    // Beneath the animation still playing: at once (the page is seldom idle while it plays), so the
-    // bundles and fonts are fetched and run before it ends rather than as the page is revealed.
-    // Otherwise at an idle moment.
-    if (covered && !SplashCover.hasPlayed()) {
-      void prepareTabs();
-      return undefined;
-    }
-    return whenIdle(() => void prepareTabs());
-  }, [covered, drawn]);
   // The tabs are built from the moment the dashboard has been drawn, beneath the splash while it
   // still plays when it covers the launch (an image the browser or the phone plays by itself): a
   // tab built then is ready for the first tap, instead of being built while the user has started.
@@ -210,6 +198,10 @@ export function useTabsBuiltAhead(state: TabsState): void {
       // next tab is built then, unless the page is never idle).
       cancel = whenIdle(next, NEXT_TAB_WAIT_MS);
     };
+    // Beneath the animation still playing, what the tabs need is fetched at once (the page is seldom
+    // idle while it plays), so the bundles and fonts are in and run before it ends rather than as the
+    // page is revealed; otherwise at the idle moment below.
+    if (SplashCover.isOpen() && !SplashCover.hasPlayed()) void prepareTabs();
     // The first tab is built at an idle moment (the shown tab's own later parts come first), once
     // what the tabs need is in.
     const start = whenIdle(() => {
